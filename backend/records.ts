@@ -1,0 +1,114 @@
+// Bodies of the broker back end as the app holds them. Every field that comes off the
+// network is optional: the readers in parse.ts drop values of the wrong type, so a screen
+// only ever sees a field that is absent or well-typed.
+
+export type Category = 'forex' | 'commodity' | 'index' | 'stock' | 'crypto';
+export type Identifier = string | number;
+
+export type Balance = {
+  id?: number;
+  mode?: string;
+  currency?: string;
+  balance?: number;
+  margin?: number;
+};
+
+export type Profile = {
+  phone?: string;
+  country?: string;
+  city?: string;
+  address?: string;
+  postal_code?: string;
+  birth_date?: string;
+};
+
+export type AccountHolder = {
+  full_name?: string;
+  email?: string;
+  profile?: Profile;
+  balances?: Balance[];
+  pricingTable?: Record<string, number>;
+  is_kyc_verified?: boolean;
+};
+
+export type User = {
+  loggedIn?: boolean;
+  user?: AccountHolder;
+  activeBalance?: Balance;
+};
+
+export type Instrument = {
+  id?: Identifier;
+  name: string;
+  base?: string;
+  quote?: string;
+  alias?: string;
+  category?: string;
+  tradingview?: string;
+  bids?: number;
+  asks?: number;
+  leverage?: number;
+};
+
+export type Spread = { key: string; value1?: string | number };
+
+export type Market = {
+  data: Instrument[];
+  spreads: Spread[];
+};
+
+export type Order = {
+  id?: number;
+  instrument?: string;
+  type?: string;
+  kind?: string;
+  base_symbol?: string;
+  quote_symbol?: string;
+  trade_amount?: number;
+  open_rate?: number;
+  close_rate?: number;
+  /** null while open; a position with any other value (or none) is not open. */
+  close_time?: string | null;
+  spread?: number;
+  exchange_rate?: number;
+  profit?: number | null;
+  loss?: number | null;
+  pro_loss?: number;
+  created_at?: string;
+};
+
+export type Quote = {
+  name: string;
+  bids?: number;
+  asks?: number;
+  closeoutBid?: number;
+  closeoutAsk?: number;
+};
+
+export type Branding = {
+  appCurrencies?: string;
+  withdrawFees?: { percentage?: number; fixed?: number };
+};
+
+export type Gateway = { value?: string; name?: string; fee?: number };
+
+export type GatewayList = { gateway: Gateway[] };
+
+/** Shown as received, so amounts keep the back end's own text or number. */
+export type Transaction = {
+  id: Identifier;
+  amount?: string | number;
+  fee?: string | number;
+  gateway?: string;
+  status?: string;
+  balance_after?: string | number;
+  created_at?: string;
+  balance?: { currency?: string };
+  decline_reason?: string;
+};
+
+export type Page<T> = {
+  data: T[];
+  /** Only whether a later page exists matters. */
+  hasNext: boolean;
+};

@@ -1,0 +1,10 @@
+// Fonts count as loaded at once, so layouts draw without act() warnings.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

@@ -1,0 +1,30 @@
+import type { Instrument, Order } from '../backend/records';
+
+type Prices = { bids?: number; asks?: number };
+
+/** The price a position would close at now: the bid for a sell, the ask otherwise. */
+export function closingRate(order: Order, ...sources: (Prices | undefined)[]): number | undefined {
+  const side = order.type === 'sell' ? 'bids' : 'asks';
+  for (const source of sources) {
+    const price = source?.[side];
+    if (price !== undefined && Number.isFinite(price)) return price;
+  }
+  return order.open_rate;
+}
+
+/** Floating profit or loss of a position in the account currency; undefined when it cannot be told. */
+export function positionProfitLoss(order: Order, rate: number | undefined): number | undefined {
+  const { trade_amount: amount, open_rate: open, exchange_rate: exchange } = order;
+  if (amount === undefined || open === undefined || rate === undefined || exchange === undefined) {
+    return undefined;
+  }
+  const move = order.type === 'sell' ? open - rate : rate - open;
+  const value = (amount * move - (order.spread ?? 0)) / exchange;
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export function isOpen(order: Order): boolean {
+  return order.close_time === null;
+}
+
+export type { Instrument };

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { appUrl } from '../backend/config';
+import { onPriceUpdate } from './onPriceUpdate';
+
+let socket: Socket | undefined;
+
+/** The one quote connection of the app, opened on first use and kept for the app's life. */
+export function quoteSocket(): Socket {
+  socket ??= io(appUrl);
+  return socket;
+}
+
+/** Keeps the live stores moving while the calling component exists. */
+export function usePriceFeed(): void {
+  useEffect(() => {
+    const connection = quoteSocket();
+    connection.on('priceUpdate', onPriceUpdate);
+    return () => {
+      connection.off('priceUpdate', onPriceUpdate);
+    };
+  }, []);
+}
