@@ -1,7 +1,12 @@
-// Fonts count as loaded at once, so layouts draw without act() warnings.
+// Fonts count as loaded at once, so layouts draw without act() warnings; a test may make
+// them pending or failed through jest.mocked(useFonts).
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: () => [true, null], loadAsync: jest.fn(async () => undefined) };
+  return {
+    ...actual,
+    useFonts: jest.fn(() => [true, null]),
+    loadAsync: jest.fn(async () => undefined),
+  };
 });
 
 jest.mock('react-native-webview', () => {

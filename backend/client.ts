@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import { AxiosError, create } from 'axios';
 
 import { appUrl } from './config';
 import { isRecord } from './parse';
@@ -26,7 +26,7 @@ export function messageOf(error: unknown): string | undefined {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-export const client = axios.create({
+export const client = create({
   baseURL: appUrl,
   timeout: REQUEST_TIMEOUT_MS,
   // Cookies are the session: the browser or the platform cookie store keeps them.

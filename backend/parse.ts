@@ -26,8 +26,10 @@ const NUMERIC_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 /** A finite number, also from numeric text (some back ends send decimals as strings). */
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
-  return undefined;
+  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value)) return undefined;
+  // "1e400" is numeric text but no finite number.
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
 export function text(value: unknown): string | undefined {
@@ -212,7 +214,9 @@ export function parseTransaction(item: Json): Transaction | undefined {
     status: text(item.status),
     balance_after: textOrNumber(item.balance_after),
     created_at: text(item.created_at),
-    balance: isRecord(item.balance) ? compact({ currency: text(item.balance.currency) }) : undefined,
+    balance: isRecord(item.balance)
+      ? compact({ currency: text(item.balance.currency) })
+      : undefined,
     decline_reason: text(item.decline_reason),
   });
 }

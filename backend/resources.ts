@@ -30,7 +30,11 @@ const onShow: SWRConfiguration = {};
 const onRefreshOnly: SWRConfiguration = { revalidateOnMount: false, revalidateIfStale: false };
 
 // Bodies are checked once, when they arrive: the cache only ever holds well-formed records.
-function useResource<T>(key: string, parse: (body: unknown) => T | undefined, options: SWRConfiguration) {
+function useResource<T>(
+  key: string,
+  parse: (body: unknown) => T | undefined,
+  options: SWRConfiguration,
+) {
   const { data, isLoading, error } = useSWR<T | undefined>(
     key,
     async (path: string) => parse(await fetcher(path)),

@@ -17,6 +17,10 @@ export function readBaseUrl(name: string, value: string | undefined, fallback: s
   if (!text.endsWith('/')) {
     throw new Error(`${name} must end in "/", got "${text}"`);
   }
+  // Request paths are appended to the base, so a query or fragment would swallow them.
+  if (url.search !== '' || url.hash !== '') {
+    throw new Error(`${name} must not hold a query or fragment, got "${text}"`);
+  }
   const local = LOOPBACK.test(url.hostname) || url.hostname === EMULATOR_HOST;
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     throw new Error(`${name} must use https (http only for localhost), got "${text}"`);

@@ -9,5 +9,6 @@ export function formatDateTime(value: unknown): string {
 
 /** A date picked by the user as it is stored and sent. */
 export function formatDate(value: Date): string {
-  return dayjs(value).format('YYYY-MM-DD');
+  const date = dayjs(value);
+  return date.isValid() ? date.format('YYYY-MM-DD') : '';
 }

@@ -1,5 +1,8 @@
 function groupingFormatter(maxDecimals: number): Intl.NumberFormat {
-  const options: Intl.NumberFormatOptions = { maximumFractionDigits: maxDecimals, useGrouping: true };
+  const options: Intl.NumberFormatOptions = {
+    maximumFractionDigits: maxDecimals,
+    useGrouping: true,
+  };
   try {
     // "fullwide" never switches to exponent notation; some runtimes reject the tag.
     return new Intl.NumberFormat('fullwide', options);
@@ -16,12 +19,17 @@ export function formatPrice(value: unknown, category?: string): string {
   return priceFormats[category === 'stock' ? 3 : 7].format(value);
 }
 
-/** The plain decimal digits of a finite number, never in exponent notation. */
+/** The digits of a number as written (its shortest form), never in exponent notation. */
 function plainDigits(value: number): string {
-  const shortest = String(value);
-  if (!/e/i.test(shortest)) return shortest;
-  if (Math.abs(value) >= 1e21) return BigInt(Math.round(value)).toString();
-  return value.toFixed(20).replace(/0+$/, '');
+  const written = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!parts) return written;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = lead + rest;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
-import { useQuoteStore, type QuoteEntry } from './quoteStore';
+import { useQuoteStore } from './quoteStore';
 
 // A price missing from a tick keeps the last one rather than blanking the row.
 function price(value: unknown, previous: number | undefined): number | undefined {
@@ -29,21 +29,25 @@ function mergeQuotes(payload: unknown[]) {
       }
       (index as Map<string, number>).set(name, list.length);
       list.push({
-        ...element,
         name,
         bids,
         asks,
         prevBids: bids,
         prevAsks: asks,
-      } as QuoteEntry);
+        closeoutBid: num(element.closeoutBid),
+        closeoutAsk: num(element.closeoutAsk),
+      });
     } else {
+      // A literal of one shape: spreading the old entry costs several times more per quote.
       const entry = list[at];
       list[at] = {
-        ...entry,
-        prevBids: entry.bids,
-        prevAsks: entry.asks,
+        name,
         bids: price(element.bids, entry.bids),
         asks: price(element.asks, entry.asks),
+        prevBids: entry.bids,
+        prevAsks: entry.asks,
+        closeoutBid: entry.closeoutBid,
+        closeoutAsk: entry.closeoutAsk,
       };
     }
   }
@@ -62,6 +66,30 @@ function instrumentsByName(market: Market | undefined): Map<string, Instrument> 
   return marketIndex;
 }
 
+/**
+ * The records of this tick's open positions. A record keeps its place; a position seen for the
+ * first time goes last; a position no longer open drops out, so the total is the floating
+ * result of open positions only.
+ */
+function inPlaces(previous: ProfitLossRecord[], ids: number[], vals: number[]): ProfitLossRecord[] {
+  const next: ProfitLossRecord[] = [];
+  // Between order changes the positions are the same, in the same order: no look-ups needed.
+  if (previous.length === ids.length && previous.every((record, i) => record.id === ids[i])) {
+    for (let i = 0; i < ids.length; i++) next.push({ id: ids[i], val: vals[i] });
+    return next;
+  }
+  const values = new Map<number, number>();
+  for (let i = 0; i < ids.length; i++) values.set(ids[i], vals[i]);
+  for (const { id } of previous) {
+    const val = values.get(id);
+    if (val === undefined) continue;
+    next.push({ id, val });
+    values.delete(id);
+  }
+  for (const [id, val] of values) next.push({ id, val });
+  return next;
+}
+
 /** Merges a "priceUpdate" payload into the quotes and recomputes every open position. */
 export function onPriceUpdate(payload: unknown): void {
   if (!Array.isArray(payload)) return;
@@ -71,24 +99,20 @@ export function onPriceUpdate(payload: unknown): void {
   if (orders === undefined) return;
   const market = instrumentsByName(readResource<Market>(keys.market));
 
-  const values = new Map<number, number>();
+  const ids: number[] = [];
+  const vals: number[] = [];
   for (const order of orders) {
     if (!isOpen(order) || order.id === undefined || order.instrument === undefined) continue;
     const at = index.get(order.instrument);
     const quote = at === undefined ? undefined : list[at];
-    const rate = closingRate(order, quote, market.get(order.instrument));
-    const value = positionProfitLoss(order, rate);
-    if (value !== undefined) values.set(order.id, value);
+    const value = positionProfitLoss(
+      order,
+      closingRate(order, quote, market.get(order.instrument)),
+    );
+    if (value === undefined) continue;
+    ids.push(order.id);
+    vals.push(value);
   }
-
-  // Closed positions drop out, so the total is the floating result of open ones only.
-  const next: ProfitLossRecord[] = [];
-  for (const record of useProfitLossStore.getState().itemProLoss) {
-    const val = values.get(record.id);
-    if (val === undefined) continue;
-    next.push({ id: record.id, val });
-    values.delete(record.id);
-  }
-  for (const [id, val] of values) next.push({ id, val });
-  useProfitLossStore.getState().replace(next);
+  const store = useProfitLossStore.getState();
+  store.replace(inPlaces(store.itemProLoss, ids, vals));
 }

@@ -1,0 +1,47 @@
+import { useRouter } from 'expo-router';
+import { useFormik } from 'formik';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { showAlert } from '@/controls/alert';
+import { TextField } from '@/controls/fields/TextField';
+import { ArrowRight2 } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
+
+import { forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
+
+export function ForgotForm() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const form = useFormik({
+    initialValues: forgotInitialValues,
+    validationSchema: forgotSchema,
+    onSubmit: (values) => submitForm(values, { router, alert: showAlert }),
+  });
+
+  return (
+    <View style={[styles.form, { width: width - 40 }]}>
+      <TextField
+        kind="email"
+        label="Email"
+        value={form.values.email}
+        onChangeText={form.handleChange('email')}
+        onBlur={form.handleBlur('email')}
+        error={form.errors.email}
+      />
+      <QorButton
+        text="Reset Password"
+        variant="primary"
+        Icon={ArrowRight2}
+        iconPlacement="right"
+        contentPlacement="space-between"
+        loading={form.isSubmitting}
+        disabled={form.isSubmitting}
+        onPress={() => form.handleSubmit()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'center', gap: 24 },
+});

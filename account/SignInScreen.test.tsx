@@ -1,0 +1,90 @@
+import { Alert, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { clearResources } from '@/backend/cache';
+import SignInScreen from '@/routes/signin';
+
+import { type Answer, fakeHttp, Providers } from './testSupport';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+function open(login: Answer | Promise<Answer>) {
+  const seen = fakeHttp({
+    'POST /auth/login': login,
+    'GET /auth/user': { status: 200, body: { loggedIn: true } },
+  });
+  renderRouter(
+    { signin: SignInScreen, '(tabs)/watchlist/index': () => <Text>watchlist page</Text> },
+    { initialUrl: '/signin', wrapper: Providers },
+  );
+  return seen;
+}
+
+const email = () => screen.getByLabelText('Email');
+const password = () => screen.getByLabelText('Password');
+const signIn = () => screen.getByRole('button', { name: 'Sign in' });
+
+beforeEach(() => {
+  clearResources();
+  alert.mockClear();
+});
+
+describe('SignInScreen', () => {
+  it('an empty form shows both required errors and sends nothing', async () => {
+    const seen = open({ status: 200 });
+    await act(async () => fireEvent.press(signIn()));
+
+    expect(screen.getByText('email is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('password is a required field')).toBeOnTheScreen();
+    expect(seen).toEqual([]);
+  });
+
+  it('typing the e-mail alone already shows the untouched password error', async () => {
+    open({ status: 200 });
+    await act(async () => fireEvent.changeText(email(), 'ada@'));
+
+    expect(await screen.findByText('password is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('email must be a valid email')).toBeOnTheScreen();
+  });
+
+  it('wrong credentials: the alert, the same page, the values kept', async () => {
+    open({ status: 401, body: { message: 'Unauthorised' } });
+    await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
+    await act(async () => fireEvent.changeText(password(), 'wrong one'));
+    await act(async () => fireEvent.press(signIn()));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Invalid credentials',
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(screen).toHavePathname('/signin');
+    expect(email()).toHaveDisplayValue('ada@example.com');
+    expect(password()).toHaveDisplayValue('wrong one');
+    expect(signIn()).toBeEnabled();
+  });
+
+  it('is busy while signing in, ignores a second press, then lands on the watchlist', async () => {
+    let answer: (value: Answer) => void = () => {};
+    const seen = open(new Promise<Answer>((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
+    await act(async () => fireEvent.changeText(password(), 'secret'));
+    await act(async () => fireEvent.press(signIn()));
+    expect(signIn()).toBeDisabled();
+    await act(async () => fireEvent.press(signIn()));
+    await act(async () => answer({ status: 200 }));
+
+    expect(await screen.findByText('watchlist page')).toBeOnTheScreen();
+    expect(seen.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

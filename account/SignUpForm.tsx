@@ -1,0 +1,80 @@
+import { useRouter } from 'expo-router';
+import { useFormik } from 'formik';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { showAlert } from '@/controls/alert';
+import { FormFields } from '@/controls/fields/FormFields';
+import { ArrowRight2 } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
+
+import {
+  signUpFields,
+  signUpInitialValues,
+  signUpSchema,
+  signUpUnavailable,
+  submitForm,
+} from './signUpForm';
+
+export type SignUpFormProps = {
+  /** The currency of every new account; read once, when the form first shows. */
+  currency: string | undefined;
+};
+
+export function SignUpForm({ currency }: SignUpFormProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const form = useFormik({
+    initialValues: signUpInitialValues(currency),
+    validationSchema: signUpSchema,
+    onSubmit: (values) => submitForm(values, { router, alert: showAlert }),
+  });
+  const fieldWidth = { width: width - 40 };
+
+  const create = () => {
+    if (form.values.currency === '') showAlert(signUpUnavailable);
+    form.handleSubmit();
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={[styles.fields, fieldWidth]}>
+        {signUpFields.map((field) => (
+          <FormFields
+            key={field.name}
+            field={field}
+            values={form.values}
+            setValues={form.setValues}
+            handleChange={form.handleChange}
+            handleBlur={form.handleBlur}
+            errors={form.errors}
+          />
+        ))}
+      </View>
+      <View style={fieldWidth}>
+        <QorButton
+          text="Create account"
+          variant="primary"
+          Icon={ArrowRight2}
+          iconPlacement="right"
+          contentPlacement="space-between"
+          loading={form.isSubmitting}
+          disabled={form.isSubmitting}
+          onPress={create}
+        />
+        <QorButton
+          text="Sign in"
+          variant="secondary"
+          Icon={ArrowRight2}
+          iconPlacement="right"
+          contentPlacement="space-between"
+          onPress={() => router.push('/signin')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignItems: 'center', gap: 24 },
+  fields: { gap: 16 },
+});

@@ -1,0 +1,46 @@
+import { forgotSchema, submitForm } from './forgotForm';
+import { type Answer, fakeHttp, formErrors } from './testSupport';
+
+describe('forgotSchema', () => {
+  it.each([
+    ['ada@example.com', {}],
+    ['', { email: 'email is a required field' }],
+    ['ada@', { email: 'email must be a valid email' }],
+  ])('%j gives %j', async (email, errors) => {
+    expect(await formErrors(forgotSchema, { email })).toEqual(errors);
+  });
+});
+
+describe('recovery submitForm', () => {
+  const router = { push: jest.fn(), replace: jest.fn() };
+  const alert = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+
+  it('posts the address as typed and moves on to the sent screen', async () => {
+    const seen = fakeHttp({ 'POST /forgot-password': { status: 200, body: { ok: true } } });
+    await submitForm({ email: 'Ada@Example.com ' }, { router, alert });
+
+    expect(seen).toEqual([
+      { method: 'POST', url: '/forgot-password', body: { email: 'Ada@Example.com ' } },
+    ]);
+    expect(router.push).toHaveBeenCalledWith('/forgot-sent');
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'unknown address',
+      { status: 404, body: { message: 'No account with that email' } },
+      'No account with that email',
+    ],
+    ['server error without message', { status: 500, body: null }, 'Invalid Email Address'],
+    ['text body', { status: 500, body: 'oops' }, 'Invalid Email Address'],
+    ['network failure', 'network', 'Invalid Email Address'],
+    ['time-out', 'timeout', 'Invalid Email Address'],
+  ])('%s shows %j and stays', async (_case, answer, message) => {
+    fakeHttp({ 'POST /forgot-password': answer });
+    await submitForm({ email: 'ada@example.com' }, { router, alert });
+
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});

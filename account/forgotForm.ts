@@ -1,0 +1,29 @@
+import * as yup from 'yup';
+
+import { messageOf, post } from '@/backend/client';
+
+import type { ActionDeps } from './navigator';
+
+export type ForgotValues = { email: string };
+
+export const forgotInitialValues: ForgotValues = { email: '' };
+
+export const forgotSchema = yup.object({
+  email: yup.string().email().required(),
+});
+
+export const forgotFailed = 'Invalid Email Address';
+
+/** Asks the back end to mail a reset link. */
+export async function submitForm(
+  values: ForgotValues,
+  { router, alert }: ActionDeps,
+): Promise<void> {
+  try {
+    await post('/forgot-password', { email: values.email });
+  } catch (error) {
+    alert(messageOf(error) ?? forgotFailed);
+    return;
+  }
+  router.push('/forgot-sent');
+}

@@ -1,0 +1,34 @@
+import * as yup from 'yup';
+
+import { post } from '@/backend/client';
+import { refresh } from '@/backend/cache';
+import { keys } from '@/backend/resources';
+
+import type { ActionDeps } from './navigator';
+
+export type SignInValues = { email: string; password: string; remember: boolean };
+
+export const signInInitialValues: SignInValues = { email: '', password: '', remember: true };
+
+// No messages of our own: yup's standard ones name the field by its key.
+export const signInSchema = yup.object({
+  email: yup.string().email().required(),
+  password: yup.string().required(),
+});
+
+export const invalidCredentials = 'Invalid credentials';
+
+/** Opens the session, waits until every screen sees the signed-in user, then leaves for the tabs. */
+export async function submitForm(
+  values: SignInValues,
+  { router, alert }: ActionDeps,
+): Promise<void> {
+  try {
+    await post('/auth/login', { email: values.email, password: values.password, remember: true });
+    await refresh(keys.user);
+  } catch {
+    alert(invalidCredentials);
+    return;
+  }
+  router.replace('/(tabs)/watchlist');
+}

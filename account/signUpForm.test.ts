@@ -1,0 +1,98 @@
+import { type Answer, fakeHttp, formErrors } from './testSupport';
+import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
+
+const filled = {
+  ...signUpInitialValues('EUR'),
+  fullName: 'Ada Lovelace',
+  email: 'ada@example.com',
+  password: '12345678',
+  phone: '+44 20 7946 0000',
+  birthDate: '1990-03-07',
+  country: 'Norway',
+  city: 'Oslo',
+  address: 'Karl Johans gate 1',
+  postalCode: '0154',
+};
+
+describe('signUpSchema', () => {
+  it.each([
+    ['a filled form without promo code', {}, {}],
+    ['a promo code', { promoCode: 'WELCOME' }, {}],
+    ['a password of 8', { password: 'abcdefgh' }, {}],
+    [
+      'a password of 7',
+      { password: 'abcdefg' },
+      { password: 'password must be at least 8 characters' },
+    ],
+    ['an empty password', { password: '' }, { password: 'password is a required field' }],
+    ['a malformed e-mail', { email: 'ada.example.com' }, { email: 'email must be a valid email' }],
+    ['no currency', { currency: '' }, { currency: 'currency is a required field' }],
+  ])('%s', async (_case, change, errors) => {
+    expect(await formErrors(signUpSchema, { ...filled, ...change })).toEqual(errors);
+  });
+
+  it('an empty form fails every required key, and nothing else', async () => {
+    const errors = await formErrors(signUpSchema, signUpInitialValues('EUR'));
+    const required = [
+      'fullName',
+      'email',
+      'password',
+      'phone',
+      'birthDate',
+      'country',
+      'city',
+      'address',
+      'postalCode',
+    ];
+    expect(errors).toEqual(
+      Object.fromEntries(required.map((key) => [key, `${key} is a required field`])),
+    );
+  });
+
+  it('lists ten fields, each with a rule or the optional promo code', () => {
+    expect(signUpFields.map((field) => field.name)).toEqual(
+      Object.keys(signUpInitialValues('EUR')).filter((key) => key !== 'currency'),
+    );
+  });
+});
+
+describe('sign-up submitForm', () => {
+  const router = { push: jest.fn(), replace: jest.fn() };
+  const alert = jest.fn();
+  beforeEach(() => jest.clearAllMocks());
+
+  it('posts all eleven values as they stand and moves on to the confirmation', async () => {
+    const seen = fakeHttp({ 'POST /auth/signup': { status: 201, body: '' } });
+    await submitForm(filled, { router, alert });
+
+    expect(seen).toEqual([{ method: 'POST', url: '/auth/signup', body: filled }]);
+    expect(Object.keys(seen[0].body as object)).toHaveLength(11);
+    expect(seen[0].body).toMatchObject({ promoCode: '' });
+    expect(router.push).toHaveBeenCalledWith('/account-created');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer, string]>([
+    [
+      'refusal with a message',
+      { status: 422, body: { message: 'Email already taken' } },
+      'Email already taken',
+    ],
+    ['server error with a message', { status: 500, body: { message: 'Try later' } }, 'Try later'],
+    ['server error without one', { status: 500, body: {} }, 'Please fill in all the fields.'],
+    ['an empty message', { status: 400, body: { message: '' } }, 'Please fill in all the fields.'],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Please fill in all the fields.',
+    ],
+    ['network failure', 'network', 'Please fill in all the fields.'],
+    ['time-out', 'timeout', 'Please fill in all the fields.'],
+  ])('%s shows %j and stays', async (_case, answer, message) => {
+    fakeHttp({ 'POST /auth/signup': answer });
+    await submitForm(filled, { router, alert });
+
+    expect(alert).toHaveBeenCalledWith(message);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,75 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import type { ReactNode } from 'react';
+import { SWRConfig } from 'swr';
+
+import { onPriceUpdate } from '../live/onPriceUpdate';
+import { useProfitLossStore } from '../live/profitLossStore';
+import { quoteOf, useQuoteStore } from '../live/quoteStore';
+import { cacheConfig, readResource, setResource } from './cache';
+import { client } from './client';
+import { keys, useOrders } from './resources';
+import { clearSession } from './session';
+
+const order = {
+  id: 1,
+  instrument: 'EURUSD',
+  type: 'buy',
+  trade_amount: 1000,
+  open_rate: 1.1,
+  spread: 0,
+  exchange_rate: 1,
+  close_time: null,
+};
+
+const appAdapter = client.defaults.adapter;
+afterEach(() => {
+  client.defaults.adapter = appAdapter;
+});
+
+it('forgets every cached body and both live stores', async () => {
+  await setResource(keys.user, { loggedIn: true, user: { full_name: 'Ada' } });
+  await setResource(keys.orders, [order]);
+  await setResource(keys.favorite, [3]);
+  await setResource(keys.depositHistory(1), { data: [], hasNext: false });
+  onPriceUpdate([{ name: 'EURUSD', bids: 1.2, asks: 1.2 }]);
+  expect(useProfitLossStore.getState().proLossVal).not.toBe(0);
+
+  clearSession();
+
+  for (const key of [keys.user, keys.orders, keys.favorite, keys.depositHistory(1)]) {
+    expect(readResource(key)).toBeUndefined();
+  }
+  expect(useQuoteStore.getState().list).toEqual([]);
+  expect(quoteOf('EURUSD')).toBeUndefined();
+  expect(useProfitLossStore.getState()).toMatchObject({ itemProLoss: [], proLossVal: 0 });
+});
+
+it('drops an answer that was on its way for the previous user', async () => {
+  let send: (() => void) | undefined;
+  const adapter: AxiosAdapter = (config) =>
+    new Promise((resolve) => {
+      send = () =>
+        resolve({
+          data: JSON.stringify([order]),
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        });
+    });
+  client.defaults.adapter = adapter;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SWRConfig value={{ ...cacheConfig, dedupingInterval: 0, loadingTimeout: 0 }}>
+      {children}
+    </SWRConfig>
+  );
+  const { result } = renderHook(() => useOrders(), { wrapper });
+  await waitFor(() => expect(send).toBeDefined());
+
+  clearSession();
+  await act(async () => send?.());
+
+  expect(readResource(keys.orders)).toBeUndefined();
+  expect(result.current.data).toBeUndefined();
+});

@@ -1,0 +1,35 @@
+// Runs every bench/*.bench.* file in turn, each in a process of its own so that one bench's
+// warmed-up code and heap do not flatter the next. TypeScript benches run through tsx.
+// `npm run bench -- <text>` runs only the benches whose file name contains the text.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = dirname(here);
+const filter = process.argv[2] ?? '';
+
+const benches = readdirSync(here)
+  .filter((name) => /\.bench\.[cm]?[jt]sx?$/.test(name) && name.includes(filter))
+  .sort();
+
+if (benches.length === 0) {
+  console.error(`no bench matches "${filter}"`);
+  process.exit(1);
+}
+
+const failed = [];
+for (const name of benches) {
+  const file = join(here, name);
+  const typescript = /\.[cm]?tsx?$/.test(name);
+  const args = typescript ? ['--import', 'tsx', file] : [file];
+  console.log(`\n# ${relative(root, file)}`);
+  const run = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  if (run.status !== 0) failed.push(name);
+}
+
+if (failed.length > 0) {
+  console.error(`\nbenches that failed or missed their goal: ${failed.join(', ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,23 @@
+import { Image, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { appName } from '@/backend/config';
+import { ThemedView } from '@/theme/ThemedView';
+import { usePalette } from '@/theme/useThemeColor';
+
+const logo = require('@/assets/images/logo.png');
+
+export function LoadingScreen() {
+  const palette = usePalette();
+  return (
+    <ThemedView style={styles.screen}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={appName} />
+      <ActivityIndicator color={palette.primary} accessibilityLabel="Loading" />
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  logo: { width: 180, height: 70 },
+});

@@ -1,0 +1,81 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, useColorScheme as useSystemScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Colors } from '@/theme/Colors';
+import { paperTheme } from '@/theme/themes';
+
+import { ArrowRight } from './icons';
+import { QorButton, type QorButtonProps } from './QorButton';
+
+type Scheme = 'light' | 'dark';
+
+function drawButton(props: QorButtonProps, scheme: Scheme = 'light') {
+  jest.mocked(useSystemScheme).mockReturnValue(scheme);
+  render(
+    <PaperProvider theme={paperTheme(scheme)}>
+      <QorButton text="Submit" Icon={ArrowRight} {...props} />
+    </PaperProvider>,
+  );
+  return screen.getByRole('button', { name: 'Submit' });
+}
+
+// React Native's Jest preset stands in a mock for the system scheme; it reports light by default.
+afterEach(() => jest.mocked(useSystemScheme).mockReturnValue('light'));
+
+describe('QorButton presses', () => {
+  it.each<[string, QorButtonProps, number]>([
+    ['an idle button takes the press', {}, 1],
+    ['a busy button ignores it', { loading: true }, 0],
+    [
+      'a busy button ignores it even when enabled explicitly',
+      { loading: true, disabled: false },
+      0,
+    ],
+    ['a disabled button ignores it', { disabled: true }, 0],
+  ])('%s', async (_, props, calls) => {
+    const onPress = jest.fn();
+    const button = drawButton({ ...props, onPress });
+    await userEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('shows the busy indicator in place of the icon', () => {
+    drawButton({ loading: true });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-icon-container')).toBeNull();
+  });
+
+  it('shows the icon and no indicator while idle', () => {
+    drawButton({});
+    expect(screen.getByTestId('button-icon-container')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('QorButton looks', () => {
+  function look() {
+    const fill = StyleSheet.flatten(screen.getByTestId('button-container').props.style);
+    const label = StyleSheet.flatten(screen.getByText('Submit').props.style);
+    return { fill: fill.backgroundColor, label: label.color };
+  }
+
+  it.each<[string, QorButtonProps['variant'] | 'unknown', Scheme, string, string]>([
+    ['no variant looks primary', undefined, 'light', Colors.light.primary, '#FFFFFF'],
+    ['an unknown variant looks primary', 'unknown', 'dark', Colors.dark.primary, '#FFFFFF'],
+    ['primary', 'primary', 'light', '#009580', '#FFFFFF'],
+    ['secondary is tonal with a brand label', 'secondary', 'light', '#00958026', '#009580'],
+    ['danger in light', 'danger', 'light', '#D63E5A', '#FFFFFF'],
+    ['danger stays red in dark', 'danger', 'dark', '#D63E5A', '#FFFFFF'],
+    ['default takes the panel colour', 'default', 'dark', Colors.dark.background, '#FFFFFF'],
+  ])('%s', (_, variant, scheme, fill, label) => {
+    // An unknown value can arrive from untyped callers; the cast stands in for one.
+    drawButton({ variant: variant as QorButtonProps['variant'] }, scheme);
+    expect(look()).toEqual({ fill, label });
+  });
+
+  it("lets the caller's label colour win over the variant's", () => {
+    drawButton({ variant: 'default', labelStyle: { color: '#11181C' } });
+    expect(look().label).toBe('#11181C');
+  });
+});

@@ -1,0 +1,81 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { ColorKey } from '@/theme/Colors';
+import { usePalette } from '@/theme/useThemeColor';
+
+import type { Glyph } from './icons';
+
+export type QorButtonVariant = 'primary' | 'secondary' | 'danger' | 'default';
+
+export type QorButtonProps = {
+  text?: string;
+  variant?: QorButtonVariant;
+  loading?: boolean;
+  onPress?: () => void;
+  Icon?: Glyph;
+  iconPlacement?: 'left' | 'right';
+  contentPlacement?: 'center' | 'space-between';
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+};
+
+type Look = { mode: 'contained' | 'contained-tonal'; fill?: ColorKey; label: ColorKey };
+
+// Primary and secondary fills come from the Material theme; the others set their own.
+const looks: Record<QorButtonVariant, Look> = {
+  primary: { mode: 'contained', label: 'textWhite' },
+  secondary: { mode: 'contained-tonal', label: 'primary' },
+  danger: { mode: 'contained', fill: 'red', label: 'textWhite' },
+  default: { mode: 'contained', fill: 'background', label: 'textWhite' },
+};
+
+export function QorButton({
+  text,
+  variant,
+  loading = false,
+  onPress,
+  Icon,
+  iconPlacement = 'left',
+  contentPlacement = 'center',
+  style,
+  contentStyle,
+  labelStyle,
+  disabled = false,
+}: QorButtonProps) {
+  const palette = usePalette();
+  const look = (variant && looks[variant]) || looks.primary;
+
+  return (
+    <Button
+      mode={look.mode}
+      buttonColor={look.fill && palette[look.fill]}
+      textColor={palette[look.label]}
+      loading={loading}
+      disabled={disabled}
+      // Paper's busy state only swaps the icon; the press is refused here.
+      onPress={loading ? undefined : onPress}
+      icon={Icon && (({ color }: { color: string }) => <Icon size={20} color={color} />)}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[styles.button, style]}
+      contentStyle={[
+        iconPlacement !== 'left' && styles.iconAfter,
+        { justifyContent: contentPlacement },
+        contentStyle,
+      ]}
+      labelStyle={[styles.label, labelStyle]}
+    >
+      {text}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 5, height: 50, justifyContent: 'center', marginBottom: 15 },
+  iconAfter: { flexDirection: 'row-reverse' },
+  label: { fontSize: 16 },
+});

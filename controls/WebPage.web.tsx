@@ -1,0 +1,46 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageProps } from './WebPage';
+import { loadableAddress } from './webAddress';
+
+export type { WebPageProps } from './WebPage';
+
+// HTML text (the chart) runs in an opaque origin, so its third-party script cannot reach the app;
+// an address keeps its own origin, which a payment page needs and which lets us read where it went.
+const htmlSandbox = 'allow-scripts allow-popups';
+const addressSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+export function WebPage({ html, uri, title, style, onNavigate }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const address = html === undefined ? loadableAddress(uri) : undefined;
+
+  // A load event follows every navigation inside the frame; its address is readable only
+  // while the frame shows a page of the app's own origin.
+  function reportAddress() {
+    let href: string | undefined;
+    try {
+      href = frame.current?.contentWindow?.location.href;
+    } catch {
+      href = undefined;
+    }
+    if (href) onNavigate?.(href);
+  }
+
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        ref={frame}
+        title={title}
+        srcDoc={html}
+        src={html === undefined ? address : undefined}
+        sandbox={html !== undefined ? htmlSandbox : addressSandbox}
+        onLoad={reportAddress}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+const frameStyle = { border: 0, width: '100%', height: '100%' };

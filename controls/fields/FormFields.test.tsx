@@ -1,0 +1,180 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useFormik } from 'formik';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { type FieldDescriptor, FormFields } from './FormFields';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+type Values = Record<string, string>;
+
+const seen = jest.fn<void, [Values]>();
+const latest = () => seen.mock.calls.at(-1)?.[0] ?? {};
+
+function Form({
+  fields,
+  initial,
+  errors,
+}: {
+  fields: FieldDescriptor[];
+  initial: Values;
+  errors?: Values;
+}) {
+  const form = useFormik<Values>({
+    initialValues: initial,
+    initialErrors: errors,
+    onSubmit: () => {},
+  });
+  useEffect(() => seen(form.values), [form.values]);
+  return (
+    <>
+      {fields.map((field) => (
+        <FormFields
+          key={field.name}
+          field={field}
+          values={form.values}
+          setValues={form.setValues}
+          handleChange={form.handleChange}
+          handleBlur={form.handleBlur}
+          errors={form.errors}
+          disabled={field.disabled}
+        />
+      ))}
+    </>
+  );
+}
+
+function renderForm(fields: FieldDescriptor[], initial: Values, errors?: Values) {
+  render(
+    <PaperProvider>
+      <Form fields={fields} initial={initial} errors={errors} />
+    </PaperProvider>,
+  );
+}
+
+describe('FormFields', () => {
+  it.each(['text', 'number', 'email', 'password'])(
+    'kind %s reports typing under its key',
+    async (type) => {
+      renderForm([{ name: 'value', label: 'Amount', type }], { value: '' });
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Amount'), 'Ab 12'));
+      expect(latest().value).toBe('Ab 12');
+    },
+  );
+
+  it.each([
+    ['email', { autoCapitalize: 'none', autoCorrect: false }],
+    [
+      'password',
+      {
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        secureTextEntry: true,
+        textContentType: 'password',
+      },
+    ],
+    ['number', { autoCorrect: false, keyboardType: 'default' }],
+  ])('kind %s sets up its input', (type, props) => {
+    renderForm([{ name: 'value', label: 'Value', type }], { value: '' });
+    const { keyboardType = 'default', ...rest } = screen.getByLabelText('Value').props;
+    expect({ keyboardType, ...rest }).toMatchObject(props);
+  });
+
+  it('a disabled field shows its prefilled value and cannot be edited', () => {
+    renderForm([{ name: 'holder', label: 'Account Holder', type: 'text', disabled: true }], {
+      holder: 'Ada Lovelace',
+    });
+    const input = screen.getByLabelText('Account Holder');
+    expect(input).toHaveDisplayValue('Ada Lovelace');
+    expect(input.props.editable).toBe(false);
+  });
+
+  it('shows the error of each field under it, and none for a field without one', () => {
+    renderForm(
+      [
+        { name: 'city', label: 'City', type: 'text' },
+        { name: 'country', label: 'Country', type: 'country' },
+        { name: 'birthDate', label: 'Date of Birth', type: 'date' },
+        { name: 'phone', label: 'Phone Number', type: 'text' },
+      ],
+      { city: '', country: '', birthDate: '', phone: '' },
+      {
+        city: 'city is a required field',
+        country: 'country is a required field',
+        birthDate: 'birthDate is a required field',
+        phone: '',
+      },
+    );
+    ['city', 'country', 'birthDate'].forEach((key) =>
+      expect(screen.getByText(`${key} is a required field`)).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText(/phone/)).toBeNull();
+  });
+
+  it('a country field stores the chosen English name', async () => {
+    jest.useFakeTimers();
+    renderForm([{ name: 'country', label: 'Country', type: 'country' }], { country: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search countries' }), 'norw');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Norway' })));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+
+    expect(latest().country).toBe('Norway');
+    expect(screen.getByRole('button', { name: 'Country' })).toHaveAccessibilityValue({
+      text: 'Norway',
+    });
+  });
+});
+
+describe('date field', () => {
+  const birthDate: FieldDescriptor = { name: 'birthDate', label: 'Date of Birth', type: 'date' };
+  const openPicker = () => fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+  const picker = () => screen.UNSAFE_getByType(DateTimePicker);
+
+  it.each([
+    ['', ''],
+    ['someday', ''],
+    ['1985-06-01T00:00:00', '1985-06-01'],
+  ])('a value of %j shows %j and opens the picker at that day or today', (value, shown) => {
+    renderForm([birthDate], { birthDate: value });
+    expect(screen.getByDisplayValue(shown, { includeHiddenElements: true }).props.placeholder).toBe(
+      'YYYY-MM-DD',
+    );
+
+    openPicker();
+    const start = picker().props.value as Date;
+    const expected = shown === '' ? new Date() : new Date(1985, 5, 1);
+    expect(start.toDateString()).toBe(expected.toDateString());
+    expect(picker().props.mode).toBe('date');
+  });
+
+  it('stores a picked day as "YYYY-MM-DD" and closes', async () => {
+    renderForm([birthDate], { birthDate: '' });
+    openPicker();
+    await act(async () =>
+      fireEvent(picker(), 'valueChange', { nativeEvent: {} }, new Date(1990, 2, 7)),
+    );
+
+    expect(latest().birthDate).toBe('1990-03-07');
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+  });
+
+  it.each(['', '1985-06-01T00:00:00.000Z'])(
+    'a dismissal closes and leaves %j as supplied',
+    (value) => {
+      renderForm([birthDate], { birthDate: value });
+      openPicker();
+      act(() => fireEvent(picker(), 'dismiss'));
+
+      expect(latest().birthDate).toBe(value);
+      expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    },
+  );
+});

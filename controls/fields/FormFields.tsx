@@ -1,0 +1,99 @@
+import type { FormikHandlers } from 'formik';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/theme/ThemedText';
+
+import { CountryField } from './CountryField';
+import { DateField } from './DateField';
+import { fieldError, fieldValue } from './fieldState';
+import { TextField, type TextKind } from './TextField';
+
+/** The kinds drawn by their own control; any other kind (the funds forms use "number") is drawn as text. */
+export type FieldKind = 'text' | 'email' | 'password' | 'date' | 'country';
+
+/** One form field, as the data-entry screens list them in display order. */
+export type FieldDescriptor = {
+  /** Key of the value in the form's values and errors. */
+  name: string;
+  /** Caption above the control and its floating label. */
+  label: string;
+  type: FieldKind | (string & {});
+  disabled?: boolean;
+};
+
+/** Replaces the form's values through an update function (Formik's `setValues`). */
+export type ValuesReplacer<Values> = (update: (current: Values) => Values) => unknown;
+/** Given a key, the handler that sets that key's text: Formik's `handleChange`. */
+export type ChangeReporter = FormikHandlers['handleChange'];
+/** Given a key, the handler that reports loss of focus for it: Formik's `handleBlur`. */
+export type BlurReporter = FormikHandlers['handleBlur'];
+
+export type FormFieldsProps<Values extends object = Record<string, unknown>> = {
+  field: FieldDescriptor;
+  values: Values;
+  /** Only the date kind uses it. */
+  setValues?: ValuesReplacer<Values>;
+  handleChange: ChangeReporter;
+  handleBlur: BlurReporter;
+  /** Errors keyed by name; a field has one while its entry is a non-empty text. */
+  errors?: object;
+  disabled?: boolean;
+};
+
+function textKind(type: string): TextKind {
+  return type === 'email' || type === 'password' ? type : 'text';
+}
+
+/** Draws one field descriptor: its caption and the control for its kind. */
+export function FormFields<Values extends object>({
+  field,
+  values,
+  setValues,
+  handleChange,
+  handleBlur,
+  errors,
+  disabled = false,
+}: FormFieldsProps<Values>) {
+  const { name, label, type } = field;
+  const error = fieldError(errors, name);
+
+  const control = (() => {
+    switch (type) {
+      case 'date':
+        return <DateField field={field} values={values} setValues={setValues} errors={errors} />;
+      case 'country':
+        return (
+          <CountryField
+            label={label}
+            value={fieldValue(values, name)}
+            onSelect={handleChange(name)}
+            disabled={disabled}
+            error={error}
+          />
+        );
+      default:
+        return (
+          <TextField
+            kind={textKind(type)}
+            label={label}
+            value={fieldValue(values, name)}
+            onChangeText={handleChange(name)}
+            onBlur={handleBlur(name)}
+            error={error}
+            disabled={disabled}
+          />
+        );
+    }
+  })();
+
+  return (
+    <View style={styles.field}>
+      <ThemedText>{label}</ThemedText>
+      {control}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', gap: 6 },
+});

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  HelperText,
+  List,
+  Modal,
+  Portal,
+  Searchbar,
+  Text,
+  TextInput,
+  useTheme,
+} from 'react-native-paper';
+
+import { filterOptions, selectedValueText } from './selectOptions';
+
+export type SelectFieldProps = {
+  /** Caption of the input and the chooser's accessible name. */
+  label: string;
+  /** The selected text, or empty. */
+  value: string;
+  /** Called with the chosen text. */
+  onSelect: (choice: string) => void;
+  disabled?: boolean;
+  /** Error text; shown under the input while non-empty. */
+  error?: string;
+  /** The option texts, in the order shown. */
+  data?: readonly string[];
+  searchPlaceholder?: string;
+};
+
+/** A read-only input that opens a full-screen searchable list of texts. */
+export function SelectField({
+  label,
+  value,
+  onSelect,
+  disabled = false,
+  error,
+  data,
+  searchPlaceholder = 'Search options',
+}: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const { colors } = useTheme();
+  const hasError = error !== undefined && error !== '';
+  const options = open ? filterOptions(data, search) : [];
+
+  const openList = () => {
+    setSearch('');
+    setOpen(true);
+  };
+  const close = () => setOpen(false);
+  const choose = (choice: string) => {
+    setOpen(false);
+    onSelect(choice);
+  };
+
+  return (
+    <View>
+      <Pressable
+        role="button"
+        aria-label={label}
+        aria-valuetext={selectedValueText(value)}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={openList}
+      >
+        {/* The input only draws the choice; the whole area takes the press. */}
+        <View pointerEvents="none" aria-hidden>
+          <TextInput
+            mode="outlined"
+            label={label}
+            value={value}
+            editable={false}
+            disabled={disabled}
+            error={hasError}
+            right={<TextInput.Icon icon="chevron-down" disabled={disabled} />}
+          />
+        </View>
+      </Pressable>
+      {hasError ? (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      ) : null}
+      <Portal>
+        <Modal
+          visible={open}
+          onDismiss={close}
+          style={styles.modal}
+          contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}
+        >
+          <View style={styles.header}>
+            <Button mode="text" onPress={close}>
+              Close
+            </Button>
+          </View>
+          <Searchbar
+            placeholder={searchPlaceholder}
+            aria-label={searchPlaceholder}
+            role="searchbox"
+            value={search}
+            onChangeText={setSearch}
+            style={styles.search}
+          />
+          <FlatList
+            data={options}
+            keyExtractor={(item, index) => `${index}:${item}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <List.Item
+                title={item}
+                role="button"
+                aria-selected={item === value}
+                onPress={() => choose(item)}
+                right={
+                  item === value
+                    ? (props) => <List.Icon {...props} icon="check" color={colors.primary} />
+                    : undefined
+                }
+              />
+            )}
+            ListEmptyComponent={<Text style={styles.empty}>No options found.</Text>}
+          />
+        </Modal>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { marginHorizontal: 0, justifyContent: 'flex-start' },
+  sheet: { flex: 1, justifyContent: 'flex-start' },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
+  search: { marginHorizontal: 16, marginBottom: 8 },
+  empty: { padding: 16, textAlign: 'center' },
+});

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import { useUser } from '../backend/resources';
+import { Colors } from '../theme/Colors';
+import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '../theme/useThemeColor';
+import { ChooserBox, ChooserRow } from './ChooserRow';
+import { switchWallet } from './switchWallet';
+import { capitalizeWords, walletAmount } from './wallets';
+
+/** Every wallet of the user; a tap makes it the active one. */
+export function BalanceSwitcher() {
+  const { user } = useUser();
+  const palette = usePalette();
+  // Taken once: later user bodies must not move the highlight away from the last tap.
+  const [selected, setSelected] = useState(user?.activeBalance?.id);
+  const wallets = user?.user?.balances ?? [];
+
+  return (
+    <ChooserBox>
+      {wallets.map((wallet, index) => {
+        const mode = capitalizeWords(wallet.mode);
+        const amount = walletAmount(wallet.currency, wallet.balance);
+        return (
+          <ChooserRow
+            key={wallet.id ?? `wallet-${index}`}
+            selected={wallet.id !== undefined && wallet.id === selected}
+            tickColor={palette.text}
+            label={`${mode} ${amount}`}
+            onPress={() => {
+              if (wallet.id === undefined) return;
+              setSelected(wallet.id);
+              void switchWallet(wallet.id);
+            }}
+          >
+            <ThemedText>{mode}</ThemedText>
+            <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
+              {amount}
+            </ThemedText>
+          </ChooserRow>
+        );
+      })}
+    </ChooserBox>
+  );
+}

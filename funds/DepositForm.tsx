@@ -1,0 +1,78 @@
+import { Formik } from 'formik';
+import { useRef } from 'react';
+
+import { useUser } from '../backend/resources';
+import type { Gateway } from '../backend/records';
+import { FormFields } from '../controls/fields/FormFields';
+import { ArrowRight2 } from '../controls/icons';
+import { QorButton } from '../controls/QorButton';
+import { QorScrollView } from '../controls/QorScrollView';
+import { ThemedText } from '../theme/ThemedText';
+import { BalanceSelector } from './BalanceSelector';
+import {
+  depositFields,
+  depositSchema,
+  depositStart,
+  gatewayFee,
+  submitDeposit,
+  type DepositValues,
+} from './depositForm';
+import { GatewaySelector } from './GatewaySelector';
+import { depositFigures } from './reviewFigures';
+import { ReviewSheet } from './ReviewSheet';
+import type { SheetRef } from './sheetRef';
+import { reviewSymbol } from './wallets';
+
+/** Wallet, gateway and amount of a deposit, reviewed in a sheet before it is sent. */
+export function DepositForm({ gateways }: { gateways: Gateway[] }) {
+  const { user } = useUser();
+  const sheetRef: SheetRef = useRef(null);
+
+  return (
+    <Formik<DepositValues>
+      initialValues={depositStart(user, gateways)}
+      validationSchema={depositSchema}
+      onSubmit={async (values) => {
+        await submitDeposit(values, { beforeLeaving: () => sheetRef.current?.close() });
+      }}
+    >
+      {({ values, errors, setValues, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+        <QorScrollView>
+          <ThemedText>Select account</ThemedText>
+          <BalanceSelector values={values} setValues={setValues} />
+          <ThemedText>Select payment gateway</ThemedText>
+          <GatewaySelector gateways={gateways} values={values} setValues={setValues} />
+          {depositFields.map((field) => (
+            <FormFields
+              key={field.name}
+              field={field}
+              values={values}
+              handleChange={handleChange}
+              handleBlur={handleBlur}
+              errors={errors}
+            />
+          ))}
+          <QorButton
+            text="Review"
+            variant="primary"
+            Icon={ArrowRight2}
+            iconPlacement="right"
+            contentPlacement="space-between"
+            onPress={() => sheetRef.current?.open()}
+          />
+          <ReviewSheet
+            sheetRef={sheetRef}
+            title="Make Deposit"
+            figures={depositFigures(
+              reviewSymbol(user, values.balance_id),
+              values.amount,
+              gatewayFee(gateways, values.gateway),
+            )}
+            submitting={isSubmitting}
+            onSubmit={() => handleSubmit()}
+          />
+        </QorScrollView>
+      )}
+    </Formik>
+  );
+}

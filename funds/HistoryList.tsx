@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Identifier } from '../backend/records';
+import { Warning2 } from '../controls/icons';
+import { ThemedText } from '../theme/ThemedText';
+import { ThemedView } from '../theme/ThemedView';
+import { usePalette } from '../theme/useThemeColor';
+
+type Props<T> = {
+  rows: T[];
+  isLoading: boolean;
+  fetchNextPage: () => void;
+  renderRow: (row: T) => ReactElement;
+  /** The detail sheet. */
+  children?: ReactNode;
+};
+
+export const emptyHistoryText =
+  "Nothing found. Start doing some transactions and it'll show up here.";
+
+/** A paged list of records with its empty notice and the loading footer. */
+export function HistoryList<T extends { id?: Identifier }>({
+  rows,
+  isLoading,
+  fetchNextPage,
+  renderRow,
+  children,
+}: Props<T>) {
+  const palette = usePalette();
+  return (
+    <ThemedView
+      lightColor={palette.background}
+      darkColor={palette.background}
+      style={styles.screen}
+    >
+      {rows.length === 0 && !isLoading ? (
+        <View style={styles.empty}>
+          <Warning2 size={64} color={palette.text} />
+          <ThemedText style={styles.emptyText}>{emptyHistoryText}</ThemedText>
+        </View>
+      ) : null}
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => (row.id === undefined ? `row-${index}` : String(row.id))}
+        renderItem={({ item }) => renderRow(item)}
+        onEndReached={fetchNextPage}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={
+          isLoading ? <ActivityIndicator color={palette.primary} style={styles.footer} /> : null
+        }
+      />
+      {children}
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingTop: 12, paddingBottom: 24 },
+  empty: { alignItems: 'center', gap: 12, paddingHorizontal: 30, paddingTop: 40 },
+  emptyText: { textAlign: 'center' },
+  footer: { marginVertical: 16 },
+});

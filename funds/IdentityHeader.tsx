@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Avatar } from 'react-native-paper';
+
+import { useUser } from '../backend/resources';
+import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '../theme/useThemeColor';
+import { initials } from './initials';
+
+/** Who is signed in: the text avatar, the full name and the e-mail. */
+export function IdentityHeader() {
+  const { user } = useUser();
+  const palette = usePalette();
+  const fullName = user?.user?.full_name ?? '';
+  return (
+    <View style={styles.row}>
+      <Avatar.Text
+        size={64}
+        label={initials(fullName)}
+        aria-label={fullName}
+        color={palette.textWhite}
+        style={{ backgroundColor: palette.primary }}
+      />
+      <View style={styles.texts}>
+        <ThemedText type="defaultSemiBold">{fullName}</ThemedText>
+        <ThemedText>{user?.user?.email ?? ''}</ThemedText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  texts: { flexShrink: 1 },
+});

@@ -1,0 +1,39 @@
+import { ArrowRight2 } from '../controls/icons';
+import { QorButton } from '../controls/QorButton';
+import { ThemedText } from '../theme/ThemedText';
+import { BottomSheet } from './BottomSheet';
+import type { ReviewFigures } from './reviewFigures';
+import { SheetBox } from './SheetBox';
+import type { SheetRef } from './sheetRef';
+
+type Props = {
+  sheetRef: SheetRef;
+  title: string;
+  figures: ReviewFigures;
+  submitting: boolean;
+  onSubmit: () => void;
+};
+
+/** The amount, the fee and the total a deposit or withdrawal will move, with its "Submit". */
+export function ReviewSheet({ sheetRef, title, figures, submitting, onSubmit }: Props) {
+  return (
+    <BottomSheet sheetRef={sheetRef} share={0.52}>
+      <ThemedText type="subtitle" style={{ textAlign: 'center' }}>
+        {title}
+      </ThemedText>
+      <SheetBox label="Amount" value={figures.amount} />
+      <SheetBox label="Gateway fee" value={figures.fee} />
+      <SheetBox label="Total" value={figures.total} />
+      <QorButton
+        text="Submit"
+        variant="primary"
+        Icon={ArrowRight2}
+        iconPlacement="right"
+        contentPlacement="space-between"
+        loading={submitting}
+        disabled={submitting}
+        onPress={onSubmit}
+      />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,28 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '../theme/ThemedText';
+import { statusColors } from './statusColors';
+
+type Props = {
+  type: string | undefined;
+  contentStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The status of a transaction or trade as a small coloured chip. */
+export function StatusCard({ type, contentStyle, textStyle }: Props) {
+  const { backgroundColor, color } = statusColors(type);
+  return (
+    <View style={[styles.chip, backgroundColor !== undefined && { backgroundColor }, contentStyle]}>
+      <ThemedText style={[styles.text, color !== undefined && { color }, textStyle]}>
+        {(type ?? '').toUpperCase()}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-end' },
+  text: { fontSize: 12, lineHeight: 18, fontWeight: '600' },
+});

@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+
+import type { Transaction } from '../backend/records';
+import { useDepositHistory, useWithdrawHistory } from '../backend/resources';
+import { HistoryList } from './HistoryList';
+import type { SheetRef } from './sheetRef';
+import { TransactionCard } from './TransactionCard';
+import { TransactionSheet, type TransactionKind } from './TransactionSheet';
+import { usePagedHistory } from './usePagedHistory';
+
+const readers = { deposit: useDepositHistory, withdraw: useWithdrawHistory };
+
+/** The deposit or withdrawal history, page by page, with the details of a tapped row. */
+export function TransactionHistory({ kind }: { kind: TransactionKind }) {
+  const { rows, isLoading, fetchNextPage } = usePagedHistory<Transaction>(readers[kind]);
+  const sheetRef: SheetRef = useRef(null);
+  const [sheetItem, setSheetItem] = useState<Transaction>();
+
+  return (
+    <HistoryList
+      rows={rows}
+      isLoading={isLoading}
+      fetchNextPage={fetchNextPage}
+      renderRow={(item) => (
+        <TransactionCard item={item} sheetRef={sheetRef} setSheetItem={setSheetItem} />
+      )}
+    >
+      <TransactionSheet kind={kind} item={sheetItem} sheetRef={sheetRef} />
+    </HistoryList>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ArrowRight2, CloseCircle, TickCircle } from '../controls/icons';
+import { QorButton } from '../controls/QorButton';
+import { Colors } from '../theme/Colors';
+import { ThemedText } from '../theme/ThemedText';
+import { ThemedView } from '../theme/ThemedView';
+import { usePalette } from '../theme/useThemeColor';
+import { confirmationView } from './confirmation';
+import { appNavigator, type Navigator } from './navigator';
+
+type Props = { status?: string; type?: string; navigator?: Navigator };
+
+/** How a deposit or withdrawal ended, with the way to its history. */
+export function TransactionResult({ status, type, navigator = appNavigator }: Props) {
+  const palette = usePalette();
+  const view = confirmationView(status, type);
+  return (
+    <ThemedView style={styles.screen}>
+      <View style={styles.column}>
+        {view.success ? (
+          <TickCircle size={120} variant="Bulk" color={palette.primary} />
+        ) : (
+          <CloseCircle size={120} variant="Bulk" color="#DE294A" />
+        )}
+        <ThemedText type="subtitle" darkColor={Colors.dark.textWhite} style={styles.centred}>
+          {view.heading}
+        </ThemedText>
+        <ThemedText style={styles.centred}>{view.line}</ThemedText>
+        <QorButton
+          text={view.historyLabel}
+          variant="primary"
+          Icon={ArrowRight2}
+          iconPlacement="right"
+          style={styles.button}
+          onPress={() => navigator.push(view.historyPath)}
+        />
+      </View>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'center', gap: 16, paddingHorizontal: 20 },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 8 },
+});

@@ -1,0 +1,76 @@
+import { Formik } from 'formik';
+import { useRef } from 'react';
+
+import { useBranding, useUser } from '../backend/resources';
+import { FormFields } from '../controls/fields/FormFields';
+import { ArrowRight2 } from '../controls/icons';
+import { QorButton } from '../controls/QorButton';
+import { QorScrollView } from '../controls/QorScrollView';
+import { ThemedText } from '../theme/ThemedText';
+import { BalanceSelector } from './BalanceSelector';
+import { withdrawFigures } from './reviewFigures';
+import { ReviewSheet } from './ReviewSheet';
+import type { SheetRef } from './sheetRef';
+import { reviewSymbol } from './wallets';
+import {
+  submitWithdraw,
+  withdrawFields,
+  withdrawSchema,
+  withdrawStart,
+  type WithdrawValues,
+} from './withdrawForm';
+
+/** Wallet, amount and bank details of a withdrawal, reviewed in a sheet before it is sent. */
+export function WithdrawForm() {
+  const { user } = useUser();
+  const { data: branding } = useBranding();
+  const sheetRef: SheetRef = useRef(null);
+
+  return (
+    <Formik<WithdrawValues>
+      initialValues={withdrawStart(user)}
+      validationSchema={withdrawSchema}
+      onSubmit={(values) =>
+        submitWithdraw(values, { beforeLeaving: () => sheetRef.current?.close() })
+      }
+    >
+      {({ values, errors, setValues, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+        <QorScrollView>
+          <ThemedText>Select account</ThemedText>
+          <BalanceSelector values={values} setValues={setValues} />
+          {withdrawFields.map((field) => (
+            <FormFields
+              key={field.name}
+              field={field}
+              values={values}
+              setValues={setValues}
+              handleChange={handleChange}
+              handleBlur={handleBlur}
+              errors={errors}
+              disabled={field.disabled}
+            />
+          ))}
+          <QorButton
+            text="Review"
+            variant="primary"
+            Icon={ArrowRight2}
+            iconPlacement="right"
+            contentPlacement="space-between"
+            onPress={() => sheetRef.current?.open()}
+          />
+          <ReviewSheet
+            sheetRef={sheetRef}
+            title="Make Withdraw"
+            figures={withdrawFigures(
+              reviewSymbol(user, values.balance_id),
+              values.amount,
+              branding?.withdrawFees,
+            )}
+            submitting={isSubmitting}
+            onSubmit={() => handleSubmit()}
+          />
+        </QorScrollView>
+      )}
+    </Formik>
+  );
+}

@@ -1,0 +1,22 @@
+import { number } from 'yup';
+
+import { num } from '../backend/parse';
+
+/** The amount text as a decimal number; the same reading is validated, shown and sent. */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  return num(value);
+}
+
+/**
+ * yup's own number cast also takes hexadecimal and drops inner blanks; this rule accepts
+ * exactly what `readAmount` reads, so the sheet, the check and the request agree.
+ */
+export const amountRule = () =>
+  number()
+    .transform((_value: unknown, original: unknown) => {
+      if (original === undefined || original === null) return undefined;
+      if (typeof original === 'string' && original.trim() === '') return undefined;
+      return readAmount(original) ?? Number.NaN;
+    })
+    .required();

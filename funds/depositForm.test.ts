@@ -1,0 +1,121 @@
+import { Alert } from 'react-native';
+
+import { fakeBackend, recordingNavigator, writeFailures, type Reply } from './fakeBackend';
+import { formErrors } from './formErrors';
+import {
+  depositBody,
+  depositSchema,
+  depositStart,
+  submitDeposit,
+  type DepositValues,
+} from './depositForm';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => alert.mockClear());
+
+const filled: DepositValues = { amount: '100', balance_id: 2, gateway: 'card' };
+
+describe('deposit form', () => {
+  it('starts on the first real wallet and the first gateway', () => {
+    const user = {
+      user: {
+        balances: [
+          { id: 1, mode: 'demo' },
+          { id: 2, mode: 'real' },
+          { id: 3, mode: 'real' },
+        ],
+      },
+    };
+    expect(depositStart(user, [{ value: 'card' }, { value: 'bank' }])).toEqual({
+      amount: '',
+      balance_id: 2,
+      gateway: 'card',
+    });
+    expect(depositStart({ user: { balances: [{ id: 1, mode: 'demo' }] } }, [])).toEqual({
+      amount: '',
+      balance_id: undefined,
+      gateway: undefined,
+    });
+  });
+
+  it.each([
+    ['a filled form', filled, []],
+    ['an empty amount', { ...filled, amount: '' }, ['amount']],
+    ['an amount that is no number', { ...filled, amount: '12abc' }, ['amount']],
+    ['a hexadecimal amount', { ...filled, amount: '0x10' }, ['amount']],
+    ['a negative amount', { ...filled, amount: '-5' }, []],
+    ['no real wallet', { ...filled, balance_id: undefined }, ['balance_id']],
+    ['an empty gateway', { ...filled, gateway: '' }, ['gateway']],
+    ['no gateway list', { ...filled, gateway: undefined }, ['gateway']],
+  ])('validates %s', async (_, values, failing) => {
+    expect(Object.keys(await formErrors(depositSchema, values)).sort()).toEqual(failing);
+  });
+
+  it('names the field in the validator’s own required message', async () => {
+    expect(await formErrors(depositSchema, { ...filled, amount: '' })).toEqual({
+      amount: 'amount is a required field',
+    });
+  });
+
+  it('sends the amount as the number it reads as', () => {
+    expect(depositBody({ ...filled, amount: ' -12.5 ' })).toEqual({
+      amount: -12.5,
+      balance_id: 2,
+      gateway: 'card',
+    });
+  });
+});
+
+describe('submitDeposit', () => {
+  async function submit(reply: Reply) {
+    const sent = fakeBackend(() => reply);
+    const { moves, navigator } = recordingNavigator();
+    const beforeLeaving = jest.fn();
+    const opened = await submitDeposit(filled, { navigator, beforeLeaving });
+    return { sent, moves, opened, beforeLeaving, alerts: alert.mock.calls.map((c) => c[0]) };
+  }
+
+  it('opens the payment page at the address the back end handed out', async () => {
+    const { sent, moves, beforeLeaving, alerts } = await submit({
+      status: 200,
+      body: { paymentLink: 'http://localhost/pay/7' },
+    });
+    expect(sent).toEqual([
+      { method: 'POST', url: '/deposits', body: { amount: 100, balance_id: 2, gateway: 'card' } },
+    ]);
+    expect(beforeLeaving).toHaveBeenCalled();
+    expect(moves).toEqual([
+      {
+        how: 'push',
+        href: {
+          pathname: '/profile/payment-page',
+          params: { gateway: 'card', paymentLink: 'http://localhost/pay/7' },
+        },
+      },
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['no paymentLink', { ok: true }],
+    ['a paymentLink that is no text', { paymentLink: 42 }],
+    ['a body that is no record', 'accepted'],
+    ['no body', undefined],
+  ])('opens the payment page without an address for %s', async (_, body) => {
+    const { moves } = await submit({ status: 201, body });
+    expect(moves).toEqual([
+      {
+        how: 'push',
+        href: { pathname: '/profile/payment-page', params: { gateway: 'card', paymentLink: '' } },
+      },
+    ]);
+  });
+
+  it.each(writeFailures)('stays on the form after %s', async (_, reply) => {
+    const { moves, opened, beforeLeaving, alerts } = await submit(reply);
+    expect(alerts).toEqual(['Something went wrong']);
+    expect(moves).toEqual([]);
+    expect(opened).toBe(false);
+    expect(beforeLeaving).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { number, object, string } from 'yup';
+
+import { post } from '../backend/client';
+import { isRecord, text } from '../backend/parse';
+import type { Gateway, User } from '../backend/records';
+import { showAlert } from '../controls/alert';
+import type { FieldDescriptor } from '../controls/fields/FormFields';
+import { amountRule, readAmount } from './amount';
+import { appNavigator, type LeaveOptions } from './navigator';
+import { firstRealWalletId } from './wallets';
+
+export type DepositValues = { amount: string; balance_id?: number; gateway?: string };
+
+export const depositFields: FieldDescriptor[] = [
+  { name: 'amount', label: 'Amount', type: 'number' },
+];
+
+export const depositSchema = object({
+  amount: amountRule(),
+  balance_id: number().required(),
+  gateway: string().required(),
+});
+
+export function depositStart(user: User | undefined, gateways: Gateway[]): DepositValues {
+  return { amount: '', balance_id: firstRealWalletId(user), gateway: gateways[0]?.value };
+}
+
+export const gatewayFee = (gateways: Gateway[], value: string | undefined) =>
+  gateways.find((gateway) => gateway.value === value)?.fee;
+
+export function depositBody(values: DepositValues) {
+  return {
+    amount: readAmount(values.amount),
+    balance_id: values.balance_id,
+    gateway: values.gateway,
+  };
+}
+
+/** Asks the back end to start the deposit; true once the payment page has been opened. */
+export async function submitDeposit(
+  values: DepositValues,
+  { navigator = appNavigator, beforeLeaving }: LeaveOptions = {},
+): Promise<boolean> {
+  let answer: unknown;
+  try {
+    answer = await post('/deposits', depositBody(values));
+  } catch {
+    showAlert('Something went wrong');
+    return false;
+  }
+  const paymentLink = (isRecord(answer) ? text(answer.paymentLink) : undefined) ?? '';
+  beforeLeaving?.();
+  navigator.push({
+    pathname: '/profile/payment-page',
+    params: { gateway: values.gateway ?? '', paymentLink },
+  });
+  return true;
+}

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { clearResources, setResource } from '../backend/cache';
+import { keys } from '../backend/resources';
+import DepositScreen from '../routes/(tabs)/profile/deposit';
+import WithdrawScreen from '../routes/(tabs)/profile/withdraw';
+import { BalanceSwitcher } from './BalanceSwitcher';
+import { CacheProvider } from './CacheProvider';
+import { fakeBackend, type Reply, type SentRequest } from './fakeBackend';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const user = {
+  loggedIn: true,
+  user: {
+    full_name: 'Ada Lovelace',
+    email: 'ada@example.test',
+    balances: [
+      { id: 1, mode: 'demo', currency: 'USD', balance: 10000, margin: 0 },
+      { id: 2, mode: 'real', currency: 'EUR', balance: 1000, margin: 250 },
+      { id: 3, mode: 'real', currency: 'USD', balance: 40, margin: 0 },
+    ],
+  },
+  activeBalance: { id: 1, mode: 'demo', currency: 'USD', balance: 10000, margin: 0 },
+};
+const gateways = {
+  gateway: [
+    { value: 'card', name: 'Card', fee: 2.5 },
+    { value: 'wire', name: 'Wire', fee: 1 },
+  ],
+};
+
+function show(element: React.ReactElement, reply: (request: SentRequest) => Reply) {
+  const sent = fakeBackend(reply);
+  render(
+    <PaperProvider>
+      <CacheProvider>{element}</CacheProvider>
+    </PaperProvider>,
+  );
+  return sent;
+}
+
+const drawnText = () => JSON.stringify(screen.toJSON());
+const row = (name: RegExp) => screen.getByRole('button', { name });
+const selectedRows = () => screen.queryAllByRole('button', { selected: true });
+
+beforeEach(async () => {
+  alert.mockClear();
+  clearResources();
+  await setResource(keys.user, user);
+});
+
+describe('BalanceSwitcher', () => {
+  it('lists every wallet, highlights the active one and keeps a failed tap highlighted', async () => {
+    show(<BalanceSwitcher />, ({ method }) =>
+      method === 'POST' ? { status: 500, body: {} } : { status: 200, body: user },
+    );
+    expect(screen.getByText('Demo')).toBeTruthy();
+    expect(screen.getByText('€1,000')).toBeTruthy();
+    expect(selectedRows()).toEqual([row(/Demo/)]);
+    await act(async () => fireEvent.press(row(/Real €1,000/)));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Something went wrong',
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(selectedRows()).toEqual([row(/Real €1,000/)]);
+  });
+});
+
+describe('DepositScreen', () => {
+  it('shows the chosen wallet free and on hold, and a review that follows the form', async () => {
+    show(<DepositScreen />, ({ url }) =>
+      url === keys.gateways ? { status: 200, body: gateways } : { status: 200, body: user },
+    );
+    await screen.findByText('Select payment gateway');
+    // Demo wallets cannot be funded; the chosen wallet shows what is free.
+    expect(screen.queryByText('Demo')).toBeNull();
+    expect(screen.getByText('€750')).toBeTruthy();
+    expect(screen.getByText('€250 (On Hold)')).toBeTruthy();
+    expect(screen.getByText('$40')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await screen.findByText('Make Deposit');
+    expect(screen.getByText('€102.50')).toBeTruthy();
+
+    await act(async () => fireEvent.press(row(/Real \$40/)));
+    await act(async () => fireEvent.press(row(/Wire/)));
+    expect(screen.getByText('$101.00')).toBeTruthy();
+    expect(screen.getByText('€1,000')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a null body', null],
+    ['a text body', 'maintenance'],
+    ['an array body', [gateways.gateway[0]]],
+    ['a gateway field that is no list', { gateway: 'card' }],
+    ['entries without fields', { gateway: [{}, { fee: 'high' }] }],
+  ])('builds the form with an empty gateway chooser for %s', async (_, body) => {
+    show(<DepositScreen />, ({ url }) =>
+      url === keys.gateways ? { status: 200, body } : { status: 200, body: user },
+    );
+    await screen.findByText('Select payment gateway');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await screen.findByText('Make Deposit');
+    expect(drawnText()).not.toMatch(/undefined|NaN/);
+  });
+
+  it('sends nothing while no gateway is chosen', async () => {
+    const sent = show(<DepositScreen />, ({ url }) =>
+      url === keys.gateways ? { status: 500, body: {} } : { status: 200, body: user },
+    );
+    await screen.findByText('Select payment gateway');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Submit' })));
+    expect(sent.filter(({ method }) => method === 'POST')).toEqual([]);
+  });
+});
+
+describe('WithdrawScreen', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'branding fees',
+      { withdrawFees: { percentage: 1, fixed: 5 } },
+      ['€200.00', '€7.00', '€207.00'],
+    ],
+    ['branding without fees', { appCurrencies: 'USD' }, ['€200.00', '—', '—']],
+    ['a text branding body', 'oops', ['€200.00', '—', '—']],
+  ])('reviews the amount with %s', async (_, branding, figures) => {
+    show(<WithdrawScreen />, ({ url }) =>
+      url === keys.branding ? { status: 200, body: branding } : { status: 200, body: user },
+    );
+    await screen.findByText('Select account');
+    expect(screen.getByLabelText('A/C Name').props.value).toBe('Ada Lovelace');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '200');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    const sheet = await screen.findByText('Make Withdraw');
+    expect(sheet).toBeTruthy();
+    for (const figure of figures) {
+      expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
+    }
+    expect(drawnText()).not.toMatch(/undefined|NaN/);
+  });
+});

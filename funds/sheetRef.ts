@@ -1,0 +1,5 @@
+import type { ComponentRef, RefObject } from 'react';
+import type RBSheet from 'react-native-raw-bottom-sheet';
+
+/** The handle a bottom sheet is opened and closed by. */
+export type SheetRef = RefObject<ComponentRef<typeof RBSheet> | null>;

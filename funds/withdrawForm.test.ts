@@ -1,0 +1,91 @@
+import { Alert } from 'react-native';
+
+import { fakeBackend, recordingNavigator, writeFailures, type Reply } from './fakeBackend';
+import { formErrors } from './formErrors';
+import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawForm';
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => alert.mockClear());
+
+const user = {
+  user: {
+    full_name: 'Ada Lovelace',
+    balances: [
+      { id: 1, mode: 'demo' },
+      { id: 4, mode: 'real' },
+    ],
+  },
+};
+const filled: WithdrawValues = {
+  ...withdrawStart(user),
+  amount: '50',
+  bank_name: 'First Bank',
+  account_number: '12345678',
+  swift_code: 'FBKKGB22',
+  bank_country: 'France',
+};
+
+describe('withdrawal form', () => {
+  it('starts with the full name and the first real wallet', () => {
+    expect(withdrawStart(user)).toMatchObject({ account_name: 'Ada Lovelace', balance_id: 4 });
+    expect(withdrawStart(undefined)).toMatchObject({ account_name: '', balance_id: undefined });
+  });
+
+  it.each([
+    ['a filled form', filled, []],
+    [
+      'a fresh form with one digit typed',
+      { ...withdrawStart(user), amount: '1' },
+      ['account_number', 'bank_country', 'bank_name', 'swift_code'],
+    ],
+    ['a user without a full name', { ...filled, account_name: '' }, ['account_name']],
+    ['an amount that is no number', { ...filled, amount: 'ten' }, ['amount']],
+  ])('validates %s', async (_, values, failing) => {
+    expect(Object.keys(await formErrors(withdrawSchema, values)).sort()).toEqual(failing);
+  });
+});
+
+describe('submitWithdraw', () => {
+  async function submit(reply: Reply) {
+    const sent = fakeBackend(() => reply);
+    const { moves, navigator } = recordingNavigator();
+    const beforeLeaving = jest.fn();
+    await submitWithdraw(filled, { navigator, beforeLeaving });
+    return { sent, moves, beforeLeaving, alerts: alert.mock.calls.map((c) => c[0]) };
+  }
+  const confirmation = (status: string) => ({
+    how: 'push',
+    href: { pathname: '/profile/confirmation', params: { status, type: 'withdraw' } },
+  });
+
+  it('sends every value with the amount as a number and confirms success', async () => {
+    const { sent, moves, beforeLeaving, alerts } = await submit({ status: 200, body: null });
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: '/withdraws/bank',
+        body: {
+          account_name: 'Ada Lovelace',
+          account_number: '12345678',
+          bank_country: 'France',
+          bank_name: 'First Bank',
+          swift_code: 'FBKKGB22',
+          amount: 50,
+          balance_id: 4,
+        },
+      },
+    ]);
+    expect(moves).toEqual([confirmation('success')]);
+    expect(beforeLeaving).toHaveBeenCalled();
+    expect(alerts).toEqual([]);
+  });
+
+  it.each(writeFailures)(
+    'shows the alert and the failed confirmation after %s',
+    async (_, reply) => {
+      const { moves, alerts } = await submit(reply);
+      expect(alerts).toEqual(['Something went wrong']);
+      expect(moves).toEqual([confirmation('failed')]);
+    },
+  );
+});

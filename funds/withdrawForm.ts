@@ -1,0 +1,70 @@
+import { number, object, string } from 'yup';
+
+import { post } from '../backend/client';
+import type { User } from '../backend/records';
+import { showAlert } from '../controls/alert';
+import type { FieldDescriptor } from '../controls/fields/FormFields';
+import { amountRule, readAmount } from './amount';
+import { appNavigator, type LeaveOptions } from './navigator';
+import { firstRealWalletId } from './wallets';
+
+export type WithdrawValues = {
+  account_name: string;
+  account_number: string;
+  bank_country: string;
+  bank_name: string;
+  swift_code: string;
+  amount: string;
+  balance_id?: number;
+};
+
+export const withdrawFields: FieldDescriptor[] = [
+  { name: 'amount', label: 'Amount', type: 'number' },
+  { name: 'bank_name', label: 'Bank Name', type: 'text' },
+  { name: 'account_name', label: 'A/C Name', type: 'text', disabled: true },
+  { name: 'account_number', label: 'A/C Number', type: 'text' },
+  { name: 'swift_code', label: 'Swift Code', type: 'text' },
+  { name: 'bank_country', label: 'Bank Country', type: 'country' },
+];
+
+export const withdrawSchema = object({
+  amount: amountRule(),
+  balance_id: number().required(),
+  account_number: string().required(),
+  account_name: string().required(),
+  bank_country: string().required(),
+  bank_name: string().required(),
+  swift_code: string().required(),
+});
+
+export function withdrawStart(user: User | undefined): WithdrawValues {
+  return {
+    account_name: user?.user?.full_name ?? '',
+    account_number: '',
+    bank_country: '',
+    bank_name: '',
+    swift_code: '',
+    amount: '',
+    balance_id: firstRealWalletId(user),
+  };
+}
+
+export function withdrawBody(values: WithdrawValues) {
+  return { ...values, amount: readAmount(values.amount) };
+}
+
+/** Sends the withdrawal; either way the outcome is shown on the confirmation screen. */
+export async function submitWithdraw(
+  values: WithdrawValues,
+  { navigator = appNavigator, beforeLeaving }: LeaveOptions = {},
+): Promise<void> {
+  let status: 'success' | 'failed' = 'success';
+  try {
+    await post('/withdraws/bank', withdrawBody(values));
+  } catch {
+    status = 'failed';
+    showAlert('Something went wrong');
+  }
+  beforeLeaving?.();
+  navigator.push({ pathname: '/profile/confirmation', params: { status, type: 'withdraw' } });
+}

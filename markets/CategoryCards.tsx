@@ -1,0 +1,45 @@
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { router } from 'expo-router';
+
+import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '../theme/useThemeColor';
+import { categories } from './categories';
+
+const picture = require('../assets/images/forex.png');
+
+/** The five market cards, two to a row; each opens the catalogue on its market. */
+export function CategoryCards() {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const cardWidth = width / 2 - 26;
+  return (
+    <View style={styles.grid}>
+      {categories.map(({ title }) => (
+        <Pressable
+          key={title}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => router.push({ pathname: '/manage', params: { title } })}
+          style={{ width: cardWidth }}
+        >
+          <ImageBackground
+            source={picture}
+            resizeMode="cover"
+            style={styles.card}
+            imageStyle={styles.image}
+          >
+            <ThemedText type="defaultSemiBold" style={{ color: palette.textWhite }}>
+              {title}
+            </ThemedText>
+          </ImageBackground>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  card: { height: 56, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  image: { borderRadius: 8 },
+});

@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+
+import { chartScriptUrl, chartSupportHost } from '../backend/config';
+import { num, text } from '../backend/parse';
+import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
+import { WebPage } from '../controls/WebPage';
+import { formatPrice } from '../format/number';
+import type { ColorKey } from '../theme/Colors';
+import { ThemedText } from '../theme/ThemedText';
+import { ThemedView } from '../theme/ThemedView';
+import { useColorScheme } from '../theme/useColorScheme';
+import { usePalette } from '../theme/useThemeColor';
+import type { RoutePayloadProps } from '../trading/routePayload';
+import { chartPage } from './chartPage';
+import { pairLabel } from './favoriteRows';
+
+export const detailsKeys = ['base', 'quote', 'category'] as const;
+
+type Look = { label: 'Sell' | 'Buy'; price: ColorKey; face: ColorKey; Arrow: Glyph };
+const sellLook: Look = { label: 'Sell', price: 'red', face: 'redSubtle', Arrow: ArrowDown };
+const buyLook: Look = { label: 'Buy', price: 'green', face: 'greenSubtle', Arrow: ArrowUp };
+
+function SideButton({ look, price, onPress }: { look: Look; price: string; onPress: () => void }) {
+  const palette = usePalette();
+  const color = palette[look.price];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${look.label} ${price}`.trim()}
+      onPress={onPress}
+      style={[styles.side, { backgroundColor: palette[look.face], borderColor: color }]}
+    >
+      <ThemedText type="defaultBold">{look.label}</ThemedText>
+      <View style={styles.price}>
+        <ThemedText style={{ color }}>{price}</ThemedText>
+        <look.Arrow size={16} color={color} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The instrument's chart and the two buttons that open its order tickets. */
+export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof detailsKeys)[number]>) {
+  const scheme = useColorScheme();
+  const navigation = useNavigation();
+  // The tickets get exactly the text this screen was opened with.
+  const { itemJson } = useLocalSearchParams<{ itemJson: string }>();
+  const category = text(routePayload.category);
+  const title = pairLabel({
+    name: '',
+    base: String(routePayload.base),
+    quote: String(routePayload.quote),
+  });
+
+  useEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const html = chartPage({
+    instrument: routePayload,
+    scheme,
+    scriptUrl: chartScriptUrl,
+    supportHost: chartSupportHost,
+  });
+  const openTicket = (type: 'sell' | 'buy') =>
+    router.push({ pathname: `/watchlist/${type}`, params: { itemJson, type } });
+
+  return (
+    <ThemedView style={styles.screen}>
+      <WebPage html={html} title="TradingView Chart" style={styles.chart} />
+      <View style={styles.buttons}>
+        <SideButton
+          look={sellLook}
+          price={formatPrice(num(routePayload.bids), category)}
+          onPress={() => openTicket('sell')}
+        />
+        <SideButton
+          look={buyLook}
+          price={formatPrice(num(routePayload.asks), category)}
+          onPress={() => openTicket('buy')}
+        />
+      </View>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  chart: { height: '85%', flexGrow: 0, width: '100%' },
+  buttons: { flex: 1, flexDirection: 'row', gap: 10, padding: 10 },
+  side: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { Instrument } from '../backend/records';
+import { Star1 } from '../controls/icons';
+import { Colors } from '../theme/Colors';
+import { ThemedText } from '../theme/ThemedText';
+import { useColorScheme } from '../theme/useColorSchemeAfterMount';
+import { addToFavorite, removeFromFavorite } from './favoriteActions';
+import { pairLabel } from './favoriteRows';
+
+type Props = { item: Instrument; favorite: boolean };
+
+/** One instrument with its star; the star's look follows the favourites resource only. */
+export function InstrumentCard({ item, favorite }: Props) {
+  const palette = Colors[useColorScheme()];
+  const pair = pairLabel(item);
+  const { id } = item;
+  const toggle = () => {
+    if (id === undefined) return;
+    void (favorite ? removeFromFavorite(id) : addToFavorite(id));
+  };
+  return (
+    <View style={[styles.card, { backgroundColor: palette.tableRow }]}>
+      <View style={styles.names}>
+        <ThemedText style={{ color: palette.text }}>{pair}</ThemedText>
+        {item.alias ? (
+          <ThemedText type="small" style={{ color: palette.text }}>
+            {item.alias}
+          </ThemedText>
+        ) : null}
+      </View>
+      <IconButton
+        mode="contained-tonal"
+        size={20}
+        containerColor={palette.orangeSubtle}
+        style={styles.star}
+        disabled={id === undefined}
+        accessibilityLabel={favorite ? `Remove ${pair} from favorites` : `Add ${pair} to favorites`}
+        accessibilityState={{ checked: favorite }}
+        icon={() => <Star1 size={20} color={palette.orange} variant={favorite ? 'Bold' : 'Outline'} />}
+        onPress={toggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingLeft: 16,
+    paddingVertical: 6,
+  },
+  names: { flex: 1 },
+  star: { borderRadius: 6 },
+});

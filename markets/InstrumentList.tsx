@@ -1,0 +1,32 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { Instrument } from '../backend/records';
+import { useFavorite } from '../backend/resources';
+import { usePalette } from '../theme/useThemeColor';
+import { InstrumentCard } from './InstrumentCard';
+import { instrumentKey, isFavorite } from './instrumentTabs';
+
+/** The panel of instrument cards shared by the catalogue's tabs and the search. */
+export function InstrumentList({ items }: { items: readonly Instrument[] }) {
+  const palette = usePalette();
+  const { data: favorites } = useFavorite();
+  return (
+    <View style={[styles.panel, { backgroundColor: palette.background }]}>
+      <FlatList
+        data={items}
+        extraData={favorites}
+        keyExtractor={instrumentKey}
+        renderItem={({ item }) => (
+          <InstrumentCard item={item} favorite={isFavorite(item, favorites)} />
+        )}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, minHeight: '81%', borderRadius: 8, overflow: 'hidden' },
+  content: { padding: 8, gap: 8 },
+});

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useMarket } from '../backend/resources';
+import type { Instrument } from '../backend/records';
+import { usePalette } from '../theme/useThemeColor';
+import { InstrumentList } from './InstrumentList';
+import { searchInstruments, shownInstruments } from './instrumentSearch';
+
+const none: Instrument[] = [];
+
+/** Fuzzy search over the whole market; an empty query lists the market as it is. */
+export function InstrumentSearch() {
+  const palette = usePalette();
+  const { data: market } = useMarket();
+  const list = market?.data ?? none;
+  const [query, setQuery] = useState('');
+  // Hits follow the query only: a market that arrives later shows once the query changes.
+  const [hits, setHits] = useState<Instrument[]>(none);
+
+  const onChange = (text: string) => {
+    setQuery(text);
+    setHits(searchInstruments(list, text));
+  };
+
+  return (
+    <View style={styles.body}>
+      <TextInput
+        label="Search"
+        value={query}
+        onChangeText={onChange}
+        autoFocus
+        autoCorrect={false}
+        style={[styles.input, { backgroundColor: palette.background }]}
+        textColor={palette.text}
+      />
+      <InstrumentList items={shownInstruments(list, query, hits)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 20, gap: 12 },
+  input: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useMarket } from '../backend/resources';
+import { categories, firstCategory } from './categories';
+import { InstrumentList } from './InstrumentList';
+import { instrumentsOfTab } from './instrumentTabs';
+import { TabButton } from './TabButton';
+
+/** The five market tabs and the list of the selected one; `title` picks the tab to show. */
+export function InstrumentTab({ title }: { title?: string }) {
+  const [selected, setSelected] = useState<string>(title || firstCategory);
+  const { data: market } = useMarket();
+
+  useEffect(() => {
+    if (title) setSelected(title);
+  }, [title]);
+
+  const known = categories.some((entry) => entry.title === selected);
+  return (
+    <View style={styles.body}>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+          {categories.map((entry) => (
+            <TabButton
+              key={entry.title}
+              title={entry.title}
+              selected={entry.title === selected}
+              onPress={() => setSelected(entry.title)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      {known ? <InstrumentList items={instrumentsOfTab(market, selected)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, gap: 12 } });

@@ -1,0 +1,33 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import { router } from 'expo-router';
+
+import { SearchNormal } from '../controls/icons';
+import { usePalette } from '../theme/useThemeColor';
+
+/** The wide "Search" button of the home and the catalogue; both open the instrument search. */
+export function SearchButton() {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  return (
+    <Button
+      mode="contained-tonal"
+      buttonColor={palette.background}
+      textColor={palette.text}
+      accessibilityLabel="Search"
+      icon={({ color }: { color: string }) => <SearchNormal size={20} color={color} />}
+      onPress={() => router.push('/manage/search')}
+      style={[styles.button, { width: width - 40 }]}
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+    >
+      Search
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 50, borderRadius: 8, justifyContent: 'center', alignSelf: 'center' },
+  content: { flexDirection: 'row-reverse', justifyContent: 'space-between', height: 50 },
+  label: { fontSize: 16 },
+});

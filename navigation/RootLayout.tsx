@@ -1,0 +1,54 @@
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SWRConfig } from 'swr';
+
+import { cacheConfig } from '@/backend/cache';
+import { Colors } from '@/theme/Colors';
+import { navigatorTheme, paperTheme } from '@/theme/themes';
+import { useColorScheme } from '@/theme/useColorScheme';
+
+import { appFonts } from './fonts';
+import { plainHeader } from './headerOptions';
+import { PaperIcon } from './PaperIcon';
+
+void SplashScreen.preventAutoHideAsync();
+
+const paperSettings = { icon: PaperIcon };
+
+export default function RootLayout() {
+  const scheme = useColorScheme();
+  const [loaded, failed] = useFonts(appFonts);
+  const ready = loaded || failed !== null;
+
+  useEffect(() => {
+    // A font that cannot load is not worth holding the app for: the fallback typeface serves.
+    if (ready) void SplashScreen.hideAsync();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  const header = plainHeader(Colors[scheme]);
+  return (
+    <PaperProvider theme={paperTheme(scheme)} settings={paperSettings}>
+      <ThemeProvider value={navigatorTheme(scheme)}>
+        <SWRConfig value={cacheConfig}>
+          <Stack>
+            <Stack.Screen name="index" options={{ headerShown: false, title: 'Welcome' }} />
+            <Stack.Screen name="signin" options={{ title: 'Sign In', ...header }} />
+            <Stack.Screen name="signup" options={{ title: 'Sign Up', ...header }} />
+            <Stack.Screen name="account-created" options={{ headerShown: false, title: '' }} />
+            <Stack.Screen name="forgot" options={{ title: 'Forgot Password', ...header }} />
+            <Stack.Screen name="forgot-sent" options={{ headerShown: false, title: '' }} />
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+          <StatusBar style="auto" />
+        </SWRConfig>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}

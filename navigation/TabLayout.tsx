@@ -1,0 +1,41 @@
+import { Tabs } from 'expo-router/js-tabs';
+
+import { usePriceFeed } from '@/live/quoteSocket';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { HapticTab } from './HapticTab';
+import { visibleTabs } from './tabs';
+
+export default function TabLayout() {
+  // Prices must keep flowing for the positions while any tab is shown, not only the watchlist.
+  usePriceFeed();
+  const palette = usePalette();
+
+  return (
+    <Tabs
+      initialRouteName="watchlist"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.tint,
+        tabBarStyle: { backgroundColor: palette.background },
+        tabBarButton: HapticTab,
+      }}
+    >
+      <Tabs.Screen name="index" options={{ href: null }} />
+      {visibleTabs.map(({ name, title, selected: Selected, unselected: Unselected }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarIcon: ({ focused, color }) => {
+              const Drawn = focused ? Selected : Unselected;
+              const drawnColor = typeof color === 'string' && color ? color : palette.tint;
+              return <Drawn size={24} color={drawnColor} variant={focused ? 'Bold' : 'Bulk'} />;
+            },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { paramText } from '@/funds/confirmation';
+import { TransactionResult } from '@/funds/TransactionResult';
+
+export default function ConfirmationScreen() {
+  const { status, type } = useLocalSearchParams<{ status?: string; type?: string }>();
+  return <TransactionResult status={paramText(status)} type={paramText(type)} />;
+}

@@ -1,0 +1,5 @@
+import { TransactionHistory } from '@/funds/TransactionHistory';
+
+export default function DepositHistoryScreen() {
+  return <TransactionHistory kind="deposit" />;
+}

@@ -1,0 +1,5 @@
+import { PasswordForm } from '@/account/profile/PasswordForm';
+
+export default function SecurityScreen() {
+  return <PasswordForm />;
+}

@@ -1,0 +1,5 @@
+import { StatementHistory } from '@/funds/StatementHistory';
+
+export default function StatementsScreen() {
+  return <StatementHistory />;
+}

@@ -1,0 +1,2 @@
+export { default } from '@/navigation/RootLayout';
+export { ErrorBoundary } from 'expo-router';

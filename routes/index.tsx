@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useWelcomeRedirect } from '@/account/welcomeRedirect';
+import { appName } from '@/backend/config';
+import { useUser } from '@/backend/resources';
+import { ArrowRight2 } from '@/controls/icons';
+import { LoadingScreen } from '@/controls/LoadingScreen';
+import { QorButton } from '@/controls/QorButton';
+import { ThemedText } from '@/theme/ThemedText';
+import { ThemedView } from '@/theme/ThemedView';
+
+const logo = require('@/assets/images/logo.png');
+const welcomeProp = require('@/assets/images/welcome-prop.png');
+
+export default function WelcomeScreen() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const { user, isLoading } = useUser();
+  const loggedIn = user?.loggedIn === true;
+  useWelcomeRedirect(loggedIn);
+
+  // A signed-in user is on the way to the tabs: the greeting is not for them.
+  if (isLoading || loggedIn) return <LoadingScreen />;
+
+  const buttonWidth = { width: width - 40 };
+  return (
+    <ThemedView style={styles.screen}>
+      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={appName} />
+      <Image source={welcomeProp} accessibilityIgnoresInvertColors />
+      <ThemedText type="subtitle" role="heading" style={styles.centred}>
+        {'Welcome to ' + appName}
+      </ThemedText>
+      <ThemedText style={styles.centred}>
+        Sign in or create a new account to start trading.
+      </ThemedText>
+      <View style={buttonWidth}>
+        <QorButton
+          text="Sign in"
+          variant="primary"
+          Icon={ArrowRight2}
+          iconPlacement="right"
+          contentPlacement="space-between"
+          onPress={() => router.push('/signin')}
+        />
+        <QorButton
+          text="Create a new account"
+          variant="secondary"
+          Icon={ArrowRight2}
+          iconPlacement="right"
+          contentPlacement="space-between"
+          onPress={() => router.push('/signup')}
+        />
+      </View>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  logo: { width: 180, height: 70 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,198 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
+export type Db = Database.Database;
+
+/**
+ * Each entry moves the schema one version up; PRAGMA user_version records how far a file has
+ * come. Append new steps, never edit a released one: existing database files depend on them.
+ */
+const migrations: string[] = [
+  `
+  CREATE TABLE instruments (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE,
+    base TEXT NOT NULL,
+    quote TEXT NOT NULL,
+    alias TEXT,
+    category TEXT NOT NULL,
+    tradingview TEXT NOT NULL,
+    leverage REAL NOT NULL,
+    tick REAL NOT NULL,
+    pip REAL NOT NULL,
+    volatility REAL NOT NULL,
+    seed_bid REAL NOT NULL,
+    seed_ask REAL NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE spreads (category TEXT PRIMARY KEY, value1 TEXT NOT NULL);
+  CREATE TABLE lot_states (category TEXT PRIMARY KEY, state TEXT NOT NULL);
+  CREATE TABLE lot_choices (
+    id INTEGER PRIMARY KEY,
+    category TEXT NOT NULL REFERENCES lot_states(category),
+    label TEXT NOT NULL,
+    value REAL NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE gateways (
+    id INTEGER PRIMARY KEY,
+    value TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    fee REAL NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE branding (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    full_name TEXT NOT NULL,
+    phone TEXT NOT NULL DEFAULT '',
+    country TEXT NOT NULL DEFAULT '',
+    city TEXT NOT NULL DEFAULT '',
+    address TEXT NOT NULL DEFAULT '',
+    postal_code TEXT NOT NULL DEFAULT '',
+    birth_date TEXT NOT NULL DEFAULT '',
+    promo_code TEXT NOT NULL DEFAULT '',
+    is_kyc_verified INTEGER NOT NULL DEFAULT 0,
+    email_verified_at TEXT,
+    active_wallet_id INTEGER,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE pricing_terms (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    key TEXT NOT NULL,
+    value REAL NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  CREATE TABLE wallets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    mode TEXT NOT NULL CHECK (mode IN ('demo', 'real')),
+    currency TEXT NOT NULL,
+    balance REAL NOT NULL DEFAULT 0,
+    margin REAL NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX wallets_user ON wallets(user_id);
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+  CREATE TABLE one_time_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose TEXT NOT NULL CHECK (purpose IN ('reset', 'verify')),
+    created_at TEXT NOT NULL,
+    expires_at TEXT NOT NULL,
+    used_at TEXT
+  );
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    to_email TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    link TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE favourites (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    instrument_id INTEGER NOT NULL REFERENCES instruments(id),
+    created_at TEXT NOT NULL,
+    UNIQUE (user_id, instrument_id)
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+    instrument TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('buy', 'sell')),
+    kind TEXT NOT NULL,
+    base_symbol TEXT NOT NULL,
+    quote_symbol TEXT NOT NULL,
+    trade_amount REAL NOT NULL,
+    open_rate REAL NOT NULL,
+    close_rate REAL,
+    close_time TEXT,
+    close_reason TEXT,
+    spread REAL NOT NULL,
+    exchange_rate REAL NOT NULL,
+    leverage REAL NOT NULL,
+    margin REAL NOT NULL,
+    profit REAL,
+    loss REAL,
+    pro_loss REAL NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_wallet ON orders(wallet_id, created_at);
+  CREATE INDEX orders_open ON orders(instrument) WHERE close_time IS NULL;
+
+  CREATE TABLE deposits (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+    amount REAL NOT NULL,
+    fee REAL NOT NULL,
+    gateway TEXT NOT NULL,
+    status TEXT NOT NULL,
+    balance_after REAL NOT NULL,
+    payment_token_hash TEXT UNIQUE,
+    created_at TEXT NOT NULL,
+    settled_at TEXT
+  );
+  CREATE INDEX deposits_user ON deposits(user_id, created_at);
+  CREATE TABLE withdrawals (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+    amount REAL NOT NULL,
+    fee REAL NOT NULL,
+    gateway TEXT NOT NULL,
+    status TEXT NOT NULL,
+    balance_after REAL NOT NULL,
+    decline_reason TEXT,
+    account_name TEXT NOT NULL,
+    account_number TEXT NOT NULL,
+    bank_name TEXT NOT NULL,
+    bank_country TEXT NOT NULL,
+    swift_code TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
+  `,
+];
+
+export function openDatabase(path: string): Db {
+  if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = Number(db.pragma('user_version', { simple: true }));
+  if (current > migrations.length) {
+    throw new Error(
+      `The database is at schema version ${current}, newer than this sandbox knows (${migrations.length}).`,
+    );
+  }
+  for (let version = current; version < migrations.length; version += 1) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

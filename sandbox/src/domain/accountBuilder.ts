@@ -1,0 +1,228 @@
+import type { Db } from '../db/database';
+import type { AccountSpec, Accounts } from './accounts';
+import { unprocessable } from './errors';
+import { depositFee, money, withdrawalFee } from './figures';
+import { hashPassword } from './passwords';
+import type { Funds } from './funds';
+import type { Market } from './market';
+import { nowIso, type BalanceRecord, type OrderType } from './records';
+import type { CloseReason, Trading } from './trading';
+
+/** Indexes in `wallet` point into the account's `wallets`; left out, they mean the active one. */
+export interface OrderFixture {
+  wallet?: number;
+  instrument: string;
+  type: OrderType;
+  amount: number;
+  openRate?: number;
+  /** Giving a close rate or a close time makes the position a closed one. */
+  closeRate?: number;
+  closed?: boolean;
+  closeTime?: string;
+  closeReason?: CloseReason;
+  spread?: number;
+  exchangeRate?: number;
+  leverage?: number;
+  margin?: number;
+  profit?: number | null;
+  loss?: number | null;
+  proLoss?: number;
+  createdAt?: string;
+}
+
+export interface DepositFixture {
+  wallet?: number;
+  amount: number;
+  fee?: number;
+  /** A gateway's value or name. */
+  gateway?: string;
+  status?: string;
+  balanceAfter?: number;
+  createdAt?: string;
+}
+
+export interface WithdrawalFixture {
+  wallet?: number;
+  amount: number;
+  fee?: number;
+  status?: string;
+  declineReason?: string | null;
+  balanceAfter?: number;
+  createdAt?: string;
+  accountName?: string;
+  accountNumber?: string;
+  bankName?: string;
+  bankCountry?: string;
+  swiftCode?: string;
+}
+
+export interface AccountFixture extends AccountSpec {
+  /** Instrument names. */
+  favourites?: string[];
+  orders?: OrderFixture[];
+  deposits?: DepositFixture[];
+  withdrawals?: WithdrawalFixture[];
+}
+
+export interface BuiltAccount {
+  id: number;
+  email: string;
+  password: string;
+  fullName: string;
+  activeWalletId: number;
+  wallets: BalanceRecord[];
+  orders: number[];
+  deposits: number[];
+  withdrawals: number[];
+  favourites: number[];
+}
+
+export interface Services {
+  db: Db;
+  accounts: Accounts;
+  market: Market;
+  trading: Trading;
+  funds: Funds;
+}
+
+/**
+ * Creates an account with exactly the figures given, for the seed and the control API. Wallet
+ * balances are taken as given (history does not move them); a wallet's margin is the given one,
+ * or else the sum of its open positions' margins.
+ */
+export async function buildAccount(services: Services, fixture: AccountFixture): Promise<BuiltAccount> {
+  const passwordHash = await hashPassword(fixture.password);
+  // One transaction, so a fixture refused half-way leaves no half-built account behind.
+  return services.db.transaction(() => build(services, fixture, passwordHash))();
+}
+
+function build(services: Services, fixture: AccountFixture, passwordHash: string): BuiltAccount {
+  const { accounts, market, trading, funds } = services;
+  const wallets = fixture.wallets.map((w) => ({ ...w, margin: 0 }));
+  const { userId, walletIds } = accounts.insert({ ...fixture, wallets }, passwordHash);
+  const activeIndex = Math.max(
+    0,
+    fixture.wallets.findIndex((w) => w.active),
+  );
+  const walletIdOf = (index: number | undefined): number => {
+    const id = walletIds[index ?? activeIndex];
+    if (id === undefined) throw unprocessable(`There is no wallet number ${index}.`);
+    return id;
+  };
+
+  const favourites = (fixture.favourites ?? []).map((name) => {
+    const instrument = market.instrument(name);
+    if (!instrument) throw unprocessable(`Unknown instrument ${name}.`);
+    market.addFavourite(userId, instrument.id);
+    return instrument.id;
+  });
+
+  const orders = (fixture.orders ?? []).map((order) => {
+    const instrument = market.instrument(order.instrument);
+    if (!instrument) throw unprocessable(`Unknown instrument ${order.instrument}.`);
+    const walletId = walletIdOf(order.wallet);
+    const wallet = accounts.ownWallet(userId, walletId);
+    const live = market.prices.get(instrument.name) ?? {
+      bid: instrument.seed_bid,
+      ask: instrument.seed_ask,
+    };
+    const figures = trading.draftFigures(userId, wallet, instrument, order.type, order.amount, live);
+    const draft = {
+      userId,
+      walletId,
+      instrument,
+      type: order.type,
+      amount: order.amount,
+      openRate: order.openRate ?? figures.openRate,
+      spread: order.spread ?? figures.spread,
+      exchangeRate: order.exchangeRate ?? figures.exchangeRate,
+      leverage: order.leverage ?? figures.leverage,
+      margin: 0,
+      profit: order.profit ?? null,
+      loss: order.loss ?? null,
+      createdAt: order.createdAt ?? nowIso(),
+    };
+    draft.margin =
+      order.margin ??
+      money((draft.openRate * draft.amount) / draft.leverage / draft.exchangeRate);
+    const closed =
+      order.closed === true || order.closeRate !== undefined || order.closeTime !== undefined;
+    const closeRate = order.closeRate ?? (order.type === 'sell' ? live.bid : live.ask);
+    return trading.insert({
+      ...draft,
+      ...(closed
+        ? {
+            close: {
+              rate: closeRate,
+              time: order.closeTime ?? nowIso(),
+              proLoss: order.proLoss ?? trading.realisedAt(draft, closeRate),
+              reason: order.closeReason ?? 'manual',
+            },
+          }
+        : {}),
+    });
+  });
+
+  const gateways = market.gateways();
+  const deposits = (fixture.deposits ?? []).map((deposit) => {
+    const walletId = walletIdOf(deposit.wallet);
+    const gateway =
+      deposit.gateway === undefined
+        ? gateways[0]
+        : gateways.find((g) => g.value === deposit.gateway || g.name === deposit.gateway);
+    if (!gateway) throw unprocessable(`Unknown gateway ${deposit.gateway}.`);
+    return funds.insertDeposit({
+      userId,
+      walletId,
+      amount: deposit.amount,
+      fee: deposit.fee ?? depositFee(deposit.amount, gateway.fee),
+      gateway: gateway.name,
+      status: deposit.status ?? 'approved',
+      balanceAfter: deposit.balanceAfter ?? accounts.ownWallet(userId, walletId).balance,
+      createdAt: deposit.createdAt ?? nowIso(),
+    });
+  });
+
+  const fees = market.branding().withdrawFees;
+  const withdrawals = (fixture.withdrawals ?? []).map((withdrawal) => {
+    const walletId = walletIdOf(withdrawal.wallet);
+    const status = withdrawal.status ?? 'pending';
+    return funds.insertWithdrawal({
+      userId,
+      walletId,
+      amount: withdrawal.amount,
+      fee: withdrawal.fee ?? withdrawalFee(withdrawal.amount, fees),
+      status,
+      balanceAfter: withdrawal.balanceAfter ?? accounts.ownWallet(userId, walletId).balance,
+      declineReason:
+        withdrawal.declineReason ??
+        (status === 'declined' ? 'The bank details could not be verified.' : null),
+      bank: {
+        account_name: withdrawal.accountName ?? fixture.fullName,
+        account_number: withdrawal.accountNumber ?? 'DE89370400440532013000',
+        bank_name: withdrawal.bankName ?? 'Sandbox Bank',
+        bank_country: withdrawal.bankCountry ?? 'Germany',
+        swift_code: withdrawal.swiftCode ?? 'SNDBDEFFXXX',
+      },
+      createdAt: withdrawal.createdAt ?? nowIso(),
+    });
+  });
+
+  fixture.wallets.forEach((w, index) => {
+    if (w.margin !== undefined) accounts.setWalletFigures(walletIds[index], { margin: w.margin });
+  });
+
+  const body = accounts.body(userId);
+  return {
+    id: userId,
+    email: fixture.email,
+    password: fixture.password,
+    fullName: fixture.fullName,
+    activeWalletId: walletIds[activeIndex],
+    wallets: body.user.balances,
+    orders,
+    deposits,
+    withdrawals,
+    favourites,
+  };
+}

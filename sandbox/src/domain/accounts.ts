@@ -1,0 +1,255 @@
+import type { Db } from '../db/database';
+import { defaultPricingTable } from '../db/seedData';
+import { notFound, unprocessable } from './errors';
+import { money } from './figures';
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import {
+  balanceRecord,
+  nowIso,
+  type BalanceRecord,
+  type UserRow,
+  type WalletMode,
+  type WalletRow,
+} from './records';
+
+export interface Profile {
+  phone: string;
+  country: string;
+  city: string;
+  address: string;
+  postal_code: string;
+  birth_date: string;
+}
+
+export interface WalletSpec {
+  mode: WalletMode;
+  currency: string;
+  balance: number;
+  margin?: number;
+  active?: boolean;
+}
+
+export interface AccountSpec {
+  email: string;
+  password: string;
+  fullName: string;
+  profile?: Partial<Profile>;
+  promoCode?: string;
+  kycVerified?: boolean;
+  emailVerified?: boolean;
+  /** Merged over the default terms. */
+  pricingTable?: Record<string, number>;
+  wallets: WalletSpec[];
+}
+
+export interface UserBody {
+  loggedIn: true;
+  user: {
+    id: number;
+    full_name: string;
+    email: string;
+    profile: Profile;
+    balances: BalanceRecord[];
+    pricingTable: Record<string, number>;
+    is_kyc_verified: boolean;
+  };
+  activeBalance: BalanceRecord | null;
+}
+
+export const emailTaken = 'The email has already been taken.';
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    'code' in error &&
+    (error as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+export class Accounts {
+  constructor(private readonly db: Db) {}
+
+  async create(spec: AccountSpec): Promise<{ userId: number; walletIds: number[] }> {
+    return this.insert(spec, await hashPassword(spec.password));
+  }
+
+  /** Writes the account in one transaction (joining the caller's, if there is one). */
+  insert(spec: AccountSpec, passwordHash: string): { userId: number; walletIds: number[] } {
+    if (spec.wallets.length === 0) throw unprocessable('An account needs at least one wallet.');
+    const created = nowIso();
+    const insert = this.db.transaction(() => {
+      const profile = spec.profile ?? {};
+      const { lastInsertRowid } = this.db
+        .prepare(
+          `INSERT INTO users (email, password_hash, full_name, phone, country, city, address,
+             postal_code, birth_date, promo_code, is_kyc_verified, email_verified_at, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          spec.email,
+          passwordHash,
+          spec.fullName,
+          profile.phone ?? '',
+          profile.country ?? '',
+          profile.city ?? '',
+          profile.address ?? '',
+          profile.postal_code ?? '',
+          profile.birth_date ?? '',
+          spec.promoCode ?? '',
+          spec.kycVerified ? 1 : 0,
+          spec.emailVerified ? created : null,
+          created,
+        );
+      const userId = Number(lastInsertRowid);
+      const terms = { ...defaultPricingTable, ...spec.pricingTable };
+      const term = this.db.prepare('INSERT INTO pricing_terms (user_id, key, value) VALUES (?, ?, ?)');
+      for (const [key, value] of Object.entries(terms)) term.run(userId, key, value);
+      const wallet = this.db.prepare(
+        `INSERT INTO wallets (user_id, mode, currency, balance, margin, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      const walletIds = spec.wallets.map((w) =>
+        Number(
+          wallet.run(userId, w.mode, w.currency.toUpperCase(), money(w.balance), money(w.margin ?? 0), created)
+            .lastInsertRowid,
+        ),
+      );
+      const activeIndex = Math.max(
+        0,
+        spec.wallets.findIndex((w) => w.active),
+      );
+      this.db
+        .prepare('UPDATE users SET active_wallet_id = ? WHERE id = ?')
+        .run(walletIds[activeIndex], userId);
+      return { userId, walletIds };
+    });
+    try {
+      return insert();
+    } catch (error) {
+      if (isUniqueViolation(error)) throw unprocessable(emailTaken);
+      throw error;
+    }
+  }
+
+  user(userId: number): UserRow {
+    const row = this.db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(userId);
+    if (!row) throw notFound('User');
+    return row;
+  }
+
+  findByEmail(email: string): UserRow | undefined {
+    return this.db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?').get(email);
+  }
+
+  /** The user whose credentials these are, or null; takes the same time either way. */
+  async authenticate(email: string, password: string): Promise<UserRow | null> {
+    const row = this.findByEmail(email);
+    if (!row) return verifyAgainstDecoy(password).then(() => null);
+    return (await verifyPassword(password, row.password_hash)) ? row : null;
+  }
+
+  async setPassword(userId: number, password: string): Promise<void> {
+    const hash = await hashPassword(password);
+    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+  }
+
+  markEmailVerified(userId: number): void {
+    this.db
+      .prepare('UPDATE users SET email_verified_at = COALESCE(email_verified_at, ?) WHERE id = ?')
+      .run(nowIso(), userId);
+  }
+
+  updateProfile(userId: number, fullName: string, profile: Profile): void {
+    this.db
+      .prepare(
+        `UPDATE users SET full_name = ?, phone = ?, country = ?, city = ?, address = ?,
+           postal_code = ?, birth_date = ? WHERE id = ?`,
+      )
+      .run(
+        fullName,
+        profile.phone,
+        profile.country,
+        profile.city,
+        profile.address,
+        profile.postal_code,
+        profile.birth_date,
+        userId,
+      );
+  }
+
+  pricingTable(userId: number): Record<string, number> {
+    const rows = this.db
+      .prepare<[number], { key: string; value: number }>(
+        'SELECT key, value FROM pricing_terms WHERE user_id = ? ORDER BY key',
+      )
+      .all(userId);
+    return Object.fromEntries(rows.map((row) => [row.key, row.value]));
+  }
+
+  wallets(userId: number): WalletRow[] {
+    return this.db
+      .prepare<[number], WalletRow>(
+        "SELECT * FROM wallets WHERE user_id = ? ORDER BY mode = 'real', id",
+      )
+      .all(userId);
+  }
+
+  /** The user's own wallet; anybody else's is reported as missing. */
+  ownWallet(userId: number, walletId: number): WalletRow {
+    const row = this.db
+      .prepare<[number, number], WalletRow>('SELECT * FROM wallets WHERE id = ? AND user_id = ?')
+      .get(walletId, userId);
+    if (!row) throw notFound('Wallet');
+    return row;
+  }
+
+  activeWallet(userId: number): WalletRow {
+    const user = this.user(userId);
+    const wallets = this.wallets(userId);
+    const active = wallets.find((w) => w.id === user.active_wallet_id) ?? wallets[0];
+    if (!active) throw notFound('Wallet');
+    return active;
+  }
+
+  switchWallet(userId: number, walletId: number): WalletRow {
+    const wallet = this.ownWallet(userId, walletId);
+    this.db.prepare('UPDATE users SET active_wallet_id = ? WHERE id = ?').run(wallet.id, userId);
+    return wallet;
+  }
+
+  /** Control API: puts exact figures on a wallet, whatever its positions say. */
+  setWalletFigures(walletId: number, figures: { balance?: number; margin?: number }): WalletRow {
+    const row = this.db.prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?').get(walletId);
+    if (!row) throw notFound('Wallet');
+    this.db
+      .prepare('UPDATE wallets SET balance = ?, margin = ? WHERE id = ?')
+      .run(money(figures.balance ?? row.balance), money(figures.margin ?? row.margin), walletId);
+    return { ...row, balance: money(figures.balance ?? row.balance), margin: money(figures.margin ?? row.margin) };
+  }
+
+  body(userId: number): UserBody {
+    const user = this.user(userId);
+    const wallets = this.wallets(userId);
+    const active = wallets.find((w) => w.id === user.active_wallet_id) ?? wallets[0];
+    return {
+      loggedIn: true,
+      user: {
+        id: user.id,
+        full_name: user.full_name,
+        email: user.email,
+        profile: {
+          phone: user.phone,
+          country: user.country,
+          city: user.city,
+          address: user.address,
+          postal_code: user.postal_code,
+          birth_date: user.birth_date,
+        },
+        balances: wallets.map(balanceRecord),
+        pricingTable: this.pricingTable(userId),
+        is_kyc_verified: user.is_kyc_verified === 1,
+      },
+      activeBalance: active ? balanceRecord(active) : null,
+    };
+  }
+}

@@ -1,0 +1,202 @@
+/** Rows as stored, and the JSON records the app reads (field names are the app's). */
+
+export const categories = ['forex', 'commodity', 'index', 'stock', 'crypto'] as const;
+export type Category = (typeof categories)[number];
+export type OrderType = 'buy' | 'sell';
+export type WalletMode = 'demo' | 'real';
+
+export interface InstrumentRow {
+  id: number;
+  name: string;
+  base: string;
+  quote: string;
+  alias: string | null;
+  category: Category;
+  tradingview: string;
+  leverage: number;
+  tick: number;
+  pip: number;
+  volatility: number;
+  seed_bid: number;
+  seed_ask: number;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  full_name: string;
+  phone: string;
+  country: string;
+  city: string;
+  address: string;
+  postal_code: string;
+  birth_date: string;
+  is_kyc_verified: number;
+  active_wallet_id: number | null;
+}
+
+export interface WalletRow {
+  id: number;
+  user_id: number;
+  mode: WalletMode;
+  currency: string;
+  balance: number;
+  margin: number;
+}
+
+export interface OrderRow {
+  id: number;
+  user_id: number;
+  wallet_id: number;
+  instrument: string;
+  type: OrderType;
+  kind: Category;
+  base_symbol: string;
+  quote_symbol: string;
+  trade_amount: number;
+  open_rate: number;
+  close_rate: number | null;
+  close_time: string | null;
+  close_reason: string | null;
+  spread: number;
+  exchange_rate: number;
+  leverage: number;
+  margin: number;
+  profit: number | null;
+  loss: number | null;
+  pro_loss: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DepositRow {
+  id: number;
+  user_id: number;
+  wallet_id: number;
+  amount: number;
+  fee: number;
+  gateway: string;
+  status: string;
+  balance_after: number;
+  created_at: string;
+  settled_at: string | null;
+}
+
+export interface WithdrawalRow {
+  id: number;
+  user_id: number;
+  wallet_id: number;
+  amount: number;
+  fee: number;
+  gateway: string;
+  status: string;
+  balance_after: number;
+  decline_reason: string | null;
+  created_at: string;
+}
+
+export interface BalanceRecord {
+  id: number;
+  mode: WalletMode;
+  currency: string;
+  balance: number;
+  margin: number;
+}
+
+export interface InstrumentRecord {
+  id: number;
+  name: string;
+  base: string;
+  quote: string;
+  alias?: string;
+  category: Category;
+  tradingview: string;
+  bids: number;
+  asks: number;
+  leverage: number;
+}
+
+export interface QuoteRecord {
+  name: string;
+  bids: number;
+  asks: number;
+  closeoutBid: number;
+  closeoutAsk: number;
+}
+
+export interface OrderRecord {
+  id: number;
+  instrument: string;
+  type: OrderType;
+  kind: Category;
+  base_symbol: string;
+  quote_symbol: string;
+  trade_amount: number;
+  open_rate: number;
+  close_rate: number | null;
+  close_time: string | null;
+  close_reason: string | null;
+  spread: number;
+  exchange_rate: number;
+  leverage: number;
+  margin: number;
+  profit: number | null;
+  loss: number | null;
+  pro_loss: number;
+  balance_id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface TransactionRecord {
+  id: number;
+  amount: number;
+  fee: number;
+  gateway: string;
+  status: string;
+  balance_after: number;
+  created_at: string;
+  balance: BalanceRecord;
+  decline_reason?: string | null;
+}
+
+export function balanceRecord(row: WalletRow): BalanceRecord {
+  return {
+    id: row.id,
+    mode: row.mode,
+    currency: row.currency,
+    balance: row.balance,
+    margin: row.margin,
+  };
+}
+
+export function orderRecord(row: OrderRow): OrderRecord {
+  return {
+    id: row.id,
+    instrument: row.instrument,
+    type: row.type,
+    kind: row.kind,
+    base_symbol: row.base_symbol,
+    quote_symbol: row.quote_symbol,
+    trade_amount: row.trade_amount,
+    open_rate: row.open_rate,
+    close_rate: row.close_rate,
+    close_time: row.close_time,
+    close_reason: row.close_reason,
+    spread: row.spread,
+    exchange_rate: row.exchange_rate,
+    leverage: row.leverage,
+    margin: row.margin,
+    profit: row.profit,
+    loss: row.loss,
+    pro_loss: row.pro_loss,
+    balance_id: row.wallet_id,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

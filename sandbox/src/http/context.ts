@@ -1,0 +1,16 @@
+import type { Services } from '../domain/accountBuilder';
+import type { Mail } from '../domain/mail';
+import type { Sessions } from '../domain/sessions';
+import type { PriceSimulator } from '../prices/simulator';
+import type { SandboxSettings } from '../settings';
+import type { Auth } from './auth';
+
+export interface SandboxContext extends Services {
+  settings: SandboxSettings;
+  sessions: Sessions;
+  mail: Mail;
+  auth: Auth;
+  simulator: PriceSimulator;
+  /** Sends the current quotes of these instruments to every socket and applies the close rules. */
+  publish(names: string[]): { closed: number[] };
+}

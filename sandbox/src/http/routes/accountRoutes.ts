@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { unprocessable } from '../../domain/errors';
+import { originOf } from '../auth';
+import type { SandboxContext } from '../context';
+import { resetPasswordPage, verifyEmailPage } from '../pages';
+import {
+  body,
+  calendarDate,
+  emailAddress,
+  optionalText,
+  parse,
+  password,
+  requiredText,
+} from '../validation';
+
+const loginBody = body({
+  email: emailAddress(),
+  password: password('password', 1),
+  remember: z.boolean({ error: 'The remember field must be true or false.' }).optional(),
+});
+
+const signupBody = body({
+  fullName: requiredText('full name'),
+  email: emailAddress(),
+  password: password('password', 8),
+  phone: requiredText('phone'),
+  country: requiredText('country'),
+  city: requiredText('city'),
+  address: requiredText('address'),
+  postalCode: requiredText('post code', 32),
+  currency: requiredText('currency', 8),
+  birthDate: calendarDate('date of birth'),
+  promoCode: optionalText('promo code', 64),
+});
+
+const forgotBody = body({ email: emailAddress() });
+const resetBody = body({ token: requiredText('token', 200), password: password('password', 8) });
+const verifyBody = body({ token: requiredText('token', 200) });
+
+/** Sign-up grants a demo wallet with play money beside an empty real wallet. */
+const demoStartingBalance = 10000;
+
+export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { accounts, auth, mail, market } = ctx;
+
+  app.get('/auth/user', async (request, reply) => {
+    const userId = auth.userId(request);
+    if (userId === null) {
+      if (auth.token(request) !== undefined) auth.signOut(request, reply);
+      return { loggedIn: false };
+    }
+    return accounts.body(userId);
+  });
+
+  app.post('/auth/login', async (request, reply) => {
+    const { email, password: secret, remember } = parse(loginBody, request.body);
+    const user = await accounts.authenticate(email, secret);
+    if (!user) return reply.code(401).send({ message: 'Invalid credentials' });
+    auth.signIn(request, reply, user.id, remember ?? false);
+    return accounts.body(user.id);
+  });
+
+  app.post('/auth/signup', async (request, reply) => {
+    const form = parse(signupBody, request.body);
+    const currency = form.currency.trim().toUpperCase();
+    if (!market.knowsCurrency(currency)) throw unprocessable('The selected currency is invalid.');
+    const { userId } = await accounts.create({
+      email: form.email,
+      password: form.password,
+      fullName: form.fullName.trim(),
+      profile: {
+        phone: form.phone,
+        country: form.country,
+        city: form.city,
+        address: form.address,
+        postal_code: form.postalCode,
+        birth_date: form.birthDate,
+      },
+      promoCode: form.promoCode ?? '',
+      wallets: [
+        { mode: 'demo', currency, balance: demoStartingBalance, active: true },
+        { mode: 'real', currency, balance: 0 },
+      ],
+    });
+    const link = `${originOf(request)}/verify-email#token=${mail.issueToken(userId, 'verify')}`;
+    mail.send(
+      form.email,
+      'Verify your e-mail address',
+      `Hello ${form.fullName.trim()},\n\nwelcome to Quorvane. Please confirm your e-mail address with the link below.`,
+      link,
+    );
+    return reply
+      .code(201)
+      .send({ message: 'Account created. We have sent you a verification email.' });
+  });
+
+  app.post('/auth/logout', async (request, reply) => {
+    auth.signOut(request, reply);
+    return { message: 'Signed out.' };
+  });
+
+  app.post('/forgot-password', async (request) => {
+    const { email } = parse(forgotBody, request.body);
+    const user = accounts.findByEmail(email);
+    if (!user) throw unprocessable("We can't find a user with that email address.");
+    const link = `${originOf(request)}/reset-password#token=${mail.issueToken(user.id, 'reset')}`;
+    mail.send(
+      user.email,
+      'Reset your password',
+      `Hello ${user.full_name},\n\nsomebody asked to reset the password of your Quorvane account. The link below works once, for one hour. If it was not you, ignore this message.`,
+      link,
+    );
+    return { message: 'We have emailed your password reset link.' };
+  });
+
+  app.get('/reset-password', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(resetPasswordPage()),
+  );
+
+  app.post('/reset-password', async (request) => {
+    const form = parse(resetBody, request.body);
+    const userId = mail.consumeToken(form.token, 'reset');
+    if (userId === null) throw unprocessable('This password reset link is invalid or has expired.');
+    await accounts.setPassword(userId, form.password);
+    ctx.sessions.closeOthers(userId);
+    return { message: 'Your password has been reset. You can sign in with it now.' };
+  });
+
+  app.get('/verify-email', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(verifyEmailPage()),
+  );
+
+  app.post('/verify-email', async (request) => {
+    const form = parse(verifyBody, request.body);
+    const userId = mail.consumeToken(form.token, 'verify');
+    if (userId === null) throw unprocessable('This verification link is invalid or has expired.');
+    accounts.markEmailVerified(userId);
+    return { message: 'Your e-mail address is verified.' };
+  });
+}

@@ -1,0 +1,34 @@
+import { startSandbox } from './sandbox';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings(process.env);
+  const sandbox = await startSandbox(settings);
+  const shown = ['0.0.0.0', '::'].includes(settings.host)
+    ? `http://localhost:${sandbox.port}`
+    : sandbox.url.replace('127.0.0.1', 'localhost');
+  const lines = [
+    `Quorvane sandbox broker on ${shown}/`,
+    `  demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`,
+    `  database: ${settings.dbPath}`,
+    `  prices: ${settings.tickMs > 0 ? `tick every ${settings.tickMs} ms` : 'no ticks (control API only)'}, seed ${settings.seed}`,
+    `  web export: ${settings.staticDir ?? 'not served (set SANDBOX_STATIC=dist)'}`,
+    `  control API: ${settings.control ? `${shown}/control/` : 'off'}`,
+    `  outbox: ${settings.outbox ? `${shown}/dev/outbox` : 'off'}`,
+  ];
+  console.log(lines.join('\n'));
+
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

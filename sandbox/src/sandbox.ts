@@ -1,0 +1,152 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Server } from 'socket.io';
+import { openDatabase } from './db/database';
+import { ensureDemoAccount, seedReference } from './db/seed';
+import { pegged } from './db/seedData';
+import { Accounts } from './domain/accounts';
+import { Funds } from './domain/funds';
+import { Mail } from './domain/mail';
+import { Market } from './domain/market';
+import type { QuoteRecord } from './domain/records';
+import { Sessions } from './domain/sessions';
+import { Trading } from './domain/trading';
+import { Auth } from './http/auth';
+import type { SandboxContext } from './http/context';
+import { buildServer } from './http/server';
+import { PriceBook } from './prices/priceBook';
+import { PriceSimulator } from './prices/simulator';
+import { defaultSettings, type SandboxSettings } from './settings';
+
+export interface RunningSandbox {
+  /** Base address, without a trailing slash, e.g. http://127.0.0.1:8080 */
+  url: string;
+  port: number;
+  settings: SandboxSettings;
+  close(): Promise<void>;
+}
+
+function staticRootOf(dir: string | null): string | null {
+  if (dir === null) return null;
+  const root = resolve(dir);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(
+      `SANDBOX_STATIC points at ${root}, which has no index.html. Build the web export first (npm run build:web).`,
+    );
+  }
+  return root;
+}
+
+/** Starts the whole broker: database, price simulator, HTTP routes and the quote socket. */
+export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
+  const settings: SandboxSettings = { ...defaultSettings, ...overrides };
+  const staticRoot = staticRootOf(settings.staticDir);
+  const db = openDatabase(settings.dbPath);
+  seedReference(db);
+
+  const accounts = new Accounts(db);
+  const sessions = new Sessions(db);
+  const mail = new Mail(db);
+  const instruments = db
+    .prepare<[], { name: string; base: string; quote: string; tick: number; volatility: number; seed_bid: number; seed_ask: number }>(
+      'SELECT name, base, quote, tick, volatility, seed_bid, seed_ask FROM instruments ORDER BY position, id',
+    )
+    .all();
+  const prices = new PriceBook(
+    instruments.map((i) => ({ ...i, bid: i.seed_bid, ask: i.seed_ask })),
+    pegged,
+  );
+  const market = new Market(db, prices);
+  const trading = new Trading(db, accounts, market);
+  const funds = new Funds(db, accounts, market, trading);
+
+  let io: Server | undefined;
+  const emit = (names: string[], volatile: boolean): void => {
+    const quotes = names
+      .map((name) => prices.record(name))
+      .filter((quote): quote is QuoteRecord => quote !== undefined);
+    if (!io || quotes.length === 0) return;
+    // Ticks may be dropped for a slow client (the next one follows); pushed quotes may not.
+    if (volatile) io.volatile.emit('priceUpdate', quotes);
+    else io.emit('priceUpdate', quotes);
+  };
+
+  const simulator = new PriceSimulator(
+    instruments.map((i) => ({
+      name: i.name,
+      tick: i.tick,
+      volatility: i.volatility,
+      anchorBid: i.seed_bid,
+      anchorAsk: i.seed_ask,
+    })),
+    prices,
+    settings.seed,
+    (moved) => {
+      try {
+        emit(moved, true);
+        trading.evaluate(moved);
+      } catch (error) {
+        // A failed tick must not stop the market; the next tick tries again.
+        console.error(error);
+      }
+    },
+  );
+
+  const ctx: SandboxContext = {
+    settings,
+    db,
+    accounts,
+    sessions,
+    mail,
+    market,
+    trading,
+    funds,
+    simulator,
+    auth: new Auth(sessions),
+    publish(names) {
+      emit(names, false);
+      return { closed: trading.evaluate(names) };
+    },
+  };
+
+  await ensureDemoAccount(ctx, settings.demoEmail, settings.demoPassword);
+
+  const app = buildServer(ctx, staticRoot);
+  io = new Server(app.server, {
+    cors: { origin: settings.corsOrigins, credentials: true },
+    // The app sends nothing on the socket; a big frame is somebody else's.
+    maxHttpBufferSize: 16 * 1024,
+    serveClient: false,
+  });
+  io.on('connection', (socket) => {
+    socket.on('error', () => socket.disconnect(true));
+  });
+
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  simulator.start(settings.tickMs);
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : settings.port;
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    settings,
+    close() {
+      closing ??= (async () => {
+        simulator.stop();
+        io?.disconnectSockets(true);
+        io?.engine.close();
+        await app.close();
+        db.close();
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { z } from 'zod';
+
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  /** SQLite file, or ":memory:". Relative paths resolve against the working directory. */
+  dbPath: string;
+  /** Interval of the price simulator; 0 means prices move only when pushed through the control API. */
+  tickMs: number;
+  seed: number;
+  demoEmail: string;
+  demoPassword: string;
+  control: boolean;
+  /** The developers' page of sent e-mails; also on whenever `control` is. */
+  outbox: boolean;
+  /** Folder of the web export served from the same origin, or null for the API alone. */
+  staticDir: string | null;
+  corsOrigins: string[];
+  /** Honour X-Forwarded-* from a TLS-terminating proxy (decides the cookie's Secure flag). */
+  trustProxy: boolean;
+}
+
+export const defaultSettings: SandboxSettings = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: 'sandbox/data/sandbox.db',
+  tickMs: 1000,
+  seed: 42,
+  demoEmail: 'demo@quorvane.test',
+  demoPassword: 'demo1234',
+  control: false,
+  outbox: false,
+  staticDir: null,
+  corsOrigins: ['http://localhost:8081'],
+  trustProxy: false,
+};
+
+const flag = z
+  .enum(['0', '1', 'true', 'false', 'yes', 'no', 'on', 'off'])
+  .transform((value) => ['1', 'true', 'yes', 'on'].includes(value));
+
+const envSchema = z.object({
+  SANDBOX_PORT: z.coerce.number().int().min(0).max(65535).optional(),
+  SANDBOX_HOST: z.string().min(1).optional(),
+  SANDBOX_DB: z.string().min(1).optional(),
+  SANDBOX_TICK_MS: z.coerce
+    .number()
+    .int()
+    .refine((ms) => ms === 0 || ms >= 50, 'must be 0 (no ticks) or at least 50')
+    .optional(),
+  SANDBOX_SEED: z.coerce.number().int().optional(),
+  SANDBOX_DEMO_EMAIL: z.email().optional(),
+  SANDBOX_DEMO_PASSWORD: z.string().min(8, 'must have at least 8 characters').optional(),
+  SANDBOX_CONTROL: flag.optional(),
+  SANDBOX_OUTBOX: flag.optional(),
+  SANDBOX_STATIC: z.string().optional(),
+  SANDBOX_CORS_ORIGINS: z.string().optional(),
+  SANDBOX_TRUST_PROXY: flag.optional(),
+});
+
+/** Reads the SANDBOX_* variables; an unset or empty variable keeps its default. */
+export function readSettings(env: Record<string, string | undefined>): SandboxSettings {
+  const present = Object.fromEntries(
+    Object.entries(env).filter(([key, value]) => key.startsWith('SANDBOX_') && value !== ''),
+  );
+  const parsed = envSchema.safeParse(present);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+    throw new Error(`Invalid sandbox settings: ${problems.join('; ')}`);
+  }
+  const e = parsed.data;
+  const control = e.SANDBOX_CONTROL ?? defaultSettings.control;
+  return {
+    port: e.SANDBOX_PORT ?? defaultSettings.port,
+    host: e.SANDBOX_HOST ?? defaultSettings.host,
+    dbPath: e.SANDBOX_DB ?? defaultSettings.dbPath,
+    tickMs: e.SANDBOX_TICK_MS ?? defaultSettings.tickMs,
+    seed: e.SANDBOX_SEED ?? defaultSettings.seed,
+    demoEmail: e.SANDBOX_DEMO_EMAIL ?? defaultSettings.demoEmail,
+    demoPassword: e.SANDBOX_DEMO_PASSWORD ?? defaultSettings.demoPassword,
+    control,
+    outbox: e.SANDBOX_OUTBOX ?? control,
+    staticDir: e.SANDBOX_STATIC ?? defaultSettings.staticDir,
+    corsOrigins:
+      e.SANDBOX_CORS_ORIGINS === undefined
+        ? defaultSettings.corsOrigins
+        : e.SANDBOX_CORS_ORIGINS.split(',')
+            .map((origin) => origin.trim())
+            .filter((origin) => origin !== ''),
+    trustProxy: e.SANDBOX_TRUST_PROXY ?? defaultSettings.trustProxy,
+  };
+}

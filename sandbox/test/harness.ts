@@ -1,0 +1,149 @@
+import { startSandbox, type RunningSandbox } from '../src/sandbox';
+import type { SandboxSettings } from '../src/settings';
+
+/**
+ * A real sandbox on 127.0.0.1 with a fresh in-memory database, the control API on and no price
+ * ticks, so prices move only when a test pushes them.
+ */
+export function startTestSandbox(overrides: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
+  return startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    tickMs: 0,
+    control: true,
+    outbox: true,
+    staticDir: null,
+    ...overrides,
+  });
+}
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  cookies: string[];
+  text: string;
+  /** Parsed JSON, or undefined when the body is not JSON. */
+  json: unknown;
+}
+
+export interface RequestOptions {
+  json?: unknown;
+  /** Sent as is, with `contentType` (default application/json). */
+  raw?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  redirect?: RequestRedirect;
+}
+
+/** An HTTP client with its own cookie jar, like one browser. */
+export class Client {
+  private readonly cookies = new Map<string, string>();
+
+  constructor(readonly base: string) {}
+
+  async request(method: string, path: string, options: RequestOptions = {}): Promise<Answer> {
+    const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
+    let body: string | undefined;
+    if (options.raw !== undefined) {
+      body = options.raw;
+      headers['content-type'] = options.contentType ?? 'application/json';
+    } else if (options.json !== undefined) {
+      body = JSON.stringify(options.json);
+      headers['content-type'] = 'application/json';
+    }
+    if (this.cookies.size > 0) {
+      headers.cookie = [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+    }
+    const response = await fetch(new URL(path, this.base), {
+      method,
+      headers,
+      body,
+      redirect: options.redirect ?? 'manual',
+    });
+    const cookies = response.headers.getSetCookie();
+    for (const cookie of cookies) {
+      const [pair] = cookie.split(';');
+      const [name, ...value] = pair.split('=');
+      const expired = /max-age=0|expires=thu, 01 jan 1970/i.test(cookie) || value.join('=') === '';
+      if (expired) this.cookies.delete(name);
+      else this.cookies.set(name, value.join('='));
+    }
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, headers: response.headers, cookies, text, json };
+  }
+
+  get(path: string, options?: RequestOptions): Promise<Answer> {
+    return this.request('GET', path, options);
+  }
+
+  post(path: string, json?: unknown, options?: RequestOptions): Promise<Answer> {
+    return this.request('POST', path, { ...options, json });
+  }
+
+  put(path: string, json?: unknown, options?: RequestOptions): Promise<Answer> {
+    return this.request('PUT', path, { ...options, json });
+  }
+
+  setCookie(name: string, value: string): void {
+    this.cookies.set(name, value);
+  }
+
+  cookie(name: string): string | undefined {
+    return this.cookies.get(name);
+  }
+}
+
+export interface TestUser {
+  id: number;
+  email: string;
+  password: string;
+  activeWalletId: number;
+  wallets: { id: number; mode: string; currency: string; balance: number; margin: number }[];
+  orders: number[];
+  deposits: number[];
+  withdrawals: number[];
+}
+
+/** Creates a user through the control API and signs a fresh client in as that user. */
+export async function signedInUser(
+  sandbox: RunningSandbox,
+  spec: Record<string, unknown> = {},
+): Promise<{ user: TestUser; client: Client }> {
+  const control = new Client(sandbox.url);
+  const created = await control.post('/control/users', spec);
+  if (created.status !== 201) throw new Error(`createUser failed: ${created.text}`);
+  const user = created.json as TestUser;
+  const client = new Client(sandbox.url);
+  const login = await client.post('/auth/login', { email: user.email, password: user.password });
+  if (login.status !== 200) throw new Error(`login failed: ${login.text}`);
+  return { user, client };
+}
+
+export async function pushQuotes(
+  sandbox: RunningSandbox,
+  quotes: { name: string; bids: number; asks: number }[],
+): Promise<{ closed: number[] }> {
+  const answer = await new Client(sandbox.url).post('/control/quotes', { quotes });
+  if (answer.status !== 200) throw new Error(`pushQuotes failed: ${answer.text}`);
+  return answer.json as { closed: number[] };
+}
+
+/** Narrows a JSON answer to an object for reading fields in assertions. */
+export function obj(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`Expected a JSON object, got ${JSON.stringify(value)}`);
+  }
+  return value as Record<string, unknown>;
+}
+
+export function list(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) throw new Error(`Expected a JSON array, got ${JSON.stringify(value)}`);
+  return value.map(obj);
+}

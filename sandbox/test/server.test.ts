@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { RunningSandbox } from '../src/sandbox';
+import { Client, obj, startTestSandbox } from './harness';
+
+describe('web export from the same origin', () => {
+  let sandbox: RunningSandbox;
+  let folder: string;
+  before(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(folder, 'app.js'), 'void 0;');
+    sandbox = await startTestSandbox({ staticDir: folder });
+  });
+  after(async () => {
+    await sandbox.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const page = { headers: { accept: 'text/html,application/xhtml+xml' } };
+  const cases: [string, string, typeof page | undefined, number, RegExp][] = [
+    ['the root', '/', page, 200, /<title>app/],
+    ['a deep link', '/profile/deposit-history', page, 200, /<title>app/],
+    ['a deep link with a query', '/watchlist/details?itemJson=%7B%7D', page, 200, /<title>app/],
+    ['a file', '/app.js', undefined, 200, /void 0/],
+    ['a missing file', '/missing.js', page, 404, /Not found/],
+    ['an unknown API path', '/dashboard/unknown', undefined, 404, /Not found/],
+  ];
+  for (const [name, path, options, status, body] of cases) {
+    it(`serves ${name}`, async () => {
+      const answer = await new Client(sandbox.url).get(path, options);
+      assert.equal(answer.status, status);
+      assert.match(answer.text, body);
+    });
+  }
+
+  it('still answers the API beside it', async () => {
+    assert.deepEqual((await new Client(sandbox.url).get('/auth/user')).json, { loggedIn: false });
+  });
+
+  it('refuses to start on a folder without index.html', async () => {
+    await assert.rejects(startTestSandbox({ staticDir: join(folder, 'nowhere') }), /index\.html/);
+  });
+});
+
+describe('cross-origin browsers', () => {
+  let sandbox: RunningSandbox;
+  before(async () => {
+    sandbox = await startTestSandbox({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => sandbox.close());
+
+  it('allows the listed origin with credentials, and no other', async () => {
+    const preflight = (origin: string) =>
+      new Client(sandbox.url).request('OPTIONS', '/auth/login', {
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.status, 204);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.equal(allowed.headers.get('access-control-allow-credentials'), 'true');
+    assert.match(String(allowed.headers.get('access-control-allow-methods')), /PUT/);
+
+    const other = await preflight('https://evil.example');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+
+    const read = await new Client(sandbox.url).get('/mapi/branding', {
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(read.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.equal(obj(read.json).appCurrencies, 'USD');
+  });
+});

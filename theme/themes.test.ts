@@ -1,0 +1,28 @@
+import { MD3LightTheme } from 'react-native-paper';
+
+import { Colors } from './Colors';
+import { navigatorTheme, paperTheme } from './themes';
+
+describe.each(['light', 'dark'] as const)('themes in %s', (scheme) => {
+  it('keeps the Material light base and takes only the brand colours from the palette', () => {
+    const theme = paperTheme(scheme);
+    expect(theme.dark).toBe(false);
+    expect(theme.colors).toEqual({
+      ...MD3LightTheme.colors,
+      primary: Colors[scheme].primary,
+      secondary: Colors[scheme].secondary,
+      secondaryContainer: Colors[scheme].secondary,
+    });
+  });
+
+  it('flags the navigator dark only in the dark scheme, with the Manrope roles', () => {
+    const theme = navigatorTheme(scheme);
+    expect(theme.dark).toBe(scheme === 'dark');
+    expect(theme.fonts).toEqual({
+      regular: { fontFamily: 'Manrope', fontWeight: '400' },
+      medium: { fontFamily: 'ManropeMedium', fontWeight: '500' },
+      bold: { fontFamily: 'ManropeBold', fontWeight: '600' },
+      heavy: { fontFamily: 'ManropeSemiBold', fontWeight: '700' },
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react-native';
+import { useColorScheme as useSystemScheme, type ColorSchemeName } from 'react-native';
+
+import { useColorScheme } from './useColorScheme';
+import { useColorScheme as useColorSchemeAfterMount } from './useColorSchemeAfterMount';
+
+// React Native's Jest preset stands in a mock for the system scheme; it reports light by default.
+afterEach(() => jest.mocked(useSystemScheme).mockReturnValue('light'));
+
+type SystemScheme = ColorSchemeName | null | undefined;
+
+function drawnSchemes(useScheme: () => string, system: SystemScheme) {
+  jest.mocked(useSystemScheme).mockReturnValue(system);
+  const seen: string[] = [];
+  function Probe() {
+    seen.push(useScheme());
+    return null;
+  }
+  render(<Probe />);
+  return seen;
+}
+
+describe('useColorScheme', () => {
+  it.each<[SystemScheme, string]>([
+    ['dark', 'dark'],
+    ['light', 'light'],
+    [null, 'light'],
+    [undefined, 'light'],
+    ['unspecified', 'light'],
+  ])('system %s draws %s', (system, expected) => {
+    expect(drawnSchemes(useColorScheme, system)).toEqual([expected]);
+  });
+});
+
+describe('useColorScheme, light until drawn', () => {
+  it('draws light first and the system scheme once on screen', () => {
+    expect(drawnSchemes(useColorSchemeAfterMount, 'dark')).toEqual(['light', 'dark']);
+  });
+
+  it('stays light when the system is light', () => {
+    expect(drawnSchemes(useColorSchemeAfterMount, 'light').every((s) => s === 'light')).toBe(true);
+  });
+});

@@ -1,0 +1,137 @@
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { pipUrl } from '../../backend/config';
+import { clearSession } from '../../backend/session';
+import StopLoss from '../../routes/(tabs)/portfolio/stop-loss';
+import TakeProfit from '../../routes/(tabs)/portfolio/take-profit';
+import { Providers, testBackend, watchAlerts, type Answer } from '../ticket/testBackend';
+
+const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
+const position = {
+  id: 42,
+  base_symbol: 'EUR',
+  quote_symbol: 'USD',
+  kind: 'forex',
+  type: 'buy',
+  open_rate: 1.1,
+  trade_amount: 1000,
+};
+
+async function open(
+  screenName: 'stop-loss' | 'take-profit',
+  order: object | string,
+  answers: Record<string, Answer> = {},
+) {
+  clearSession();
+  const backend = testBackend({
+    '/auth/user': { body: { activeBalance: { currency: 'USD' } } },
+    [pipPath]: { body: { onePipSize: 0.0001 } },
+    'PUT /dashboard/orders/42': {},
+    ...answers,
+  });
+  const alerts = watchAlerts();
+  const orderJson = typeof order === 'string' ? order : JSON.stringify(order);
+  renderRouter(
+    {
+      '(tabs)/portfolio/index': () => <Text>positions</Text>,
+      '(tabs)/portfolio/stop-loss': StopLoss,
+      '(tabs)/portfolio/take-profit': TakeProfit,
+    },
+    { initialUrl: '/portfolio', wrapper: Providers },
+  );
+  // Pushed from the positions, as the card does, so that there is a screen to go back to.
+  await act(async () =>
+    router.push({ pathname: `/portfolio/${screenName}`, params: { orderJson } }),
+  );
+  return { backend, alerts };
+}
+
+const amount = () => screen.getByLabelText('Amount').props.value;
+const submit = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+
+describe('stop loss and take profit', () => {
+  it.each([
+    [
+      'stop-loss',
+      'Close at loss',
+      'Estimated loss:',
+      { loss: '1.099000' },
+      'Stop Loss set successfully',
+    ],
+    [
+      'take-profit',
+      'Close at profit',
+      'Estimated profit:',
+      { profit: '1.101000' },
+      'Take Profit set successfully',
+    ],
+  ] as const)(
+    '%s: 10 pips on a position without one',
+    async (name, heading, caption, body, success) => {
+      const { backend, alerts } = await open(name, position);
+      expect(await screen.findByText(heading)).toBeTruthy();
+      expect(screen.queryByLabelText('Amount')).toBeNull();
+      fireEvent(screen.getByLabelText(heading), 'valueChange', true);
+      expect(amount()).toBe('1');
+      for (let i = 0; i < 9; i += 1) fireEvent.press(screen.getByLabelText('Amount plus'));
+      expect(screen.getByText(caption, { exact: false })).toBeTruthy();
+      expect(screen.getByText('$0.91')).toBeTruthy();
+      await submit();
+      expect(backend.sent('PUT')[0]).toMatchObject({ path: '/dashboard/orders/42', body });
+      expect(alerts()).toEqual([success]);
+    },
+  );
+
+  it('opens a sell’s take profit at its distance and sends the new one', async () => {
+    const { backend } = await open('take-profit', { ...position, type: 'sell', profit: 1.095 });
+    await waitFor(() => expect(amount()).toBe('50'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '60');
+    await submit();
+    expect(backend.sent('PUT')[0].body).toEqual({ profit: '1.094000' });
+  });
+
+  it('drops the level with the switch off', async () => {
+    const { backend, alerts } = await open('stop-loss', { ...position, loss: 1.095 });
+    await waitFor(() => expect(amount()).toBe('50'));
+    fireEvent(screen.getByLabelText('Close at loss'), 'valueChange', false);
+    await submit();
+    expect(backend.sent('PUT')[0].body).toEqual({});
+    expect(alerts()).toEqual(['Stop Loss set successfully']);
+  });
+
+  it('counts the pips again when the lookup answers with another pip size', async () => {
+    let answer = () => undefined as void;
+    const later = new Promise<void>((resolve) => (answer = resolve));
+    open(
+      'stop-loss',
+      { ...position, loss: 1.095 },
+      { [pipPath]: { body: { onePipSize: 0.001 }, later } },
+    );
+    await waitFor(() => expect(amount()).toBe('50'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '7');
+    await act(async () => answer());
+    await waitFor(() => expect(amount()).toBe('5'));
+  });
+
+  it('stays, with the alert, when the back end refuses', async () => {
+    const { alerts } = await open('stop-loss', position, {
+      'PUT /dashboard/orders/42': { status: 500 },
+    });
+    await screen.findByText('Set Stop/Loss');
+    await submit();
+    expect(alerts()).toEqual(['Something went wrong']);
+    expect(screen.getByText('Set Stop/Loss')).toBeTruthy();
+  });
+
+  it.each([
+    ['without open_rate', JSON.stringify({ ...position, open_rate: undefined })],
+    ['that is no JSON', '{id:42'],
+  ])('an orderJson %s goes back to the portfolio', async (_, orderJson) => {
+    await open('stop-loss', orderJson);
+    expect(await screen.findByText('positions')).toBeTruthy();
+    expect(screen).toHavePathname('/portfolio');
+  });
+});

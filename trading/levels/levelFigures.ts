@@ -1,0 +1,94 @@
+import { num } from '../../backend/parse';
+import { toFixed } from '../../format/number';
+
+export type LevelKind = 'stop-loss' | 'take-profit';
+
+export const levelTexts = {
+  'stop-loss': {
+    key: 'loss',
+    title: 'Set Stop/Loss',
+    heading: 'Close at loss',
+    line: 'Set a rate to close position at loss',
+    caption: 'Estimated loss:',
+    success: 'Stop Loss set successfully',
+  },
+  'take-profit': {
+    key: 'profit',
+    title: 'Set Take/Profit',
+    heading: 'Close at profit',
+    line: 'Set a rate to close position at profit',
+    caption: 'Estimated profit:',
+    success: 'Take Profit set successfully',
+  },
+} as const;
+
+/** The fields of a position these screens read; any of them may be missing or text. */
+export type LevelPosition = {
+  type?: unknown;
+  open_rate?: unknown;
+  trade_amount?: unknown;
+  loss?: unknown;
+  profit?: unknown;
+};
+
+// Pips and prices carry binary noise ((1.10005 - 1.1) / 0.0001 = 0.49999999999883); dropping
+// it keeps whole pips whole and halves on the right side. A count of pips is far coarser than
+// a price, so it is cleaned to fewer digits.
+function clean(value: number, digits = 15): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(digits)) : value;
+}
+
+/** The level the position holds now; none when it is absent, null or 0. */
+export function storedLevel(position: LevelPosition, kind: LevelKind): number | undefined {
+  const level = num(position[levelTexts[kind].key]);
+  return level === undefined || level === 0 ? undefined : level;
+}
+
+/** +1 when the level lies above the open rate, -1 when below. */
+function direction(position: LevelPosition, kind: LevelKind): 1 | -1 {
+  const sell = position.type === 'sell';
+  return (kind === 'take-profit') !== sell ? 1 : -1;
+}
+
+/** The distance of the stored level in whole pips (halves upward); 1 without a level. */
+export function pipsFromLevel(position: LevelPosition, kind: LevelKind, pipSize: number): number {
+  const level = storedLevel(position, kind);
+  const open = num(position.open_rate);
+  if (level === undefined || open === undefined) return 1;
+  const pips = Math.floor(clean((direction(position, kind) * (level - open)) / pipSize, 9) + 0.5);
+  return Number.isFinite(pips) ? pips : 1;
+}
+
+export function levelPrice(
+  position: LevelPosition,
+  kind: LevelKind,
+  pips: number,
+  pipSize: number,
+): number {
+  const open = num(position.open_rate) ?? NaN;
+  return clean(open + direction(position, kind) * pips * pipSize);
+}
+
+/** The PUT body: the level with six decimals while the switch is on, else nothing at all. */
+export function levelBody(
+  position: LevelPosition,
+  kind: LevelKind,
+  on: boolean,
+  pips: number,
+  pipSize: number,
+): Record<string, string> {
+  if (!on) return {};
+  return { [levelTexts[kind].key]: toFixed(levelPrice(position, kind, pips, pipSize), 6) };
+}
+
+/** What the distance is worth in the account: pips × pip size × units ÷ open rate. */
+export function levelEstimate(position: LevelPosition, pips: number, pipSize: number): number {
+  const amount = num(position.trade_amount) ?? NaN;
+  const open = num(position.open_rate) ?? NaN;
+  return pips * ((pipSize * amount) / open);
+}
+
+export const levelEdits = {
+  typed: (read: number, empty: boolean) => (empty ? 1 : read),
+  minus: (pips: number) => (pips > 0 ? pips - 1 : pips),
+};

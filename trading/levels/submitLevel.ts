@@ -1,0 +1,28 @@
+import { put } from '../../backend/client';
+import { refresh } from '../../backend/cache';
+import { keys } from '../../backend/resources';
+import { showAlert } from '../../controls/alert';
+import { levelTexts, type LevelKind } from './levelFigures';
+
+/**
+ * Stores a position's new stop loss or take profit (an empty body drops it), then leaves the
+ * screen by `goBack`. True on success.
+ */
+export async function submitLevel(
+  id: string | number,
+  kind: LevelKind,
+  body: Record<string, string>,
+  goBack: () => void,
+): Promise<boolean> {
+  try {
+    // The id comes from a route parameter: encoded, it cannot point the request elsewhere.
+    await put(`/dashboard/orders/${encodeURIComponent(String(id))}`, body);
+  } catch {
+    showAlert('Something went wrong');
+    return false;
+  }
+  showAlert(levelTexts[kind].success);
+  goBack();
+  void refresh(keys.orders);
+  return true;
+}

@@ -1,0 +1,140 @@
+import { Alert } from 'react-native';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+import { client } from '../backend/client';
+import { pipUrl } from '../backend/config';
+import { getPipSelector } from './pipSize';
+
+type Answer = { status: number; body?: unknown } | 'network' | 'timeout';
+
+let requested: string[] = [];
+function answerWith(answer: Answer) {
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    requested.push(String(config.url));
+    if (answer === 'network') throw new AxiosError('down', AxiosError.ERR_NETWORK, config);
+    if (answer === 'timeout') throw new AxiosError('slow', AxiosError.ECONNABORTED, config);
+    const response = {
+      data: answer.body,
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (answer.status >= 300) {
+      throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    }
+    return response;
+  };
+  client.defaults.adapter = adapter;
+}
+
+async function lookUp(instrument: object, answer: Answer, signal?: AbortSignal) {
+  answerWith(answer);
+  const loading: boolean[] = [];
+  const sizes: number[] = [];
+  await getPipSelector(
+    instrument,
+    (v) => loading.push(v),
+    (v) => sizes.push(v),
+    signal,
+  );
+  return { loading, sizes, last: sizes.at(-1) };
+}
+
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const endpoint = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=`;
+
+beforeEach(() => {
+  requested = [];
+  alert.mockClear();
+});
+
+describe('getPipSelector', () => {
+  it.each([
+    ['forex EUR/JPY', { base: 'EUR', quote: 'JPY', category: 'forex' }, 0.01],
+    ['forex EUR/USD', { base: 'EUR', quote: 'USD', category: 'forex' }, 0.0001],
+    ['crypto', { base: 'BTC', quote: 'USD', category: 'crypto' }, 0.01],
+    ['commodity', { base: 'XAU', quote: 'USD', category: 'commodity' }, 0.01],
+    ['index', { base: 'GER40', quote: 'EUR', category: 'index' }, 0.01],
+    ['stock', { base: 'AAPL', quote: 'USD', category: 'stock' }, 0.01],
+    ['a category outside the table', { base: 'A', quote: 'B', category: 'bond' }, 0.0001],
+    ['no category', { base: 'A', quote: 'JPY' }, 0.0001],
+    ['SPX500 as an index', { base: 'SPX500', quote: 'USD', category: 'index' }, 0.1],
+    ['SPX500 in any category', { base: 'SPX500', quote: 'USD', category: 'forex' }, 0.1],
+  ])('falls back to the table for %s', async (_case, instrument, size) => {
+    const result = await lookUp(instrument, { status: 200, body: {} });
+    expect(result.last).toBe(size);
+    expect(result.loading).toEqual([true, false]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['onePipSize 0', { onePipSize: 0 }, 0.0001],
+    ['onePipSize null', { onePipSize: null }, 0.0001],
+    ['a negative onePipSize', { onePipSize: -1 }, 0.0001],
+    ['a body that is an array', [{ onePipSize: 0.5 }], 0.0001],
+    ['a body that is text', 'fine', 0.0001],
+    ['no body', undefined, 0.0001],
+    ['onePipSize as numeric text', { onePipSize: '0.001' }, 0.001],
+    ['onePipSize 0.25', { onePipSize: 0.25, other: 'ignored' }, 0.25],
+  ])('reads the answer with %s', async (_case, body, size) => {
+    const result = await lookUp(
+      { base: 'EUR', quote: 'USD', category: 'forex' },
+      { status: 200, body },
+    );
+    expect(result.last).toBe(size);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("takes the service's value for SPX500 too", async () => {
+    const result = await lookUp(
+      { base: 'SPX500', quote: 'USD', category: 'index' },
+      { status: 200, body: { onePipSize: 0.25 } },
+    );
+    expect(result.sizes).toEqual([0.25]);
+  });
+
+  it.each([
+    ['forex', { base: 'EUR', quote: 'USD', category: 'forex' }, 'EUR/USD'],
+    ['stock', { base: 'AAPL', quote: 'USD', category: 'stock' }, 'AAPL'],
+    ['index', { base: 'US 30', quote: 'USD', category: 'index' }, 'US%2030'],
+    ['codes needing encoding', { base: 'A&B', quote: 'C?D', category: 'crypto' }, 'A%26B/C%3FD'],
+  ])('asks for the %s symbol', async (_case, instrument, symbol) => {
+    await lookUp(instrument, { status: 200, body: {} });
+    expect(requested).toEqual([endpoint + symbol]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a 500', { status: 500, body: { message: 'no' } }],
+    ['a 404', { status: 404 }],
+    ['a network failure', 'network'],
+    ['a time-out', 'timeout'],
+  ])('keeps the first guess and alerts once on %s', async (_case, answer) => {
+    const result = await lookUp({ base: 'EUR', quote: 'USD', category: 'forex' }, answer);
+    expect(result.sizes).toEqual([]);
+    expect(result.loading).toEqual([true, false]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Something went wrong');
+  });
+
+  it.each<[string, Answer]>([
+    ['an answer', { status: 200, body: { onePipSize: 0.5 } }],
+    ['a failure', 'network'],
+  ])('drops %s that arrives after the screen has gone', async (_case, answer) => {
+    const closing = new AbortController();
+    answerWith(answer);
+    const loading: boolean[] = [];
+    const sizes: number[] = [];
+    const pending = getPipSelector(
+      { base: 'EUR', quote: 'USD', category: 'forex' },
+      (v) => loading.push(v),
+      (v) => sizes.push(v),
+      closing.signal,
+    );
+    closing.abort();
+    await pending;
+    expect(loading).toEqual([true]);
+    expect(sizes).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});

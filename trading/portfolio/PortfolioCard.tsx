@@ -1,0 +1,178 @@
+import { router } from 'expo-router';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { readResource } from '../../backend/cache';
+import type { Instrument, Order, User } from '../../backend/records';
+import { keys } from '../../backend/resources';
+import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '../../controls/icons';
+import { isOpen } from '../../live/profitLoss';
+import { useProfitLossStore } from '../../live/profitLossStore';
+import { useQuoteStore } from '../../live/quoteStore';
+import { ThemedText } from '../../theme/ThemedText';
+import { usePalette } from '../../theme/useThemeColor';
+import { accountOf, closeReasons } from './closeRules';
+import { closeOrder } from './closeOrder';
+import { marketRate, profitLossView, quoteSide, shown } from './positionFigures';
+
+export type PortfolioCardProps = {
+  order: Order;
+  /** The market list's entry of the position's instrument, for when no live quote exists. */
+  listed: Instrument | undefined;
+};
+
+/** Only the one live price the card is valued at, so other instruments' ticks pass it by. */
+function useLivePrice(order: Order, open: boolean): number | undefined {
+  const side = quoteSide(order);
+  const name = order.instrument;
+  return useQuoteStore((state) => {
+    if (!open || name === undefined) return undefined;
+    const at = state.index.get(name);
+    return at === undefined ? undefined : state.list[at][side];
+  });
+}
+
+function ProfitLoss({ order, rate }: { order: Order; rate: number | undefined }) {
+  const palette = usePalette();
+  const view = profitLossView(order, rate);
+  const color = view?.rising ? palette.green : palette.red;
+  const Arrow = view?.rising ? ArrowUp : ArrowDown;
+  return (
+    <View style={styles.end}>
+      <ThemedText type="small">P/L</ThemedText>
+      {view === undefined ? (
+        <ThemedText style={styles.figure}>—</ThemedText>
+      ) : (
+        <>
+          <ThemedText style={[styles.figure, { color }]}>{view.text}</ThemedText>
+          <Arrow size={16} color={color} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function openLevelScreen(
+  pathname: '/portfolio/take-profit' | '/portfolio/stop-loss',
+  order: Order,
+) {
+  router.push({ pathname, params: { orderJson: JSON.stringify(order) } });
+}
+
+function PortfolioCardView({ order, listed }: PortfolioCardProps) {
+  const palette = usePalette();
+  const open = isOpen(order);
+  const live = useLivePrice(order, open);
+  const rate = marketRate(order, live, listed);
+  const [expanded, setExpanded] = useState(false);
+
+  // The wallet and the floating total are read as they are when the rate moves: subscribing
+  // to them would redraw every card on every tick.
+  const applyCloseRules = useEffectEvent((atRate: number | undefined) => {
+    const account = accountOf(readResource<User>(keys.user));
+    const floating = useProfitLossStore.getState().proLossVal;
+    // One request per rule that holds; a repeated close of one position changes nothing.
+    closeReasons(order, atRate, account, floating).forEach(() => void closeOrder(order));
+  });
+
+  useEffect(() => {
+    if (open) applyCloseRules(rate);
+  }, [open, rate]);
+
+  const Toggle = expanded ? ArrowUp2 : ArrowDown2;
+
+  return (
+    <View style={[styles.card, { backgroundColor: palette.background }]}>
+      <View style={styles.row}>
+        <View style={styles.start}>
+          <View style={[styles.idChip, { backgroundColor: palette.backgroundScreen }]}>
+            <ThemedText style={styles.id}>{shown(order.id)}</ThemedText>
+          </View>
+          <ThemedText type="defaultBold">
+            {`${shown(order.base_symbol)}/${shown(order.quote_symbol)}`}
+          </ThemedText>
+        </View>
+        <ProfitLoss order={order} rate={rate} />
+      </View>
+      <View style={styles.row}>
+        <ThemedText type="small">{`Units: ${shown(order.trade_amount)}`}</ThemedText>
+        <ThemedText type="small">{`Market rate: ${shown(rate)}`}</ThemedText>
+      </View>
+      <View style={styles.row}>
+        <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>
+        <ThemedText type="small">{`Open rate: ${shown(order.open_rate)}`}</ThemedText>
+      </View>
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.status,
+            { backgroundColor: open ? palette.greenSubtle : palette.redSubtle },
+          ]}
+        >
+          <ThemedText type="small" style={{ color: open ? palette.green : palette.red }}>
+            {open ? 'OPENED' : 'CLOSED'}
+          </ThemedText>
+        </View>
+        {open ? (
+          <IconButton
+            size={20}
+            icon={({ size }) => <Toggle size={size} color={palette.text} />}
+            accessibilityLabel={expanded ? 'Hide actions' : 'Show actions'}
+            onPress={() => setExpanded((value) => !value)}
+            style={styles.toggle}
+          />
+        ) : null}
+      </View>
+      {open && expanded ? (
+        <View style={styles.actions}>
+          <Button
+            mode="contained"
+            buttonColor={palette.blue}
+            textColor={palette.textWhite}
+            labelStyle={styles.actionLabel}
+            onPress={() => openLevelScreen('/portfolio/take-profit', order)}
+          >
+            Set take/profit
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={palette.orange}
+            textColor={palette.textWhite}
+            labelStyle={styles.actionLabel}
+            onPress={() => openLevelScreen('/portfolio/stop-loss', order)}
+          >
+            Set stop/loss
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={palette.red}
+            textColor={palette.textWhite}
+            labelStyle={styles.actionLabel}
+            onPress={() => void closeOrder(order)}
+          >
+            Close
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One position with its live profit or loss; it closes itself when a close rule holds. */
+export const PortfolioCard = memo(PortfolioCardView);
+PortfolioCard.displayName = 'PortfolioCard';
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 14, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  idChip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  id: { fontSize: 16 },
+  figure: { fontSize: 14 },
+  status: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  toggle: { margin: 0 },
+  actions: { gap: 8 },
+  actionLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
+});

@@ -1,0 +1,91 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Instrument, Order } from '../../backend/records';
+import { useMarket, useOrders } from '../../backend/resources';
+import { ThemedText } from '../../theme/ThemedText';
+import { usePalette } from '../../theme/useThemeColor';
+import { PortfolioCard } from './PortfolioCard';
+import { positionsFor, positionTabs, type PositionTab } from './positionFigures';
+
+function TabButton({
+  title,
+  selected,
+  onPress,
+}: {
+  title: PositionTab;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable role="tab" aria-selected={selected} onPress={onPress} style={styles.tab}>
+      <ThemedText
+        type="defaultSemiBold"
+        style={{ color: selected ? palette.primary : palette.text }}
+      >
+        {title}
+      </ThemedText>
+      <View
+        style={[styles.underline, { backgroundColor: selected ? palette.primary : 'transparent' }]}
+      />
+    </Pressable>
+  );
+}
+
+const keyOf = (order: Order, index: number) =>
+  order.id === undefined ? `at-${index}` : String(order.id);
+
+/** The positions of the user, filtered by the three tabs. */
+export function PortfolioTab() {
+  const { data: orders } = useOrders();
+  const { data: market } = useMarket();
+  const [tab, setTab] = useState<PositionTab>('All Positions');
+
+  const listed = useMemo(
+    () => new Map<string, Instrument>((market?.data ?? []).map((item) => [item.name, item])),
+    [market],
+  );
+  const positions = useMemo(() => positionsFor(orders, tab), [orders, tab]);
+
+  return (
+    <View style={styles.screen}>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          role="tablist"
+        >
+          {positionTabs.map((title) => (
+            <TabButton
+              key={title}
+              title={title}
+              selected={title === tab}
+              onPress={() => setTab(title)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={positions}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <PortfolioCard
+            order={item}
+            listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { paddingHorizontal: 20, gap: 20 },
+  tab: { paddingTop: 12 },
+  underline: { height: 2, marginTop: 6, borderRadius: 1 },
+  list: { padding: 20, gap: 12 },
+});

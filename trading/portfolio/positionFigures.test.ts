@@ -1,0 +1,85 @@
+import type { Order } from '../../backend/records';
+import { marketRate, positionsFor, profitLossView } from './positionFigures';
+
+const position: Order = {
+  id: 1,
+  instrument: 'EURUSD',
+  type: 'buy',
+  open_rate: 1.1,
+  trade_amount: 1000,
+  spread: 0.2,
+  exchange_rate: 1,
+  close_time: null,
+};
+
+describe('card profit or loss', () => {
+  it.each([
+    [
+      'buy at an ask of 1.102',
+      { type: 'buy' },
+      1.102,
+      undefined,
+      { text: '1.80000', rising: true },
+    ],
+    [
+      'sell at a bid of 1.102',
+      { type: 'sell' },
+      1.102,
+      undefined,
+      { text: '-2.20000', rising: false },
+    ],
+    ['exactly 0', { spread: 0 }, 1.1, undefined, { text: '0.00000', rising: false }],
+    [
+      'no quote anywhere: the open rate',
+      {},
+      undefined,
+      undefined,
+      { text: '-0.20000', rising: false },
+    ],
+    [
+      'no quote, the market list has one',
+      {},
+      undefined,
+      { name: 'EURUSD', asks: 1.102 },
+      { text: '1.80000', rising: true },
+    ],
+    [
+      'closed: valued at its close rate',
+      { close_time: '2025-01-01', close_rate: 1.103 },
+      1.2,
+      undefined,
+      { text: '2.80000', rising: true },
+    ],
+    ['no units', { trade_amount: undefined }, 1.102, undefined, undefined],
+    ['no exchange rate', { exchange_rate: undefined }, 1.102, undefined, undefined],
+    ['exchange rate 0', { exchange_rate: 0 }, 1.102, undefined, undefined],
+    ['closed without a close rate', { close_time: '2025-01-01' }, 1.2, undefined, undefined],
+  ])('%s', (_, change, live, listed, view) => {
+    const order = { ...position, ...change };
+    expect(profitLossView(order, marketRate(order, live, listed))).toEqual(view);
+  });
+
+  it('a sell is valued at the bid', () => {
+    const sell = { ...position, type: 'sell' };
+    expect(marketRate(sell, undefined, { name: 'EURUSD', bids: 1.0998, asks: 1.1 })).toBe(1.0998);
+  });
+});
+
+describe('filter tabs', () => {
+  const orders: Order[] = [
+    { id: 1, close_time: null },
+    { id: 2, close_time: '2025-01-01T10:00:00Z' },
+    { id: 3 },
+  ];
+  it.each([
+    ['All Positions', [1, 2, 3]],
+    ['Opened Positions', [1]],
+    ['Closed Positions', [2, 3]],
+  ] as const)('%s', (tab, ids) => {
+    expect(positionsFor(orders, tab).map((order) => order.id)).toEqual(ids);
+  });
+
+  it('shows nothing before the orders have loaded', () => {
+    expect(positionsFor(undefined, 'All Positions')).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { placeOrder } from './placeOrder';
+import { withReaders, type Answer } from './testBackend';
+
+const body = { type: 'buy' as const, instrument: 'EURUSD', amount: 1000, profit: null, loss: null };
+
+describe('placeOrder', () => {
+  it('posts the order, refreshes the orders and the wallet, and says so', async () => {
+    const { backend, refreshed, alerts } = await withReaders({
+      'POST /dashboard/orders': { body: {} },
+    });
+    await expect(placeOrder(body)).resolves.toBe(true);
+    expect(backend.sent('POST')[0]).toMatchObject({ path: '/dashboard/orders', body });
+    await waitFor(() => expect(refreshed()).toEqual(['/dashboard/orders', '/auth/user']));
+    expect(alerts()).toEqual(['Order Placed Successfully']);
+  });
+
+  it.each<[string, Answer]>([
+    ['a 422 with a message', { status: 422, body: { message: 'Market closed' } }],
+    ['a time-out', 'timeout'],
+  ])('%s shows the ticket’s own alert and refreshes nothing', async (_, answer) => {
+    const { backend, refreshed, alerts } = await withReaders({ 'POST /dashboard/orders': answer });
+    await expect(placeOrder(body)).resolves.toBe(false);
+    expect(alerts()).toEqual(['Something went wrong']);
+    expect(refreshed()).toEqual([]);
+  });
+});

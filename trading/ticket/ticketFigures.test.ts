@@ -1,0 +1,198 @@
+import { fieldText, readNumber } from './numberField';
+import {
+  edits,
+  leverageText,
+  lotAmountFor,
+  lotLabelFor,
+  money,
+  orderBody,
+  parseLots,
+  resolveLeverage,
+  spreadFactor,
+  ticketFigures,
+  type Side,
+  type TicketState,
+  type TicketTerms,
+} from './ticketFigures';
+
+function ticket(side: Side, change: Partial<TicketState> = {}): TicketState {
+  return {
+    side,
+    entryPrice: side === 'buy' ? 1.1 : 1.0998,
+    bid: 1.0998,
+    ask: 1.1,
+    amount: 1000,
+    pipSize: 0.0001,
+    conversionRate: 1,
+    takeProfit: { on: true, pips: 10 },
+    stopLoss: { on: true, pips: 5 },
+    ...change,
+  };
+}
+
+const terms: TicketTerms = { spreadFactor: 1, leverage: 100, balance: 1000, margin: 0 };
+
+describe('ticket figures', () => {
+  it.each([
+    ['buy', '1.101000', '1.099500'],
+    ['sell', '1.098800', '1.100300'],
+  ] as const)('%s EUR/USD: cards, estimates and the order body', (side, profit, loss) => {
+    const state = ticket(side);
+    const figures = ticketFigures(state, terms);
+    expect([figures.requiredMargin, figures.pipsValue, figures.spreadCost].map(money)).toEqual([
+      '11.00',
+      '0.10',
+      '0.20',
+    ]);
+    expect([money(figures.estimatedProfit), money(figures.estimatedLoss)]).toEqual([
+      '1.00',
+      '0.50',
+    ]);
+    expect(figures.warning).toBeUndefined();
+    expect(figures.canPlace).toBe(true);
+    // Keys in the order the back end is sent them.
+    expect(JSON.stringify(orderBody(state, 'EURUSD'))).toBe(
+      JSON.stringify({ type: side, instrument: 'EURUSD', amount: 1000, profit, loss }),
+    );
+  });
+
+  it.each([
+    ['margin equal to the balance', { balance: 11, margin: 0 }, undefined, true],
+    ['free margin short', { balance: 100, margin: 95 }, 'Insufficient Free Margin!', false],
+    ['balance short (shown alone)', { balance: 5, margin: 0 }, 'Insufficient Balance!', false],
+    ['user not loaded', { balance: undefined, margin: undefined }, undefined, true],
+    ['margin missing', { balance: 100, margin: undefined }, undefined, true],
+  ])('warnings: %s', (_, account, warning, canPlace) => {
+    const figures = ticketFigures(ticket('buy'), { ...terms, ...account });
+    expect(figures.warning).toBe(warning);
+    expect(figures.canPlace).toBe(canPlace);
+  });
+
+  it.each([
+    ['0', 0],
+    ['not a number', NaN],
+    ['negative', -5],
+  ])('an amount that is %s cannot be placed', (_, amount) => {
+    expect(ticketFigures(ticket('buy', { amount }), terms).canPlace).toBe(false);
+  });
+
+  it('a conversion rate of 0 makes the figures unbounded and the balance short once loaded', () => {
+    const state = ticket('buy', { conversionRate: 0 });
+    const loaded = ticketFigures(state, terms);
+    expect([
+      money(loaded.requiredMargin),
+      money(loaded.pipsValue),
+      money(loaded.estimatedLoss),
+    ]).toEqual(['∞', '∞', '∞']);
+    expect(loaded.warning).toBe('Insufficient Balance!');
+    expect(loaded.canPlace).toBe(false);
+    const empty = ticketFigures({ ...state, amount: 0 }, terms);
+    expect([money(empty.requiredMargin), money(empty.pipsValue)]).toEqual(['0.00', '0.00']);
+  });
+
+  it('without any leverage the margin cannot be told, shows 0.00 and does not block', () => {
+    const figures = ticketFigures(ticket('buy'), { ...terms, leverage: undefined, balance: 5 });
+    expect(money(figures.requiredMargin)).toBe('0.00');
+    expect(figures.warning).toBeUndefined();
+    expect(figures.canPlace).toBe(true);
+  });
+
+  it('switches off send null levels; 0 take-profit pips give the entry price', () => {
+    const off = { on: false, pips: 10 };
+    expect(orderBody(ticket('buy', { takeProfit: off, stopLoss: off }), 'X')).toMatchObject({
+      profit: null,
+      loss: null,
+    });
+    expect(orderBody(ticket('buy', { takeProfit: { on: true, pips: 0 } }), 'X').profit).toBe(
+      '1.100000',
+    );
+  });
+});
+
+describe('terms', () => {
+  it.each([
+    [[{ key: 'spread_forex', value1: '2.5' }], 'forex', 2],
+    [[{ key: 'spread_forex', value1: 3 }], 'forex', 3],
+    [[{ key: 'spread_stock', value1: 3 }], 'forex', NaN],
+    [undefined, 'forex', NaN],
+  ])('spread factor of %j for %s is %d', (spreads, category, factor) => {
+    expect(spreadFactor(spreads, category)).toBe(factor);
+  });
+
+  it.each([
+    [{ forex_leverage: 100 }, 50, 100],
+    [{ forex_leverage: 0 }, 50, 50],
+    [undefined, '30', 30],
+    [{}, undefined, undefined],
+  ])('leverage from %j and the instrument %j is %j', (table, own, leverage) => {
+    expect(resolveLeverage(table, 'forex', own)).toBe(leverage);
+  });
+
+  it.each([
+    [100, '100'],
+    ['20', '20'],
+    [undefined, '0'],
+    [{ x: 1 }, '0'],
+  ])('the leverage card shows %j as %s', (value, shown) => {
+    expect(leverageText(value)).toBe(shown);
+  });
+});
+
+describe('lot mode', () => {
+  const lots = parseLots([
+    { label: 'Micro', value: '1000' },
+    { label: 'Mini', value: 10000 },
+    { value: 5 },
+    'junk',
+  ]);
+
+  it('keeps labelled entries only', () => {
+    expect(lots.map((lot) => lot.label)).toEqual(['Micro', 'Mini']);
+  });
+
+  it.each([
+    ['Micro', 1000],
+    ['Mini', 10000],
+    ['Unknown', NaN],
+  ])('choosing %s sets the amount %d, which shows the same label again', (label, amount) => {
+    expect(lotAmountFor(lots, label)).toBe(amount);
+    expect(lotLabelFor(lots, amount)).toBe(Number.isNaN(amount) ? '' : label);
+  });
+});
+
+describe('number fields', () => {
+  it.each([
+    ['12abc', 12],
+    ['1.', 1],
+    ['1.50', 1.5],
+    ['  7', 7],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['abc', NaN],
+    ['', NaN],
+    ['1e999', NaN],
+  ])('%j reads %d', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+
+  it.each([
+    [1.5, '1.5'],
+    [1e-7, '0.0000001'],
+    [NaN, ''],
+  ])('%d shows as %j', (value, text) => {
+    expect(fieldText(value)).toBe(text);
+  });
+
+  it.each([
+    ['amount', edits.amount(readNumber(''), true), 0],
+    ['take-profit pips', edits.pips(readNumber(''), true), 1],
+    ['buy stop-loss pips emptied', edits.buyStopLossPips(NaN, true, 4), 4],
+    ['buy stop-loss pips below 1', edits.buyStopLossPips(0.5, false, 4), 4],
+    ['buy stop-loss pips 2', edits.buyStopLossPips(2, false, 4), 2],
+    ['amount minus at 0', edits.amountDown(0), 0],
+    ['pips minus at 1', edits.pipsDown(1), 0],
+    ['pips minus at 0', edits.pipsDown(0), 0],
+  ])('%s gives %d', (_, value, expected) => {
+    expect(value).toBe(expected);
+  });
+});

@@ -1,0 +1,178 @@
+import { isRecord, num } from '../../backend/parse';
+import type { Spread } from '../../backend/records';
+import { toFixed } from '../../format/number';
+
+export type Side = 'buy' | 'sell';
+
+export type LotEntry = { label: string; value: unknown };
+
+export type LevelSwitch = { on: boolean; pips: number };
+
+export type TicketState = {
+  side: Side;
+  entryPrice: number;
+  bid: number;
+  ask: number;
+  amount: number;
+  pipSize: number;
+  conversionRate: number;
+  takeProfit: LevelSwitch;
+  stopLoss: LevelSwitch;
+};
+
+/** What the market and the account say about trading this instrument. */
+export type TicketTerms = {
+  spreadFactor: number;
+  leverage: number | undefined;
+  balance: number | undefined;
+  margin: number | undefined;
+};
+
+export type TicketWarning = 'Insufficient Balance!' | 'Insufficient Free Margin!';
+
+export type OrderBody = {
+  type: Side;
+  instrument: string;
+  amount: number;
+  profit: string | null;
+  loss: string | null;
+};
+
+/** The pip size a screen starts from before the lookup answers. */
+export function firstPipSize(quote: unknown): number {
+  return quote === 'JPY' ? 0.01 : 0.0001;
+}
+
+/** Fixed two decimals for money; an unbounded figure as ∞, one that cannot be told as 0.00. */
+export function money(value: number | undefined): string {
+  if (value === undefined || Number.isNaN(value)) return '0.00';
+  if (value === Infinity) return '∞';
+  if (value === -Infinity) return '-∞';
+  return toFixed(value, 2);
+}
+
+/** A missing or non-numeric side of a comparison makes it false. */
+function exceeds(value: number, limit: number | undefined): boolean {
+  return limit !== undefined && !Number.isNaN(value) && !Number.isNaN(limit) && value > limit;
+}
+
+// Sums of a price and a count of pips carry binary noise (1.1 + 0.001 = 1.1010000000000002);
+// dropping it keeps a true half from rounding the wrong way in six decimals.
+function clean(value: number): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
+}
+
+/** The category's spread in points, read as the whole number its text begins with. */
+export function spreadFactor(spreads: Spread[] | undefined, category: string | undefined): number {
+  const entry = spreads?.find((spread) => spread.key === `spread_${category}`);
+  return entry?.value1 === undefined ? NaN : parseInt(String(entry.value1), 10);
+}
+
+/** The account's leverage for the category when it has a non-zero one, else the instrument's. */
+export function resolveLeverage(
+  pricingTable: Record<string, number> | undefined,
+  category: string | undefined,
+  instrumentLeverage: unknown,
+): number | undefined {
+  const account = pricingTable?.[`${category}_leverage`];
+  if (account !== undefined && account !== 0) return account;
+  return num(instrumentLeverage);
+}
+
+/** The "Leverage" card shows the instrument's own figure as received, never the account's. */
+export function leverageText(instrumentLeverage: unknown): string {
+  if (typeof instrumentLeverage === 'number' && Number.isFinite(instrumentLeverage)) {
+    return String(instrumentLeverage);
+  }
+  if (typeof instrumentLeverage === 'string' && instrumentLeverage !== '')
+    return instrumentLeverage;
+  return '0';
+}
+
+export function levelPrices(state: TicketState): { profit: number; loss: number } {
+  const { entryPrice, pipSize, side } = state;
+  const up = side === 'buy' ? 1 : -1;
+  return {
+    profit: clean(entryPrice + up * state.takeProfit.pips * pipSize),
+    loss: clean(entryPrice - up * state.stopLoss.pips * pipSize),
+  };
+}
+
+export function ticketFigures(state: TicketState, terms: TicketTerms) {
+  const { amount, conversionRate, pipSize } = state;
+  const leverage = terms.leverage ?? NaN;
+  const requiredMargin = (state.entryPrice * amount) / leverage / conversionRate;
+  const pipsValue = (pipSize * amount) / conversionRate;
+  const spreadCost = (state.ask - state.bid) * terms.spreadFactor * amount;
+
+  const freeMargin =
+    terms.balance === undefined || terms.margin === undefined
+      ? undefined
+      : terms.balance - terms.margin;
+  const insufficientBalance = exceeds(requiredMargin, terms.balance);
+  const insufficientFreeMargin = exceeds(requiredMargin, freeMargin);
+  const warning: TicketWarning | undefined = insufficientBalance
+    ? 'Insufficient Balance!'
+    : insufficientFreeMargin
+      ? 'Insufficient Free Margin!'
+      : undefined;
+
+  // A negative amount is no order at all, so it is refused like 0.
+  const amountUsable = Number.isFinite(amount) && amount > 0;
+
+  return {
+    requiredMargin,
+    pipsValue,
+    spreadCost,
+    estimatedProfit: state.takeProfit.pips * pipsValue,
+    estimatedLoss: state.stopLoss.pips * pipsValue,
+    warning,
+    canPlace: amountUsable && !insufficientBalance && !insufficientFreeMargin,
+  };
+}
+
+export function orderBody(state: TicketState, instrument: string): OrderBody {
+  const { profit, loss } = levelPrices(state);
+  return {
+    type: state.side,
+    instrument,
+    amount: state.amount,
+    profit: state.takeProfit.on ? toFixed(profit, 6) : null,
+    loss: state.stopLoss.on ? toFixed(loss, 6) : null,
+  };
+}
+
+/** The entries of a lot-state answer that can be shown: those with a label. */
+export function parseLots(lotSelector: unknown): LotEntry[] {
+  if (!Array.isArray(lotSelector)) return [];
+  const lots: LotEntry[] = [];
+  for (const entry of lotSelector) {
+    if (!isRecord(entry)) continue;
+    const { label, value } = entry;
+    if (typeof label === 'string' || (typeof label === 'number' && Number.isFinite(label))) {
+      lots.push({ label: String(label), value });
+    }
+  }
+  return lots;
+}
+
+export function lotLabelFor(lots: LotEntry[], amount: number): string {
+  return lots.find((lot) => num(lot.value) === amount)?.label ?? '';
+}
+
+/** The amount a chosen lot stands for, read as a base-10 whole number. */
+export function lotAmountFor(lots: LotEntry[], label: string): number {
+  const lot = lots.find((entry) => entry.label === label);
+  return lot === undefined ? NaN : parseInt(String(lot.value), 10);
+}
+
+/** Edits of the size and pips fields: each returns the new value, or the current one to ignore it. */
+export const edits = {
+  amount: (read: number, empty: boolean) => (empty ? 0 : read),
+  pips: (read: number, empty: boolean) => (empty ? 1 : read),
+  // On the buy ticket a stop loss closer than one pip is not taken from the keyboard.
+  buyStopLossPips: (read: number, empty: boolean, current: number) =>
+    !empty && read >= 1 ? read : current,
+  amountDown: (amount: number) => Math.max(0, amount - 1),
+  pipsDown: (pips: number) => (pips >= 1 ? pips - 1 : pips),
+};
