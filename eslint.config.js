@@ -9,10 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'sandbox/data/*', 'playwright-report/*', 'test-results/*'],
   },
   {
-    rules: {
-      'no-console': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-    },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['sandbox/**', 'bench/**', 'scripts/**', 'e2e/**', '*.config.*', '.ci/**'],

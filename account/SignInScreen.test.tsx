@@ -19,11 +19,11 @@ function open(login: Answer | Promise<Answer>) {
     'POST /auth/login': login,
     'GET /auth/user': { status: 200, body: { loggedIn: true } },
   });
-  renderRouter(
+  const view = renderRouter(
     { signin: SignInScreen, '(tabs)/watchlist/index': () => <Text>watchlist page</Text> },
     { initialUrl: '/signin', wrapper: Providers },
   );
-  return seen;
+  return { seen, view };
 }
 
 const email = () => screen.getByLabelText('Email');
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('SignInScreen', () => {
   it('an empty form shows both required errors and sends nothing', async () => {
-    const seen = open({ status: 200 });
+    const { seen } = open({ status: 200 });
     await act(async () => fireEvent.press(signIn()));
 
     expect(screen.getByText('email is a required field')).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe('SignInScreen', () => {
   });
 
   it('wrong credentials: the alert, the same page, the values kept', async () => {
-    open({ status: 401, body: { message: 'Unauthorised' } });
+    const { view } = open({ status: 401, body: { message: 'Unauthorised' } });
     await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
     await act(async () => fireEvent.changeText(password(), 'wrong one'));
     await act(async () => fireEvent.press(signIn()));
@@ -67,7 +67,7 @@ describe('SignInScreen', () => {
         expect.anything(),
       ),
     );
-    expect(screen).toHavePathname('/signin');
+    expect(view.getPathname()).toBe('/signin');
     expect(email()).toHaveDisplayValue('ada@example.com');
     expect(password()).toHaveDisplayValue('wrong one');
     expect(signIn()).toBeEnabled();
@@ -75,7 +75,7 @@ describe('SignInScreen', () => {
 
   it('is busy while signing in, ignores a second press, then lands on the watchlist', async () => {
     let answer: (value: Answer) => void = () => {};
-    const seen = open(new Promise<Answer>((resolve) => (answer = resolve)));
+    const { seen } = open(new Promise<Answer>((resolve) => (answer = resolve)));
     await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
     await act(async () => fireEvent.changeText(password(), 'secret'));
     await act(async () => fireEvent.press(signIn()));

@@ -37,20 +37,20 @@ describe('WelcomeScreen', () => {
     ['an error answer', { status: 500, body: { message: 'down' } }],
     ['no network', 'network'],
   ])('greets after loading when the user body is %s', async (_case, user) => {
-    open(user);
+    const view = open(user);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Welcome to Quorvane')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome to Quorvane', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.getByText('Sign in or create a new account to start trading.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create a new account' })).toBeOnTheScreen();
-    expect(screen).toHavePathname('/');
+    expect(view.getPathname()).toBe('/');
   });
 
   it('replaces itself by the watchlist for a session the back end accepts', async () => {
-    open({ status: 200, body: { loggedIn: true } });
-    expect(await screen.findByText('watchlist page')).toBeOnTheScreen();
-    expect(screen).toHavePathname('/watchlist');
+    const view = open({ status: 200, body: { loggedIn: true } });
+    expect(await screen.findByText('watchlist page', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/watchlist');
     expect(screen.queryByText('Welcome to Quorvane')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
-import { useProfitLossStore } from '../live/profitLossStore';
+import { useProfitLossStore, type ProfitLossRecord } from '../live/profitLossStore';
 import { useQuoteStore, type QuoteEntry } from '../live/quoteStore';
 
 const INSTRUMENTS = 2000;
@@ -15,6 +15,7 @@ const POSITIONS = 1000;
 const PAYLOAD_VARIANTS = 16;
 const GOAL_RATIO = 50;
 const GOAL_MS = 0.8;
+const ROUNDS = 5;
 
 type Quote = { name: string; bids: number; asks: number; closeoutBid: number; closeoutAsk: number };
 
@@ -104,12 +105,6 @@ function straightforwardPriceUpdate(data: unknown): void {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 async function prepare(): Promise<void> {
   clearSession();
   await setResource(keys.market, market);
@@ -118,67 +113,108 @@ async function prepare(): Promise<void> {
   onPriceUpdate(fullPayload);
 }
 
-function measure(handler: (data: unknown) => void, warmup: number, ticks: number): number[] {
-  for (let i = 0; i < warmup; i++) handler(payloads[i % PAYLOAD_VARIANTS]);
+// Readers as the app has them: each notification runs a selector, like a row's or the summary's.
+const notified = { quotes: 0, profitLoss: 0 };
+let drawn = 0;
+useQuoteStore.subscribe((state) => {
+  notified.quotes++;
+  drawn += state.list.length;
+});
+useProfitLossStore.subscribe((state) => {
+  notified.profitLoss++;
+  drawn += state.proLossVal;
+});
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+type Handler = (data: unknown) => void;
+type Run = {
+  medians: number[];
+  ticks: number;
+  quotes: QuoteEntry[];
+  itemProLoss: ProfitLossRecord[];
+};
+
+// Each round starts from the same state and plays the same ticks, so the rounds of both
+// handlers end in states that must agree; alternating rounds spreads the machine's load.
+async function round(handler: Handler, warmup: number, ticks: number, run: Run): Promise<void> {
+  await prepare();
   const times: number[] = [];
-  for (let i = 0; i < ticks; i++) {
+  for (let i = 0; i < warmup + ticks; i++) {
     const data = payloads[i % PAYLOAD_VARIANTS];
     const start = performance.now();
     handler(data);
-    times.push(performance.now() - start);
+    if (i >= warmup) times.push(performance.now() - start);
   }
-  return times;
+  run.medians.push(median(times));
+  run.ticks = ticks;
+  run.quotes = useQuoteStore.getState().list;
+  run.itemProLoss = useProfitLossStore.getState().itemProLoss;
 }
 
-// Readers as the app has them: each notification runs a selector like a row's or the summary's.
-let seen = 0;
-useQuoteStore.subscribe((state) => {
-  seen += state.list.length;
-});
-useProfitLossStore.subscribe((state) => {
-  seen += state.proLossVal;
-});
+function notificationsOfOneTick(handler: Handler): string {
+  notified.quotes = 0;
+  notified.profitLoss = 0;
+  handler(payloads[0]);
+  return `${notified.quotes} quote, ${notified.profitLoss} profit/loss`;
+}
+
+function agree(a: Run, b: Run): boolean {
+  const sameQuotes =
+    a.quotes.length === b.quotes.length &&
+    a.quotes.every((entry, i) => {
+      const other = b.quotes[i];
+      return (
+        entry.name === other.name &&
+        entry.bids === other.bids &&
+        entry.asks === other.asks &&
+        entry.prevBids === other.prevBids &&
+        entry.prevAsks === other.prevAsks
+      );
+    });
+  const sameProfitLoss =
+    a.itemProLoss.length === b.itemProLoss.length &&
+    a.itemProLoss.every(
+      (record, i) =>
+        record.id === b.itemProLoss[i].id && Math.abs(record.val - b.itemProLoss[i].val) < 1e-9,
+    );
+  return sameQuotes && sameProfitLoss;
+}
 
 async function main(): Promise<void> {
-  await prepare();
-  const ours = measure(onPriceUpdate, 320, 960);
-  const oursState = { quotes: useQuoteStore.getState().list, pl: useProfitLossStore.getState() };
+  const ours: Run = { medians: [], ticks: 0, quotes: [], itemProLoss: [] };
+  const naive: Run = { medians: [], ticks: 0, quotes: [], itemProLoss: [] };
+  for (let r = 0; r < ROUNDS; r++) {
+    await round(onPriceUpdate, 4 * PAYLOAD_VARIANTS, 20 * PAYLOAD_VARIANTS, ours);
+    await round(straightforwardPriceUpdate, PAYLOAD_VARIANTS, PAYLOAD_VARIANTS, naive);
+  }
+  const same = agree(ours, naive);
+  const oursNotified = notificationsOfOneTick(onPriceUpdate);
+  const naiveNotified = notificationsOfOneTick(straightforwardPriceUpdate);
 
-  await prepare();
-  const naive = measure(straightforwardPriceUpdate, 16, 64);
-  const naiveState = { quotes: useQuoteStore.getState().list, pl: useProfitLossStore.getState() };
-
-  // Both ran the same ticks from the same start; they must agree before their speed counts.
-  const sameQuotes =
-    oursState.quotes.length === naiveState.quotes.length &&
-    oursState.quotes.every((entry, i) => {
-      const other = naiveState.quotes[i];
-      return entry.name === other.name && entry.bids === other.bids && entry.asks === other.asks;
-    });
-  const oursTotal = oursState.pl.proLossVal;
-  const naiveTotal = naiveState.pl.proLossVal;
-  const sameProfitLoss =
-    oursState.pl.itemProLoss.length === naiveState.pl.itemProLoss.length &&
-    Math.abs(oursTotal - naiveTotal) <= 1e-6 * Math.max(1, Math.abs(naiveTotal));
-
-  const oursMs = median(ours);
-  const naiveMs = median(naive);
+  // The least disturbed round of each counts: other work on the machine only ever adds time.
+  const oursMs = Math.min(...ours.medians);
+  const naiveMs = Math.min(...naive.medians);
   const ratio = naiveMs / oursMs;
-  const met = sameQuotes && sameProfitLoss && ratio >= GOAL_RATIO && oursMs < GOAL_MS;
+  const met = same && ratio >= GOAL_RATIO && oursMs < GOAL_MS;
 
+  const row = (label: string, ms: number, run: Run, notes: string) =>
+    `  ${label.padEnd(16)} median ${ms.toFixed(3).padStart(7)} ms/tick (best of ${ROUNDS} rounds of ${run.ticks} ticks: ${run.medians.map((m) => m.toFixed(3)).join(', ')}); notifications per tick: ${notes}`;
   console.log(
-    `priceUpdate: ${QUOTES_PER_TICK} quotes, ${INSTRUMENTS} instruments, ${POSITIONS} open positions`,
+    `priceUpdate: ${QUOTES_PER_TICK} quotes into ${INSTRUMENTS} instruments, ${POSITIONS} open positions`,
   );
-  console.log(`  onPriceUpdate        median ${oursMs.toFixed(3)} ms/tick (${ours.length} ticks)`);
+  console.log(row('onPriceUpdate', oursMs, ours, oursNotified));
+  console.log(row('straightforward', naiveMs, naive, naiveNotified));
+  console.log(`  ratio            ${ratio.toFixed(1)}x faster`);
+  console.log(`  same results     ${same ? 'yes' : 'NO'}`);
   console.log(
-    `  straightforward      median ${naiveMs.toFixed(3)} ms/tick (${naive.length} ticks)`,
+    `  goal             >= ${GOAL_RATIO}x and < ${GOAL_MS} ms/tick: ${met ? 'met' : 'MISSED'}`,
   );
-  console.log(`  ratio                ${ratio.toFixed(1)}x faster`);
-  console.log(
-    `  goal                 >= ${GOAL_RATIO}x and < ${GOAL_MS} ms/tick: ${met ? 'met' : 'MISSED'}` +
-      (sameQuotes && sameProfitLoss ? '' : ' (results differ)'),
-  );
-  if (seen === -1) console.log('unreachable');
+  if (!Number.isFinite(drawn)) console.log('  (a reader saw a value that is not a number)');
   if (!met) process.exitCode = 1;
 }
 

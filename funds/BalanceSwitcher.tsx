@@ -12,8 +12,12 @@ import { capitalizeWords, walletAmount } from './wallets';
 export function BalanceSwitcher() {
   const { user } = useUser();
   const palette = usePalette();
-  // Taken once: later user bodies must not move the highlight away from the last tap.
-  const [selected, setSelected] = useState(user?.activeBalance?.id);
+  // Taken once, when the wallets are first shown: later user bodies must not move the
+  // highlight away from the last tap.
+  const activeId = user?.activeBalance?.id;
+  const [selected, setSelected] = useState(activeId);
+  // A tap always leaves an id behind, so an empty selection means the user had not arrived yet.
+  if (selected === undefined && activeId !== undefined) setSelected(activeId);
   const wallets = user?.user?.balances ?? [];
 
   return (

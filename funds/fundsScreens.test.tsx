@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -48,6 +48,18 @@ function show(element: React.ReactElement, reply: (request: SentRequest) => Repl
   return sent;
 }
 
+// Sheets and input labels animate; letting the animation finish inside act keeps React quiet.
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+async function openReview(title: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+  await screen.findByText(title);
+  await settle();
+}
+
 const drawnText = () => JSON.stringify(screen.toJSON());
 const row = (name: RegExp) => screen.getByRole('button', { name });
 const selectedRows = () => screen.queryAllByRole('button', { selected: true });
@@ -91,9 +103,8 @@ describe('DepositScreen', () => {
     expect(screen.getByText('€250 (On Hold)')).toBeTruthy();
     expect(screen.getByText('$40')).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
-    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
-    await screen.findByText('Make Deposit');
+    await type('Amount', '100');
+    await openReview('Make Deposit');
     expect(screen.getByText('€102.50')).toBeTruthy();
 
     await act(async () => fireEvent.press(row(/Real \$40/)));
@@ -113,8 +124,7 @@ describe('DepositScreen', () => {
       url === keys.gateways ? { status: 200, body } : { status: 200, body: user },
     );
     await screen.findByText('Select payment gateway');
-    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
-    await screen.findByText('Make Deposit');
+    await openReview('Make Deposit');
     expect(drawnText()).not.toMatch(/undefined|NaN/);
   });
 
@@ -123,9 +133,10 @@ describe('DepositScreen', () => {
       url === keys.gateways ? { status: 500, body: {} } : { status: 200, body: user },
     );
     await screen.findByText('Select payment gateway');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
-    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Submit' })));
+    await type('Amount', '100');
+    await openReview('Make Deposit');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    await settle();
     expect(sent.filter(({ method }) => method === 'POST')).toEqual([]);
   });
 });
@@ -145,10 +156,8 @@ describe('WithdrawScreen', () => {
     );
     await screen.findByText('Select account');
     expect(screen.getByLabelText('A/C Name').props.value).toBe('Ada Lovelace');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '200');
-    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
-    const sheet = await screen.findByText('Make Withdraw');
-    expect(sheet).toBeTruthy();
+    await type('Amount', '200');
+    await openReview('Make Withdraw');
     for (const figure of figures) {
       expect(screen.getAllByText(figure).length).toBeGreaterThan(0);
     }

@@ -82,6 +82,20 @@ describe('quotes', () => {
     expect(useQuoteStore.getState().list.map((entry) => entry.name)).toEqual(['A', 'B', 'C']);
   });
 
+  it('keeps the very entry of an instrument that did not move, so its row does not redraw', () => {
+    onPriceUpdate([{ name: 'A', bids: 1, asks: 2 }]);
+    const first = quoteOf('A');
+    onPriceUpdate([{ name: 'A', bids: 1, asks: 2 }]);
+    expect(quoteOf('A')).toBe(first);
+
+    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
+    const moved = quoteOf('A');
+    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
+    // The same price again ends the rise that the row was showing.
+    expect(quoteOf('A')).not.toBe(moved);
+    expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1.5 });
+  });
+
   it.each([
     ['a missing bid', { asks: 2.1 }, { bids: 1, asks: 2.1 }],
     ['a bid that is not a number', { bids: 'n/a', asks: 2.1 }, { bids: 1, asks: 2.1 }],

@@ -1,13 +1,15 @@
 import { readResource } from '../backend/cache';
-import { isRecord, num } from '../backend/parse';
+import { num } from '../backend/parse';
 import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
 import { useQuoteStore } from './quoteStore';
 
-// A price missing from a tick keeps the last one rather than blanking the row.
+// A price missing from a tick keeps the last one rather than blanking the row. Prices come as
+// numbers; only text needs the full reader.
 function price(value: unknown, previous: number | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : previous;
   return num(value) ?? previous;
 }
 
@@ -16,9 +18,10 @@ function mergeQuotes(payload: unknown[]) {
   const list = state.list.slice();
   let index = state.index;
   let grown = false;
-  for (const element of payload) {
-    if (!isRecord(element) || typeof element.name !== 'string') continue;
+  for (const element of payload as (Record<string, unknown> | null | undefined)[]) {
+    if (typeof element !== 'object' || element === null) continue;
     const name = element.name;
+    if (typeof name !== 'string') continue;
     const at = index.get(name);
     if (at === undefined) {
       const bids = num(element.bids);
@@ -38,12 +41,23 @@ function mergeQuotes(payload: unknown[]) {
         closeoutAsk: num(element.closeoutAsk),
       });
     } else {
-      // A literal of one shape: spreading the old entry costs several times more per quote.
       const entry = list[at];
+      const bids = price(element.bids, entry.bids);
+      const asks = price(element.asks, entry.asks);
+      // An entry that would come out the same stays the same object, so its row does not redraw.
+      if (
+        bids === entry.bids &&
+        asks === entry.asks &&
+        entry.prevBids === bids &&
+        entry.prevAsks === asks
+      ) {
+        continue;
+      }
+      // A literal of one shape: spreading the old entry costs several times more per quote.
       list[at] = {
         name,
-        bids: price(element.bids, entry.bids),
-        asks: price(element.asks, entry.asks),
+        bids,
+        asks,
         prevBids: entry.bids,
         prevAsks: entry.asks,
         closeoutBid: entry.closeoutBid,

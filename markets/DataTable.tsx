@@ -25,10 +25,7 @@ function PriceCell({ item, live, side }: { item: Instrument; live?: QuoteEntry; 
   const Arrow = rising ? ArrowUp : ArrowDown;
   const text = formatPrice(price, item.category);
   return (
-    <Table.Cell
-      numeric
-      accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}
-    >
+    <Table.Cell numeric accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}>
       <View style={styles.price}>
         <ThemedText style={[styles.priceText, { color }]} numberOfLines={1}>
           {text}

@@ -38,7 +38,9 @@ export function InstrumentCard({ item, favorite }: Props) {
         disabled={id === undefined}
         accessibilityLabel={favorite ? `Remove ${pair} from favorites` : `Add ${pair} to favorites`}
         accessibilityState={{ checked: favorite }}
-        icon={() => <Star1 size={20} color={palette.orange} variant={favorite ? 'Bold' : 'Outline'} />}
+        icon={() => (
+          <Star1 size={20} color={palette.orange} variant={favorite ? 'Bold' : 'Outline'} />
+        )}
         onPress={toggle}
       />
     </View>

@@ -28,6 +28,7 @@ export function InstrumentSearch() {
     <View style={styles.body}>
       <TextInput
         label="Search"
+        accessibilityLabel="Search"
         value={query}
         onChangeText={onChange}
         autoFocus

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMarket } from '../backend/resources';
@@ -12,9 +12,12 @@ export function InstrumentTab({ title }: { title?: string }) {
   const [selected, setSelected] = useState<string>(title || firstCategory);
   const { data: market } = useMarket();
 
-  useEffect(() => {
+  // A new title from the route selects its tab, as soon as it is drawn.
+  const [seenTitle, setSeenTitle] = useState(title);
+  if (title !== seenTitle) {
+    setSeenTitle(title);
     if (title) setSelected(title);
-  }, [title]);
+  }
 
   const known = categories.some((entry) => entry.title === selected);
   return (

@@ -16,11 +16,27 @@ function configOf(page: string): Record<string, unknown> {
 
 describe('chartSymbol', () => {
   it.each([
-    ['forex with a prefix', { base: 'EUR', quote: 'USD', category: 'forex', tradingview: 'W' }, 'W:EURUSD'],
-    ['an index like forex', { base: 'US30', quote: 'USD', category: 'index', tradingview: 'CAP' }, 'CAP:US30USD'],
-    ['a stock: the ticker alone', { base: 'AAPL', quote: 'USD', category: 'stock', tradingview: 'NASDAQ' }, 'AAPL'],
+    [
+      'forex with a prefix',
+      { base: 'EUR', quote: 'USD', category: 'forex', tradingview: 'W' },
+      'W:EURUSD',
+    ],
+    [
+      'an index like forex',
+      { base: 'US30', quote: 'USD', category: 'index', tradingview: 'CAP' },
+      'CAP:US30USD',
+    ],
+    [
+      'a stock: the ticker alone',
+      { base: 'AAPL', quote: 'USD', category: 'stock', tradingview: 'NASDAQ' },
+      'AAPL',
+    ],
     ['no prefix: the pair alone', { base: 'BTC', quote: 'USD', category: 'crypto' }, 'BTCUSD'],
-    ['fields of the wrong type are left out', { base: 'EUR', quote: null, category: 'forex', tradingview: {} }, 'EUR'],
+    [
+      'fields of the wrong type are left out',
+      { base: 'EUR', quote: null, category: 'forex', tradingview: {} },
+      'EUR',
+    ],
   ])('%s', (_case, instrument, symbol) => {
     expect(chartSymbol(instrument)).toBe(symbol);
   });
@@ -52,7 +68,9 @@ describe('chartPage', () => {
     const page = chartPage(input);
     expect(page).toContain('<meta charset="utf-8">');
     expect(page).toContain('<title>TradingView Chart</title>');
-    expect(page).toMatch(/<script type="text\/javascript" src="https:\/\/charts\.example\/embed\.js" async>/);
+    expect(page).toMatch(
+      /<script type="text\/javascript" src="https:\/\/charts\.example\/embed\.js" async>/,
+    );
     expect(page).toContain('class="tradingview-widget-container__widget"');
   });
 
@@ -62,7 +80,10 @@ describe('chartPage', () => {
     ['an entity and quotes', '&amp; "x" \'y\''],
     ['line separators', 'a\u2028b\u2029c'],
   ])('keeps %s inside the configuration', (_case, base) => {
-    const page = chartPage({ ...input, instrument: { ...input.instrument, base, category: 'stock' } });
+    const page = chartPage({
+      ...input,
+      instrument: { ...input.instrument, base, category: 'stock' },
+    });
     const config = configOf(page);
     expect(config.symbol).toBe(base);
     expect(page).not.toMatch(/<script>alert/);

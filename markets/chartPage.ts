@@ -46,7 +46,11 @@ export type ChartPageInput = {
 };
 
 /** The widget's configuration, keys in the widget's documented order. */
-export function chartConfig({ instrument, scheme, supportHost }: Omit<ChartPageInput, 'scriptUrl'>) {
+export function chartConfig({
+  instrument,
+  scheme,
+  supportHost,
+}: Omit<ChartPageInput, 'scriptUrl'>) {
   return {
     symbol: chartSymbol(instrument),
     height: '100%',

@@ -12,7 +12,11 @@ export function favoriteInstruments(
 }
 
 /** The pair as the app writes it: EUR/USD, or as much of it as is known. */
-export function pairLabel({ base, quote, name }: Pick<Instrument, 'base' | 'quote' | 'name'>): string {
+export function pairLabel({
+  base,
+  quote,
+  name,
+}: Pick<Instrument, 'base' | 'quote' | 'name'>): string {
   if (base === undefined && quote === undefined) return name;
   return `${base ?? ''}/${quote ?? ''}`;
 }
@@ -55,7 +59,10 @@ export function rowPayload(item: Instrument, live: QuoteEntry | undefined): stri
 export type FavoritesPanel = 'loading' | 'empty' | 'table';
 
 /** Which panel the favourites area shows: the table unless loading or received and empty. */
-export function favoritesPanel(isLoading: boolean, favorites: Identifier[] | undefined): FavoritesPanel {
+export function favoritesPanel(
+  isLoading: boolean,
+  favorites: Identifier[] | undefined,
+): FavoritesPanel {
   if (isLoading) return 'loading';
   if (favorites !== undefined && favorites.length === 0) return 'empty';
   return 'table';

@@ -8,9 +8,34 @@ import { AppWrapper } from './appWrapper';
 import { fakeBackend, type FakeAnswer } from './fakeBackend';
 
 const instruments = [
-  { id: 1, name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex', bids: 1.0834567891, asks: 1.5 },
-  { id: 2, name: 'AAPL', base: 'AAPL', quote: 'USD', category: 'stock', bids: 182.456789, asks: 183 },
-  { id: 3, name: 'XAUUSD', base: 'XAU', quote: 'USD', alias: 'Gold', category: 'commodity', bids: 2300, asks: 2301 },
+  {
+    id: 1,
+    name: 'EURUSD',
+    base: 'EUR',
+    quote: 'USD',
+    category: 'forex',
+    bids: 1.0834567891,
+    asks: 1.5,
+  },
+  {
+    id: 2,
+    name: 'AAPL',
+    base: 'AAPL',
+    quote: 'USD',
+    category: 'stock',
+    bids: 182.456789,
+    asks: 183,
+  },
+  {
+    id: 3,
+    name: 'XAUUSD',
+    base: 'XAU',
+    quote: 'USD',
+    alias: 'Gold',
+    category: 'commodity',
+    bids: 2300,
+    asks: 2301,
+  },
 ];
 const user = { loggedIn: true, user: { is_kyc_verified: true }, activeBalance: { balance: 100 } };
 
@@ -60,20 +85,36 @@ describe('watchlist home', () => {
     ['favourites as null', { '/dashboard/get-favorite': { body: null } }, null],
     ['favourites as text', { '/dashboard/get-favorite': { body: 'oops' } }, null],
     ['favourites as an object', { '/dashboard/get-favorite': { body: { list_id: 1 } } }, null],
-    ['favourites of unknown instruments', { '/dashboard/get-favorite': { body: [{ list_id: 9 }] } }, null],
-    ['favourites with bad entries', { '/dashboard/get-favorite': { body: [null, 'x', { list_id: {} }] } }, null],
+    [
+      'favourites of unknown instruments',
+      { '/dashboard/get-favorite': { body: [{ list_id: 9 }] } },
+      null,
+    ],
+    [
+      'favourites with bad entries',
+      { '/dashboard/get-favorite': { body: [null, 'x', { list_id: {} }] } },
+      null,
+    ],
     ['favourites failing', { '/dashboard/get-favorite': { status: 500 } }, null],
     ['market as null', { '/mapi/market': { body: null } }, null],
     ['market as an array', { '/mapi/market': { body: [instruments[0]] } }, null],
     ['market as text', { '/mapi/market': { body: '<html>' } }, null],
     [
       'instruments with wrong fields',
-      { '/mapi/market': { body: { data: [{ id: 1, name: 'EURUSD', base: 5, bids: 'x', asks: null }, { id: 2 }] } } },
+      {
+        '/mapi/market': {
+          body: { data: [{ id: 1, name: 'EURUSD', base: 5, bids: 'x', asks: null }, { id: 2 }] },
+        },
+      },
       'EURUSD',
     ],
     ['market failing', { '/mapi/market': 'network' }, null],
     ['user as an array', { '/auth/user': { body: [] } }, null],
-    ['user with a text balance', { '/auth/user': { body: { activeBalance: { balance: 'lots' } } } }, null],
+    [
+      'user with a text balance',
+      { '/auth/user': { body: { activeBalance: { balance: 'lots' } } } },
+      null,
+    ],
     ['orders as text', { '/dashboard/orders': { body: 'x' } }, null],
   ])('survives %s', async (_case, answers, shown) => {
     open(answers);

@@ -13,7 +13,9 @@ export default function NotFoundScreen() {
         options={{ title: 'Oops!', headerStyle: { backgroundColor: palette.background } }}
       />
       <ThemedView style={styles.container}>
-        <ThemedText type="title">Something went wrong.</ThemedText>
+        <ThemedText type="title" style={styles.message}>
+          Something went wrong.
+        </ThemedText>
         <Link href="/" style={styles.link}>
           <ThemedText type="link">Go to watchlist!</ThemedText>
         </Link>
@@ -24,5 +26,6 @@ export default function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center' },
   link: { marginTop: 15, paddingVertical: 15 },
 });

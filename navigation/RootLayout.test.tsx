@@ -89,12 +89,13 @@ function appRoutes() {
 }
 
 /** The header of the screen showing `text`: a native stack hands it to a header config element. */
+// Native elements are named by text, which the element type of the renderer does not list.
+const isNative = (node: ReactTestInstance, name: string) => (node.type as unknown) === name;
+
 function headerOver(text: string) {
   let node: ReactTestInstance | null = screen.getByText(text);
-  while (node && node.type !== 'RNSScreen') node = node.parent;
-  const config = node?.findAll(
-    (child: ReactTestInstance) => child.type === 'RNSScreenStackHeaderConfig',
-  )[0];
+  while (node && !isNative(node, 'RNSScreen')) node = node.parent;
+  const config = node?.findAll((child) => isNative(child, 'RNSScreenStackHeaderConfig'))[0];
   return { title: config?.props.title, hidden: config?.props.hidden === true };
 }
 

@@ -18,6 +18,8 @@ export default function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: palette.tint,
         tabBarStyle: { backgroundColor: palette.background },
+        // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
+        tabBarLabelStyle: { flexShrink: 0 },
         tabBarButton: HapticTab,
       }}
     >

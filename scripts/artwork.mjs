@@ -159,7 +159,10 @@ function forex() {
     drift: 2,
     opacity: 0.16,
   });
-  const trend = [...front.closes, [w + 20, front.closes.at(-1)[1] - 10]].map(([x, y]) => [x, y - 36]);
+  const trend = [...front.closes, [w + 20, front.closes.at(-1)[1] - 10]].map(([x, y]) => [
+    x,
+    y - 36,
+  ]);
   const trendPath = smoothPath(trend);
   const area = `${trendPath} L ${trend.at(-1)[0]} ${h} L ${trend[0][0]} ${h} Z`;
   const wave = smoothPath(
@@ -377,22 +380,28 @@ function splashIcon() {
   </svg>`;
 }
 
-const pictures = {
-  'logo.png': logo(),
-  'forex.png': forex(),
-  'welcome-prop.png': welcomeProp(),
-  'icon.png': icon(1024),
-  'favicon.png': favicon(),
-  'splash-icon.png': splashIcon(),
-};
+// Each picture at its pixel width; a picture shown "at its own size" also gets @2x and @3x
+// files, so that the platform lays it out at the 1x size and draws it sharply.
+const pictures = [
+  ['logo.png', logo(), 720],
+  ['forex.png', forex(), 1200],
+  ['welcome-prop.png', welcomeProp(), 260, [2, 3]],
+  ['icon.png', icon(1024), 1024],
+  ['favicon.png', favicon(), 48],
+  ['splash-icon.png', splashIcon(), 512],
+];
 
 mkdirSync(out, { recursive: true });
-for (const [name, svg] of Object.entries(pictures)) {
-  const png = new Resvg(svg, {
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
-  })
-    .render()
-    .asPng();
-  writeFileSync(join(out, name), png);
-  console.log(`${name}: ${png.length} bytes`);
+for (const [name, svg, width, densities = []] of pictures) {
+  for (const density of [1, ...densities]) {
+    const file = density === 1 ? name : name.replace('.png', `@${density}x.png`);
+    const png = new Resvg(svg, {
+      fitTo: { mode: 'width', value: width * density },
+      font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
+    })
+      .render()
+      .asPng();
+    writeFileSync(join(out, file), png);
+    console.log(`${file}: ${png.length} bytes`);
+  }
 }

@@ -10,7 +10,8 @@ afterEach(() => jest.mocked(useSystemScheme).mockReturnValue('light'));
 type SystemScheme = ColorSchemeName | null | undefined;
 
 function drawnSchemes(useScheme: () => string, system: SystemScheme) {
-  jest.mocked(useSystemScheme).mockReturnValue(system);
+  // Older platforms report no preference as null or nothing, which the typings leave out.
+  jest.mocked(useSystemScheme).mockReturnValue(system as ColorSchemeName);
   const seen: string[] = [];
   function Probe() {
     seen.push(useScheme());

@@ -38,7 +38,9 @@ function staticRootOf(dir: string | null): string | null {
 }
 
 /** Starts the whole broker: database, price simulator, HTTP routes and the quote socket. */
-export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
+export async function startSandbox(
+  overrides: Partial<SandboxSettings> = {},
+): Promise<RunningSandbox> {
   const settings: SandboxSettings = { ...defaultSettings, ...overrides };
   const staticRoot = staticRootOf(settings.staticDir);
   const db = openDatabase(settings.dbPath);
@@ -48,7 +50,18 @@ export async function startSandbox(overrides: Partial<SandboxSettings> = {}): Pr
   const sessions = new Sessions(db);
   const mail = new Mail(db);
   const instruments = db
-    .prepare<[], { name: string; base: string; quote: string; tick: number; volatility: number; seed_bid: number; seed_ask: number }>(
+    .prepare<
+      [],
+      {
+        name: string;
+        base: string;
+        quote: string;
+        tick: number;
+        volatility: number;
+        seed_bid: number;
+        seed_ask: number;
+      }
+    >(
       'SELECT name, base, quote, tick, volatility, seed_bid, seed_ask FROM instruments ORDER BY position, id',
     )
     .all();

@@ -106,7 +106,10 @@ describe('accounts', () => {
     assert.deepEqual(created.cookies, [], 'signing up opens no session');
 
     const client = new Client(sandbox.url);
-    assert.equal((await client.post('/auth/login', { email, password: 'secret-pass', remember: true })).status, 200);
+    assert.equal(
+      (await client.post('/auth/login', { email, password: 'secret-pass', remember: true })).status,
+      200,
+    );
     const me = obj((await client.get('/auth/user')).json);
     assert.equal(me.loggedIn, true);
     const user = obj(me.user);
@@ -182,8 +185,13 @@ describe('accounts', () => {
     assert.equal(unknown.status, 422);
     assert.equal(typeof obj(unknown.json).message, 'string');
 
-    assert.equal((await new Client(sandbox.url).post('/forgot-password', { email: user.email })).status, 200);
-    const [message] = list(obj((await oldSession.get(`/control/outbox?to=${user.email}`)).json).data);
+    assert.equal(
+      (await new Client(sandbox.url).post('/forgot-password', { email: user.email })).status,
+      200,
+    );
+    const [message] = list(
+      obj((await oldSession.get(`/control/outbox?to=${user.email}`)).json).data,
+    );
     const link = new URL(String(message.link));
     assert.equal(link.pathname, '/reset-password');
     assert.equal(link.search, '', 'the token stays out of the query, which servers log');
@@ -192,9 +200,15 @@ describe('accounts', () => {
     const visitor = new Client(sandbox.url);
     const reset = await visitor.post('/reset-password', { token, password: 'brand-new-pass' });
     assert.equal(reset.status, 200, reset.text);
-    assert.equal((await visitor.post('/reset-password', { token, password: 'other-pass-1' })).status, 422);
+    assert.equal(
+      (await visitor.post('/reset-password', { token, password: 'other-pass-1' })).status,
+      422,
+    );
     assert.deepEqual((await oldSession.get('/auth/user')).json, { loggedIn: false });
-    assert.equal((await visitor.post('/auth/login', { ...user, password: user.password })).status, 401);
+    assert.equal(
+      (await visitor.post('/auth/login', { ...user, password: user.password })).status,
+      401,
+    );
     assert.equal(
       (await visitor.post('/auth/login', { email: user.email, password: 'brand-new-pass' })).status,
       200,

@@ -23,10 +23,15 @@ async function realWallet(client: Client) {
 async function press(browser: Client, pageAddress: string, label: string) {
   const page = await browser.get(pageAddress, { headers: { accept: 'text/html' } });
   assert.equal(page.status, 200);
-  const forms = [...page.text.matchAll(/<form method="post" action="([^"]+)"><button[^>]*>([^<]+)</g)];
+  const forms = [
+    ...page.text.matchAll(/<form method="post" action="([^"]+)"><button[^>]*>([^<]+)</g),
+  ];
   const action = forms.find((form) => form[2] === label)?.[1];
   assert.ok(action, `no ${label} button on the payment page`);
-  return browser.request('POST', action, { raw: '', contentType: 'application/x-www-form-urlencoded' });
+  return browser.request('POST', action, {
+    raw: '',
+    contentType: 'application/x-www-form-urlencoded',
+  });
 }
 
 describe('deposits', () => {
@@ -64,7 +69,9 @@ describe('deposits', () => {
 
       const expectedBalance = 500 + outcome.credited;
       assert.equal((await realWallet(client)).balance, expectedBalance);
-      const [settled] = list(obj((await client.get('/deposits/history?page=1&limit=15')).json).data);
+      const [settled] = list(
+        obj((await client.get('/deposits/history?page=1&limit=15')).json).data,
+      );
       assert.equal(settled.status, outcome.recorded);
       assert.equal(settled.balance_after, expectedBalance);
       assert.equal(obj(settled.balance).currency, 'USD');
@@ -79,7 +86,11 @@ describe('deposits', () => {
   it('refuses a deposit to the demo wallet', async () => {
     const { user, client } = await signedInUser(sandbox, { wallets });
     const demo = user.wallets[0].id;
-    const answer = await client.post('/deposits', { amount: 100, balance_id: demo, gateway: 'card' });
+    const answer = await client.post('/deposits', {
+      amount: 100,
+      balance_id: demo,
+      gateway: 'card',
+    });
     assert.equal(answer.status, 422);
   });
 });
@@ -99,7 +110,11 @@ describe('bank withdrawals', () => {
     assert.deepEqual(branding.withdrawFees, { percentage: 1, fixed: 5 });
     const wallet = await realWallet(client);
 
-    const answer = await client.post('/withdraws/bank', { ...bank, amount: 200, balance_id: wallet.id });
+    const answer = await client.post('/withdraws/bank', {
+      ...bank,
+      amount: 200,
+      balance_id: wallet.id,
+    });
     assert.equal(answer.status, 201, answer.text);
     // 1% of 200 plus 5.
     assert.equal((await realWallet(client)).balance, 293);
@@ -109,7 +124,11 @@ describe('bank withdrawals', () => {
       ['pending', 200, 7, 293, 'Bank transfer', null],
     );
 
-    const tooMuch = await client.post('/withdraws/bank', { ...bank, amount: 290, balance_id: wallet.id });
+    const tooMuch = await client.post('/withdraws/bank', {
+      ...bank,
+      amount: 290,
+      balance_id: wallet.id,
+    });
     assert.equal(tooMuch.status, 422);
     assert.match(String(obj(tooMuch.json).message), /insufficient/i);
     assert.equal((await realWallet(client)).balance, 293);
@@ -121,19 +140,27 @@ describe('paged histories', () => {
   const kinds = [
     {
       path: '/deposits/history',
-      spec: (n: number) => ({
-        deposits: Array.from({ length: n }, (_, i) => ({ wallet: 1, amount: i + 1, createdAt: minutes(i) })),
+      fixture: (n: number) => ({
+        deposits: Array.from({ length: n }, (_, i) => ({
+          wallet: 1,
+          amount: i + 1,
+          createdAt: minutes(i),
+        })),
       }),
     },
     {
       path: '/withdraws/history',
-      spec: (n: number) => ({
-        withdrawals: Array.from({ length: n }, (_, i) => ({ wallet: 1, amount: i + 1, createdAt: minutes(i) })),
+      fixture: (n: number) => ({
+        withdrawals: Array.from({ length: n }, (_, i) => ({
+          wallet: 1,
+          amount: i + 1,
+          createdAt: minutes(i),
+        })),
       }),
     },
     {
       path: '/statements/history',
-      spec: (n: number) => ({
+      fixture: (n: number) => ({
         orders: Array.from({ length: n }, (_, i) => ({
           instrument: 'EURUSD',
           type: 'buy',
@@ -154,7 +181,7 @@ describe('paged histories', () => {
   for (const kind of kinds) {
     for (const [count, sizes] of expectedPages) {
       it(`pages ${count} records of ${kind.path} as ${sizes.join(' + ')}`, async () => {
-        const { client } = await signedInUser(sandbox, { wallets, ...kind.spec(count) });
+        const { client } = await signedInUser(sandbox, { wallets, ...kind.fixture(count) });
         const seen: number[] = [];
         for (let page = 1; page <= sizes.length; page += 1) {
           const answer = obj((await client.get(`${kind.path}?page=${page}&limit=15`)).json);
@@ -164,7 +191,8 @@ describe('paged histories', () => {
           assert.equal(meta.total, count);
           const last = page === sizes.length;
           if (last) assert.equal(meta.next_page_url, null, `page ${page} is the last`);
-          else assert.match(String(meta.next_page_url), new RegExp(`\\?page=${page + 1}&limit=15$`));
+          else
+            assert.match(String(meta.next_page_url), new RegExp(`\\?page=${page + 1}&limit=15$`));
           seen.push(...data.map((record) => Number(record.trade_amount ?? record.amount)));
         }
         // Newest first, each record once.
@@ -172,7 +200,9 @@ describe('paged histories', () => {
           seen,
           Array.from({ length: count }, (_, i) => count - i),
         );
-        const beyond = obj((await client.get(`${kind.path}?page=${sizes.length + 1}&limit=15`)).json);
+        const beyond = obj(
+          (await client.get(`${kind.path}?page=${sizes.length + 1}&limit=15`)).json,
+        );
         assert.deepEqual(beyond.data, []);
         assert.equal(obj(beyond.meta).next_page_url, null);
       });

@@ -5,7 +5,9 @@ import type { SandboxSettings } from '../src/settings';
  * A real sandbox on 127.0.0.1 with a fresh in-memory database, the control API on and no price
  * ticks, so prices move only when a test pushes them.
  */
-export function startTestSandbox(overrides: Partial<SandboxSettings> = {}): Promise<RunningSandbox> {
+export function startTestSandbox(
+  overrides: Partial<SandboxSettings> = {},
+): Promise<RunningSandbox> {
   return startSandbox({
     port: 0,
     host: '127.0.0.1',
@@ -114,10 +116,10 @@ export interface TestUser {
 /** Creates a user through the control API and signs a fresh client in as that user. */
 export async function signedInUser(
   sandbox: RunningSandbox,
-  spec: Record<string, unknown> = {},
+  fixture: Record<string, unknown> = {},
 ): Promise<{ user: TestUser; client: Client }> {
   const control = new Client(sandbox.url);
-  const created = await control.post('/control/users', spec);
+  const created = await control.post('/control/users', fixture);
   if (created.status !== 201) throw new Error(`createUser failed: ${created.text}`);
   const user = created.json as TestUser;
   const client = new Client(sandbox.url);

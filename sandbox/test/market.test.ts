@@ -24,7 +24,9 @@ describe('market', () => {
     assert.equal(data.find((i) => i.name === 'XAUUSD')?.alias, 'Gold');
     assert.equal('alias' in (data.find((i) => i.name === 'EURUSD') ?? {}), false);
     assert.deepEqual(
-      list(market.spreads).map((s) => s.key).sort(),
+      list(market.spreads)
+        .map((s) => s.key)
+        .sort(),
       ['spread_commodity', 'spread_crypto', 'spread_forex', 'spread_index', 'spread_stock'],
     );
   });
@@ -65,7 +67,8 @@ describe('market', () => {
   it('keeps favourites per user, adding and removing twice harmlessly', async () => {
     const { client } = await signedInUser(sandbox);
     const { client: other } = await signedInUser(sandbox);
-    const ids = async (c: Client) => list((await c.get('/dashboard/get-favorite')).json).map((f) => f.list_id);
+    const ids = async (c: Client) =>
+      list((await c.get('/dashboard/get-favorite')).json).map((f) => f.list_id);
     for (const id of [1, 3, 1]) {
       assert.equal((await client.post('/dashboard/add-to-favorite', { id })).status, 200);
     }

@@ -46,7 +46,10 @@ describe('ownership', () => {
         'deposit to it',
         () => b.client.post('/deposits', { amount: 10, balance_id: aReal, gateway: 'card' }),
       ],
-      ['withdraw from it', () => b.client.post('/withdraws/bank', { ...bank, amount: 10, balance_id: aReal })],
+      [
+        'withdraw from it',
+        () => b.client.post('/withdraws/bank', { ...bank, amount: 10, balance_id: aReal }),
+      ],
     ];
     for (const [name, attempt] of attempts) assert.equal((await attempt()).status, 404, name);
 

@@ -63,7 +63,11 @@ describe('orders and closing', () => {
     it(c.name, async () => {
       const { client } = await demoUser();
       await pushQuotes(sandbox, [c.open]);
-      const placed = await client.post('/dashboard/orders', { ...c.order, profit: null, loss: null });
+      const placed = await client.post('/dashboard/orders', {
+        ...c.order,
+        profit: null,
+        loss: null,
+      });
       assert.equal(placed.status, 201, placed.text);
       const order = obj(placed.json);
       for (const [key, value] of Object.entries(c.expected)) close(order[key], value);
@@ -144,7 +148,10 @@ describe('take profit and stop loss', () => {
       [{ profit: '1.105000' }, { profit: 1.105, loss: null }],
       [{ loss: '1.095000' }, { profit: 1.105, loss: 1.095 }],
       [{ profit: null }, { profit: null, loss: 1.095 }],
-      [{ profit: 1.11, loss: 0 }, { profit: 1.11, loss: null }],
+      [
+        { profit: 1.11, loss: 0 },
+        { profit: 1.11, loss: null },
+      ],
       // The app's "switch off" body carries no key: it can only mean no level at all.
       [{}, { profit: null, loss: null }],
     ];
@@ -158,13 +165,28 @@ describe('take profit and stop loss', () => {
       assert.equal((await client.put(`/dashboard/orders/${String(id)}`, bad)).status, 422);
     }
     await client.post('/dashboard/orders/close', { orderId: id });
-    assert.equal((await client.put(`/dashboard/orders/${String(id)}`, { profit: '1.2' })).status, 409);
+    assert.equal(
+      (await client.put(`/dashboard/orders/${String(id)}`, { profit: '1.2' })).status,
+      409,
+    );
   });
 
   const crossings = [
-    { type: 'buy', levels: { profit: '1.105000' }, before: 1.1049, at: 1.105, reason: 'take_profit' },
+    {
+      type: 'buy',
+      levels: { profit: '1.105000' },
+      before: 1.1049,
+      at: 1.105,
+      reason: 'take_profit',
+    },
     { type: 'buy', levels: { loss: '1.095000' }, before: 1.0951, at: 1.095, reason: 'stop_loss' },
-    { type: 'sell', levels: { profit: '1.095000' }, before: 1.0951, at: 1.095, reason: 'take_profit' },
+    {
+      type: 'sell',
+      levels: { profit: '1.095000' },
+      before: 1.0951,
+      at: 1.095,
+      reason: 'take_profit',
+    },
     { type: 'sell', levels: { loss: '1.105000' }, before: 1.1049, at: 1.105, reason: 'stop_loss' },
   ];
   for (const c of crossings) {
@@ -236,7 +258,10 @@ describe('wallets', () => {
     const first = obj((await client.post('/dashboard/orders', buy)).json);
     assert.equal((await client.post('/mapi/switch-wallet', { balanceId: real.id })).status, 200);
     assert.deepEqual(list((await client.get('/dashboard/orders')).json), []);
-    assert.equal(obj(obj((await client.get('/statements/history?page=1&limit=15')).json).meta).total, 0);
+    assert.equal(
+      obj(obj((await client.get('/statements/history?page=1&limit=15')).json).meta).total,
+      0,
+    );
     const second = obj((await client.post('/dashboard/orders', buy)).json);
     assert.equal((await wallet(client)).id, real.id);
     await client.post('/mapi/switch-wallet', { balanceId: demo.id });
@@ -257,7 +282,8 @@ describe('wallets', () => {
       { name: 'EURUSD', bids: 1.0998, asks: 1.1 },
       { name: 'USDJPY', bids: 150, asks: 150.02 },
     ]);
-    const rate = async (quote: string) => obj((await client.get(`/dashboard/rates?quote=${quote}`)).json).rate;
+    const rate = async (quote: string) =>
+      obj((await client.get(`/dashboard/rates?quote=${quote}`)).json).rate;
     close(await rate('EUR'), 1);
     close(await rate('USD'), 1.0999);
     close(await rate('JPY'), 1.0999 * 150.01, 5);

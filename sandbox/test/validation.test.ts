@@ -5,8 +5,8 @@ import { Client, obj, signedInUser, startTestSandbox, type RequestOptions } from
 
 let sandbox: RunningSandbox;
 let client: Client;
-let realWallet: number;
-let orderId: number;
+let realWallet = 0;
+let orderId = 0;
 before(async () => {
   sandbox = await startTestSandbox();
   const signedIn = await signedInUser(sandbox, {
@@ -30,41 +30,143 @@ const bank = {
   swift_code: 'SWIFT',
 };
 
-type Case = [name: string, method: string, path: () => string, options: RequestOptions, status: number];
+type Case = [
+  name: string,
+  method: string,
+  path: () => string,
+  options: RequestOptions,
+  status: number,
+];
 
 const json = (value: unknown): RequestOptions => ({ json: value });
 
 const cases: Case[] = [
   ['cut-off JSON', 'POST', () => '/auth/login', { raw: '{"email":' }, 400],
-  ['JSON with a trailing comma', 'POST', () => '/dashboard/orders', { raw: '{"type":"buy",}' }, 400],
-  ['plain text body', 'POST', () => '/auth/login', { raw: 'email=a', contentType: 'text/plain' }, 415],
+  [
+    'JSON with a trailing comma',
+    'POST',
+    () => '/dashboard/orders',
+    { raw: '{"type":"buy",}' },
+    400,
+  ],
+  [
+    'plain text body',
+    'POST',
+    () => '/auth/login',
+    { raw: 'email=a', contentType: 'text/plain' },
+    415,
+  ],
   ['JSON null', 'POST', () => '/auth/login', { raw: 'null' }, 422],
   ['number for e-mail', 'POST', () => '/auth/login', json({ email: 5, password: 'x' }), 422],
-  ['remember as text', 'POST', () => '/auth/login', json({ email: 'a@b.co', password: 'x', remember: 'yes' }), 422],
+  [
+    'remember as text',
+    'POST',
+    () => '/auth/login',
+    json({ email: 'a@b.co', password: 'x', remember: 'yes' }),
+    422,
+  ],
   ['no order body', 'POST', () => '/dashboard/orders', {}, 422],
-  ['unknown order type', 'POST', () => '/dashboard/orders', json({ type: 'hold', instrument: 'EURUSD', amount: 1 }), 422],
-  ['amount as text', 'POST', () => '/dashboard/orders', json({ type: 'buy', instrument: 'EURUSD', amount: '100' }), 422],
-  ['zero amount', 'POST', () => '/dashboard/orders', json({ type: 'buy', instrument: 'EURUSD', amount: 0 }), 422],
-  ['negative amount', 'POST', () => '/dashboard/orders', json({ type: 'sell', instrument: 'EURUSD', amount: -5 }), 422],
-  ['unknown instrument', 'POST', () => '/dashboard/orders', json({ type: 'buy', instrument: 'NOPE', amount: 1 }), 422],
-  ['take profit not a price', 'POST', () => '/dashboard/orders', json({ type: 'buy', instrument: 'EURUSD', amount: 1, profit: '1,2' }), 422],
-  ['order id as text', 'POST', () => '/dashboard/orders/close', json({ orderId: String(orderId) }), 422],
+  [
+    'unknown order type',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'hold', instrument: 'EURUSD', amount: 1 }),
+    422,
+  ],
+  [
+    'amount as text',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'buy', instrument: 'EURUSD', amount: '100' }),
+    422,
+  ],
+  [
+    'zero amount',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'buy', instrument: 'EURUSD', amount: 0 }),
+    422,
+  ],
+  [
+    'negative amount',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'sell', instrument: 'EURUSD', amount: -5 }),
+    422,
+  ],
+  [
+    'unknown instrument',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'buy', instrument: 'NOPE', amount: 1 }),
+    422,
+  ],
+  [
+    'take profit not a price',
+    'POST',
+    () => '/dashboard/orders',
+    json({ type: 'buy', instrument: 'EURUSD', amount: 1, profit: '1,2' }),
+    422,
+  ],
+  [
+    'order id as text',
+    'POST',
+    () => '/dashboard/orders/close',
+    json({ orderId: String(orderId) }),
+    422,
+  ],
   ['order path not a number', 'PUT', () => '/dashboard/orders/abc', json({}), 404],
   ['fractional wallet id', 'POST', () => '/mapi/switch-wallet', json({ balanceId: 1.5 }), 422],
   ['favourite id as text', 'POST', () => '/dashboard/add-to-favorite', json({ id: 'x' }), 422],
   ['unknown favourite', 'POST', () => '/dashboard/add-to-favorite', json({ id: 99999 }), 404],
-  ['deposit amount as text', 'POST', () => '/deposits', json({ amount: '100', balance_id: realWallet, gateway: 'card' }), 422],
-  ['negative deposit', 'POST', () => '/deposits', json({ amount: -100, balance_id: realWallet, gateway: 'card' }), 422],
-  ['unknown gateway', 'POST', () => '/deposits', json({ amount: 100, balance_id: realWallet, gateway: 'cash' }), 422],
-  ['withdrawal without bank name', 'POST', () => '/withdraws/bank', json({ ...bank, bank_name: '', amount: 10, balance_id: realWallet }), 422],
+  [
+    'deposit amount as text',
+    'POST',
+    () => '/deposits',
+    json({ amount: '100', balance_id: realWallet, gateway: 'card' }),
+    422,
+  ],
+  [
+    'negative deposit',
+    'POST',
+    () => '/deposits',
+    json({ amount: -100, balance_id: realWallet, gateway: 'card' }),
+    422,
+  ],
+  [
+    'unknown gateway',
+    'POST',
+    () => '/deposits',
+    json({ amount: 100, balance_id: realWallet, gateway: 'cash' }),
+    422,
+  ],
+  [
+    'withdrawal without bank name',
+    'POST',
+    () => '/withdraws/bank',
+    json({ ...bank, bank_name: '', amount: 10, balance_id: realWallet }),
+    422,
+  ],
   ['page 0', 'GET', () => '/deposits/history?page=0&limit=15', {}, 422],
   ['page not a number', 'GET', () => '/withdraws/history?page=abc&limit=15', {}, 422],
   ['limit too large', 'GET', () => '/statements/history?page=1&limit=1000', {}, 422],
   ['empty profile', 'PUT', () => '/profile/me', json({}), 422],
-  ['password change without new password', 'PUT', () => '/security/password', json({ currentPassword: 'x' }), 422],
+  [
+    'password change without new password',
+    'PUT',
+    () => '/security/password',
+    json({ currentPassword: 'x' }),
+    422,
+  ],
   ['unknown lot-state category', 'GET', () => '/dashboard/lot-state/bonds', {}, 404],
   ['pip size without symbol', 'GET', () => '/api/live-chart/datafeed/tool-symbols', {}, 422],
-  ['body over the size limit', 'POST', () => '/auth/signup', { raw: JSON.stringify({ fullName: 'x'.repeat(100_000) }) }, 413],
+  [
+    'body over the size limit',
+    'POST',
+    () => '/auth/signup',
+    { raw: JSON.stringify({ fullName: 'x'.repeat(100_000) }) },
+    413,
+  ],
 ];
 
 describe('validation', () => {
@@ -75,6 +177,18 @@ describe('validation', () => {
       assert.equal(typeof obj(answer.json).message, 'string');
     });
   }
+
+  it('takes a body-less POST whatever content type it names', async () => {
+    for (const contentType of [
+      'application/json',
+      'application/x-www-form-urlencoded',
+      'text/plain',
+    ]) {
+      const signedOut = new Client(sandbox.url);
+      const answer = await signedOut.request('POST', '/auth/logout', { raw: '', contentType });
+      assert.equal(answer.status, 200, contentType);
+    }
+  });
 
   const guarded: [string, string][] = [
     ['GET', '/dashboard/orders'],

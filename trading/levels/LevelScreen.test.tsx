@@ -33,7 +33,7 @@ async function open(
   });
   const alerts = watchAlerts();
   const orderJson = typeof order === 'string' ? order : JSON.stringify(order);
-  renderRouter(
+  const view = renderRouter(
     {
       '(tabs)/portfolio/index': () => <Text>positions</Text>,
       '(tabs)/portfolio/stop-loss': StopLoss,
@@ -45,7 +45,7 @@ async function open(
   await act(async () =>
     router.push({ pathname: `/portfolio/${screenName}`, params: { orderJson } }),
   );
-  return { backend, alerts };
+  return { backend, alerts, view };
 }
 
 const amount = () => screen.getByLabelText('Amount').props.value;
@@ -105,15 +105,19 @@ describe('stop loss and take profit', () => {
   it('counts the pips again when the lookup answers with another pip size', async () => {
     let answer = () => undefined as void;
     const later = new Promise<void>((resolve) => (answer = resolve));
-    open(
+    await open(
       'stop-loss',
       { ...position, loss: 1.095 },
       { [pipPath]: { body: { onePipSize: 0.001 }, later } },
     );
-    await waitFor(() => expect(amount()).toBe('50'));
+    expect(amount()).toBe('50');
     fireEvent.changeText(screen.getByLabelText('Amount'), '7');
-    await act(async () => answer());
-    await waitFor(() => expect(amount()).toBe('5'));
+    expect(amount()).toBe('7');
+    await act(async () => {
+      answer();
+      await later;
+    });
+    expect(amount()).toBe('5');
   });
 
   it('stays, with the alert, when the back end refuses', async () => {
@@ -130,8 +134,8 @@ describe('stop loss and take profit', () => {
     ['without open_rate', JSON.stringify({ ...position, open_rate: undefined })],
     ['that is no JSON', '{id:42'],
   ])('an orderJson %s goes back to the portfolio', async (_, orderJson) => {
-    await open('stop-loss', orderJson);
+    const { view } = await open('stop-loss', orderJson);
     expect(await screen.findByText('positions')).toBeTruthy();
-    expect(screen).toHavePathname('/portfolio');
+    expect(view.getPathname()).toBe('/portfolio');
   });
 });

@@ -15,7 +15,7 @@ describe('submitLevel', () => {
   });
 
   it('sends an empty object to drop the level', async () => {
-    const { backend, refreshed, alerts } = await withReaders({ 'PUT /dashboard/orders/42': {} });
+    const { backend, alerts } = await withReaders({ 'PUT /dashboard/orders/42': {} });
     await submitLevel('42', 'take-profit', {}, () => undefined);
     expect(backend.sent('PUT')[0].body).toEqual({});
     expect(alerts()).toEqual(['Take Profit set successfully']);

@@ -1,14 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { withReaders, type Answer } from '../ticket/testBackend';
+import { settle, withReaders, type Answer } from '../ticket/testBackend';
 import { closeOrder } from './closeOrder';
 
 describe('closeOrder', () => {
   const position = { id: 7, instrument: 'EURUSD' };
 
-  it('closes and refreshes the orders, then the wallet', async () => {
+  it.each<[string, Answer]>([
+    ['closes', {}],
+    ['finds the position closed already', { status: 409, body: { message: 'already closed' } }],
+  ])('%s: refreshes the orders, then the wallet, without a word', async (_, answer) => {
     const { backend, refreshed, alerts } = await withReaders({
-      'POST /dashboard/orders/close': {},
+      'POST /dashboard/orders/close': answer,
     });
     await closeOrder(position);
     expect(backend.sent('POST')[0]).toMatchObject({
@@ -21,12 +24,13 @@ describe('closeOrder', () => {
 
   it.each<[string, Answer]>([
     ['a 500', { status: 500 }],
+    ['a 422', { status: 422, body: { message: 'no' } }],
     ['a time-out', 'timeout'],
+    ['no connection', 'network'],
   ])('%s is dropped without a word', async (_, answer) => {
-    const { backend, refreshed, alerts } = await withReaders({
-      'POST /dashboard/orders/close': answer,
-    });
+    const { refreshed, alerts } = await withReaders({ 'POST /dashboard/orders/close': answer });
     await expect(closeOrder(position)).resolves.toBeUndefined();
+    await settle();
     expect(alerts()).toEqual([]);
     expect(refreshed()).toEqual([]);
   });

@@ -1,7 +1,14 @@
-import { post } from '../../backend/client';
+import { ApiError, post } from '../../backend/client';
 import { refresh } from '../../backend/cache';
 import type { Order } from '../../backend/records';
 import { keys } from '../../backend/resources';
+
+// The back end may close a position itself when a price reaches one of its levels, and then
+// refuses the card's own close as a conflict. The position is closed all the same, so the list
+// must learn it; otherwise the card would go on showing an open position that no longer exists.
+function alreadyClosed(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'http' && error.status === 409;
+}
 
 /**
  * Closes a position. A failure is dropped without a word: the position stays in the list and
@@ -10,8 +17,8 @@ import { keys } from '../../backend/resources';
 export async function closeOrder(order: Order): Promise<void> {
   try {
     await post('/dashboard/orders/close', { orderId: order.id, instrument: order.instrument });
-  } catch {
-    return;
+  } catch (error) {
+    if (!alreadyClosed(error)) return;
   }
   void refresh(keys.orders);
   void refresh(keys.user);

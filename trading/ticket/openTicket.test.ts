@@ -1,6 +1,6 @@
 import { pipUrl } from '../../backend/config';
 import { openTicket } from './openTicket';
-import { testBackend, watchAlerts, type Answer } from './testBackend';
+import { settle, testBackend, watchAlerts, type Answer } from './testBackend';
 
 const instrument = { name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' };
 const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
@@ -32,8 +32,6 @@ function open(answers: Record<string, Answer>, signal = new AbortController().si
   );
   return { backend, seen, alerts };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('opening the ticket', () => {
   it('starts the rates, pip-size and lot-state requests together and fills in their answers', async () => {

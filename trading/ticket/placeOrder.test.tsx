@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { placeOrder } from './placeOrder';
-import { withReaders, type Answer } from './testBackend';
+import { settle, withReaders, type Answer } from './testBackend';
 
 const body = { type: 'buy' as const, instrument: 'EURUSD', amount: 1000, profit: null, loss: null };
 
@@ -20,8 +20,9 @@ describe('placeOrder', () => {
     ['a 422 with a message', { status: 422, body: { message: 'Market closed' } }],
     ['a time-out', 'timeout'],
   ])('%s shows the ticket’s own alert and refreshes nothing', async (_, answer) => {
-    const { backend, refreshed, alerts } = await withReaders({ 'POST /dashboard/orders': answer });
+    const { refreshed, alerts } = await withReaders({ 'POST /dashboard/orders': answer });
     await expect(placeOrder(body)).resolves.toBe(false);
+    await settle();
     expect(alerts()).toEqual(['Something went wrong']);
     expect(refreshed()).toEqual([]);
   });

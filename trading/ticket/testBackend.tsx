@@ -80,3 +80,6 @@ export async function withReaders(answers: Record<string, Answer>) {
   const refreshed = () => backend.sent('GET').map((request) => request.path);
   return { backend, refreshed, alerts: watchAlerts() };
 }
+
+/** Lets every request and answer already under way run to its end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

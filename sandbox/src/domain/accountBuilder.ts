@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { AccountSpec, Accounts } from './accounts';
+import type { NewAccount, Accounts } from './accounts';
 import { unprocessable } from './errors';
 import { depositFee, money, withdrawalFee } from './figures';
 import { hashPassword } from './passwords';
@@ -56,7 +56,7 @@ export interface WithdrawalFixture {
   swiftCode?: string;
 }
 
-export interface AccountFixture extends AccountSpec {
+export interface AccountFixture extends NewAccount {
   /** Instrument names. */
   favourites?: string[];
   orders?: OrderFixture[];
@@ -90,7 +90,10 @@ export interface Services {
  * balances are taken as given (history does not move them); a wallet's margin is the given one,
  * or else the sum of its open positions' margins.
  */
-export async function buildAccount(services: Services, fixture: AccountFixture): Promise<BuiltAccount> {
+export async function buildAccount(
+  services: Services,
+  fixture: AccountFixture,
+): Promise<BuiltAccount> {
   const passwordHash = await hashPassword(fixture.password);
   // One transaction, so a fixture refused half-way leaves no half-built account behind.
   return services.db.transaction(() => build(services, fixture, passwordHash))();
@@ -126,7 +129,14 @@ function build(services: Services, fixture: AccountFixture, passwordHash: string
       bid: instrument.seed_bid,
       ask: instrument.seed_ask,
     };
-    const figures = trading.draftFigures(userId, wallet, instrument, order.type, order.amount, live);
+    const figures = trading.draftFigures(
+      userId,
+      wallet,
+      instrument,
+      order.type,
+      order.amount,
+      live,
+    );
     const draft = {
       userId,
       walletId,
@@ -143,8 +153,7 @@ function build(services: Services, fixture: AccountFixture, passwordHash: string
       createdAt: order.createdAt ?? nowIso(),
     };
     draft.margin =
-      order.margin ??
-      money((draft.openRate * draft.amount) / draft.leverage / draft.exchangeRate);
+      order.margin ?? money((draft.openRate * draft.amount) / draft.leverage / draft.exchangeRate);
     const closed =
       order.closed === true || order.closeRate !== undefined || order.closeTime !== undefined;
     const closeRate = order.closeRate ?? (order.type === 'sell' ? live.bid : live.ask);

@@ -21,7 +21,7 @@ export interface Profile {
   birth_date: string;
 }
 
-export interface WalletSpec {
+export interface NewWallet {
   mode: WalletMode;
   currency: string;
   balance: number;
@@ -29,7 +29,7 @@ export interface WalletSpec {
   active?: boolean;
 }
 
-export interface AccountSpec {
+export interface NewAccount {
   email: string;
   password: string;
   fullName: string;
@@ -39,7 +39,7 @@ export interface AccountSpec {
   emailVerified?: boolean;
   /** Merged over the default terms. */
   pricingTable?: Record<string, number>;
-  wallets: WalletSpec[];
+  wallets: NewWallet[];
 }
 
 export interface UserBody {
@@ -69,16 +69,16 @@ function isUniqueViolation(error: unknown): boolean {
 export class Accounts {
   constructor(private readonly db: Db) {}
 
-  async create(spec: AccountSpec): Promise<{ userId: number; walletIds: number[] }> {
-    return this.insert(spec, await hashPassword(spec.password));
+  async create(account: NewAccount): Promise<{ userId: number; walletIds: number[] }> {
+    return this.insert(account, await hashPassword(account.password));
   }
 
   /** Writes the account in one transaction (joining the caller's, if there is one). */
-  insert(spec: AccountSpec, passwordHash: string): { userId: number; walletIds: number[] } {
-    if (spec.wallets.length === 0) throw unprocessable('An account needs at least one wallet.');
+  insert(account: NewAccount, passwordHash: string): { userId: number; walletIds: number[] } {
+    if (account.wallets.length === 0) throw unprocessable('An account needs at least one wallet.');
     const created = nowIso();
     const insert = this.db.transaction(() => {
-      const profile = spec.profile ?? {};
+      const profile = account.profile ?? {};
       const { lastInsertRowid } = this.db
         .prepare(
           `INSERT INTO users (email, password_hash, full_name, phone, country, city, address,
@@ -86,37 +86,45 @@ export class Accounts {
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          spec.email,
+          account.email,
           passwordHash,
-          spec.fullName,
+          account.fullName,
           profile.phone ?? '',
           profile.country ?? '',
           profile.city ?? '',
           profile.address ?? '',
           profile.postal_code ?? '',
           profile.birth_date ?? '',
-          spec.promoCode ?? '',
-          spec.kycVerified ? 1 : 0,
-          spec.emailVerified ? created : null,
+          account.promoCode ?? '',
+          account.kycVerified ? 1 : 0,
+          account.emailVerified ? created : null,
           created,
         );
       const userId = Number(lastInsertRowid);
-      const terms = { ...defaultPricingTable, ...spec.pricingTable };
-      const term = this.db.prepare('INSERT INTO pricing_terms (user_id, key, value) VALUES (?, ?, ?)');
+      const terms = { ...defaultPricingTable, ...account.pricingTable };
+      const term = this.db.prepare(
+        'INSERT INTO pricing_terms (user_id, key, value) VALUES (?, ?, ?)',
+      );
       for (const [key, value] of Object.entries(terms)) term.run(userId, key, value);
       const wallet = this.db.prepare(
         `INSERT INTO wallets (user_id, mode, currency, balance, margin, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );
-      const walletIds = spec.wallets.map((w) =>
+      const walletIds = account.wallets.map((w) =>
         Number(
-          wallet.run(userId, w.mode, w.currency.toUpperCase(), money(w.balance), money(w.margin ?? 0), created)
-            .lastInsertRowid,
+          wallet.run(
+            userId,
+            w.mode,
+            w.currency.toUpperCase(),
+            money(w.balance),
+            money(w.margin ?? 0),
+            created,
+          ).lastInsertRowid,
         ),
       );
       const activeIndex = Math.max(
         0,
-        spec.wallets.findIndex((w) => w.active),
+        account.wallets.findIndex((w) => w.active),
       );
       this.db
         .prepare('UPDATE users SET active_wallet_id = ? WHERE id = ?')
@@ -219,12 +227,18 @@ export class Accounts {
 
   /** Control API: puts exact figures on a wallet, whatever its positions say. */
   setWalletFigures(walletId: number, figures: { balance?: number; margin?: number }): WalletRow {
-    const row = this.db.prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?').get(walletId);
+    const row = this.db
+      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
+      .get(walletId);
     if (!row) throw notFound('Wallet');
     this.db
       .prepare('UPDATE wallets SET balance = ?, margin = ? WHERE id = ?')
       .run(money(figures.balance ?? row.balance), money(figures.margin ?? row.margin), walletId);
-    return { ...row, balance: money(figures.balance ?? row.balance), margin: money(figures.margin ?? row.margin) };
+    return {
+      ...row,
+      balance: money(figures.balance ?? row.balance),
+      margin: money(figures.margin ?? row.margin),
+    };
   }
 
   body(userId: number): UserBody {

@@ -53,8 +53,7 @@ export interface Position {
 
 /** Profit or loss in the account currency at `rate`. */
 export function profitLoss(position: Position, rate: number): number {
-  const move =
-    position.type === 'sell' ? position.open_rate - rate : rate - position.open_rate;
+  const move = position.type === 'sell' ? position.open_rate - rate : rate - position.open_rate;
   return (position.trade_amount * move - position.spread) / position.exchange_rate;
 }
 

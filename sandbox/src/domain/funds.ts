@@ -56,12 +56,15 @@ export class Funds {
 
   private realWallet(userId: number, walletId: number, action: string): WalletRow {
     const wallet = this.accounts.ownWallet(userId, walletId);
-    if (wallet.mode !== 'real') throw unprocessable(`${action} is only possible with a real wallet.`);
+    if (wallet.mode !== 'real')
+      throw unprocessable(`${action} is only possible with a real wallet.`);
     return wallet;
   }
 
   private wallet(walletId: number): WalletRow {
-    const row = this.db.prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?').get(walletId);
+    const row = this.db
+      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
+      .get(walletId);
     if (!row) throw notFound('Wallet');
     return row;
   }
@@ -95,6 +98,7 @@ export class Funds {
     request: { amount: number; balance_id: number; gateway: string },
   ): { deposit: TransactionRecord; paymentToken: string } {
     const wallet = this.realWallet(userId, request.balance_id, 'A deposit');
+    if (money(request.amount) <= 0) throw unprocessable('The amount must be at least 0.01.');
     const gateway = this.market.gateways().find((g) => g.value === request.gateway);
     if (!gateway) throw unprocessable('The selected gateway is invalid.');
     const paymentToken = newToken();
@@ -113,7 +117,9 @@ export class Funds {
   }
 
   private depositRow(id: number): DepositRow {
-    const row = this.db.prepare<[number], DepositRow>('SELECT * FROM deposits WHERE id = ?').get(id);
+    const row = this.db
+      .prepare<[number], DepositRow>('SELECT * FROM deposits WHERE id = ?')
+      .get(id);
     if (!row) throw notFound('Deposit');
     return row;
   }
@@ -171,7 +177,9 @@ export class Funds {
       let balanceAfter = session.wallet.balance;
       if (outcome === 'success') {
         balanceAfter = money(session.wallet.balance + deposit.amount);
-        this.db.prepare('UPDATE wallets SET balance = ? WHERE id = ?').run(balanceAfter, deposit.wallet_id);
+        this.db
+          .prepare('UPDATE wallets SET balance = ? WHERE id = ?')
+          .run(balanceAfter, deposit.wallet_id);
       }
       this.db
         .prepare('UPDATE deposits SET status = ?, balance_after = ?, settled_at = ? WHERE id = ?')
@@ -185,6 +193,7 @@ export class Funds {
     const id = this.db.transaction(() => {
       const wallet = this.realWallet(userId, request.balance_id, 'A withdrawal');
       const amount = money(request.amount);
+      if (amount <= 0) throw unprocessable('The amount must be at least 0.01.');
       const fee = withdrawalFee(amount, this.market.branding().withdrawFees);
       const floating = this.trading.floating(wallet.id);
       const available = money(wallet.balance + Math.min(0, floating) - wallet.margin);
@@ -252,7 +261,13 @@ export class Funds {
   }
 
   deposits(userId: number, request: PageRequest): Page<TransactionRecord> {
-    return pageOf(this.db, 'FROM deposits WHERE user_id = ?', [userId], request, this.depositRecord);
+    return pageOf(
+      this.db,
+      'FROM deposits WHERE user_id = ?',
+      [userId],
+      request,
+      this.depositRecord,
+    );
   }
 
   withdrawals(userId: number, request: PageRequest): Page<TransactionRecord> {

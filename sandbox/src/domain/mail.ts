@@ -71,17 +71,20 @@ export class Mail {
 
   send(to: string, subject: string, body: string, link: string): void {
     this.db
-      .prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(to, subject, body, link, nowIso());
   }
 
   messages(to?: string): OutboxMessage[] {
-    const select =
-      'SELECT id, to_email AS "to", subject, body, link, created_at FROM outbox';
+    const select = 'SELECT id, to_email AS "to", subject, body, link, created_at FROM outbox';
     return to === undefined
       ? this.db.prepare<[], OutboxMessage>(`${select} ORDER BY id DESC`).all()
       : this.db
-          .prepare<[string], OutboxMessage>(`${select} WHERE to_email = ? COLLATE NOCASE ORDER BY id DESC`)
+          .prepare<[string], OutboxMessage>(
+            `${select} WHERE to_email = ? COLLATE NOCASE ORDER BY id DESC`,
+          )
           .all(to);
   }
 }

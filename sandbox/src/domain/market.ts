@@ -75,7 +75,10 @@ export class Market {
     return row?.value1 ?? '1';
   }
 
-  lotState(category: string): { lotState: string; lotSelector: { label: string; value: number }[] } {
+  lotState(category: string): {
+    lotState: string;
+    lotSelector: { label: string; value: number }[];
+  } {
     const state = this.db
       .prepare<[string], { state: string }>('SELECT state FROM lot_states WHERE category = ?')
       .get(category);

@@ -24,7 +24,9 @@ export class Sessions {
     const lifetime = remember ? rememberedLifetimeMs : sessionLifetimeMs;
     const now = Date.now();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
       .run(hashToken(token), userId, nowIso(), new Date(now + lifetime).toISOString());
     this.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(new Date(now).toISOString());
     return { token, maxAgeSeconds: remember ? lifetime / 1000 : undefined };

@@ -87,13 +87,17 @@ export class Trading {
   }
 
   private orderRow(orderId: number): OrderRow {
-    const row = this.db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?').get(orderId);
+    const row = this.db
+      .prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?')
+      .get(orderId);
     if (!row) throw notFound('Order');
     return row;
   }
 
   private wallet(walletId: number): WalletRow {
-    const row = this.db.prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?').get(walletId);
+    const row = this.db
+      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
+      .get(walletId);
     if (!row) throw notFound('Wallet');
     return row;
   }
@@ -216,8 +220,8 @@ export class Trading {
     return orderRecord(this.orderRow(orderId));
   }
 
-  /** Closes at `rate`, books the result into the balance and frees the margin. */
-  private realise(order: OrderRow, rate: number, reason: CloseReason): void {
+  /** Closes at `rate`, books the result into the balance and frees the margin; false if it was closed already. */
+  private realise(order: OrderRow, rate: number, reason: CloseReason): boolean {
     const proLoss = money(profitLoss(order, rate));
     const time = nowIso();
     const changed = this.db
@@ -226,12 +230,13 @@ export class Trading {
          WHERE id = ? AND close_time IS NULL`,
       )
       .run(rate, time, reason, proLoss, time, order.id).changes;
-    if (changed === 0) return;
+    if (changed === 0) return false;
     this.db
       .prepare(
         'UPDATE wallets SET balance = ROUND(balance + ?, 2), margin = MAX(0, ROUND(margin - ?, 2)) WHERE id = ?',
       )
       .run(proLoss, order.margin, order.wallet_id);
+    return true;
   }
 
   /** A key that is present sets its level (null clears it); an empty change clears both. */
@@ -270,10 +275,7 @@ export class Trading {
       for (const order of withLevels) {
         const rate = this.markRate(order);
         const reached = levelReached(order, rate);
-        if (reached) {
-          this.realise(order, rate, reached);
-          closed.push(order.id);
-        }
+        if (reached && this.realise(order, rate, reached)) closed.push(order.id);
       }
       const wallets = this.db
         .prepare<string[], { wallet_id: number }>(
@@ -305,7 +307,7 @@ export class Trading {
       );
       if (due.length === 0) break;
       const worst = due.reduce((a, b) => (b.value < a.value ? b : a));
-      this.realise(worst.order, worst.rate, 'stop_out');
+      if (!this.realise(worst.order, worst.rate, 'stop_out')) break;
       closed.push(worst.order.id);
     }
     return closed;

@@ -45,6 +45,12 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
     }
   });
 
+  // Any other type is refused, unless the body is empty: a body-less POST may still name one.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    if (String(text).trim() === '') return done(null, undefined);
+    done(new HttpError(415, 'Send the request body as application/json.'), undefined);
+  });
+
   app.register(fastifyCookie);
 
   const allowed = new Set(ctx.settings.corsOrigins);
@@ -71,7 +77,8 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
     if (error instanceof ValidationError) {
       return reply.code(422).send({ message: error.message, errors: error.errors });
     }
-    if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send({ message: error.message });
     if (isFastifyError(error) && error.statusCode !== undefined && error.statusCode < 500) {
       return reply
         .code(error.statusCode)

@@ -31,7 +31,9 @@ export const requiredText = (label: string, max = 255) =>
   z
     .string({
       error: (issue) =>
-        missing(issue.input) ? `The ${label} field is required.` : `The ${label} field must be text.`,
+        missing(issue.input)
+          ? `The ${label} field is required.`
+          : `The ${label} field must be text.`,
     })
     .max(max, `The ${label} field must not be longer than ${max} characters.`)
     .refine((value) => value.trim() !== '', `The ${label} field is required.`);
@@ -56,16 +58,25 @@ export const password = (label: string, min: number) =>
   z
     .string({
       error: (issue) =>
-        missing(issue.input) ? `The ${label} field is required.` : `The ${label} field must be text.`,
+        missing(issue.input)
+          ? `The ${label} field is required.`
+          : `The ${label} field must be text.`,
     })
-    .min(Math.max(1, min), min > 1 ? `The ${label} must be at least ${min} characters.` : `The ${label} field is required.`)
+    .min(
+      Math.max(1, min),
+      min > 1
+        ? `The ${label} must be at least ${min} characters.`
+        : `The ${label} field is required.`,
+    )
     .max(200, `The ${label} must not be longer than 200 characters.`);
 
 export const identifier = (label: string) =>
   z
     .number({
       error: (issue) =>
-        missing(issue.input) ? `The ${label} field is required.` : `The ${label} field must be a number.`,
+        missing(issue.input)
+          ? `The ${label} field is required.`
+          : `The ${label} field must be a number.`,
     })
     .int(`The ${label} field must be a whole number.`)
     .positive(`The ${label} field must be a whole number.`);
@@ -74,7 +85,9 @@ export const positiveAmount = (label: string) =>
   z
     .number({
       error: (issue) =>
-        missing(issue.input) ? `The ${label} field is required.` : `The ${label} field must be a number.`,
+        missing(issue.input)
+          ? `The ${label} field is required.`
+          : `The ${label} field must be a number.`,
     })
     .positive(`The ${label} must be greater than 0.`)
     .max(1e12, `The ${label} is too large.`);
@@ -103,7 +116,9 @@ export const calendarDate = (label: string) =>
   z
     .string({
       error: (issue) =>
-        missing(issue.input) ? `The ${label} field is required.` : `The ${label} field must be text.`,
+        missing(issue.input)
+          ? `The ${label} field is required.`
+          : `The ${label} field must be text.`,
     })
     .regex(/^\d{4}-\d{2}-\d{2}/, `The ${label} field must be a date (YYYY-MM-DD).`)
     .transform((value) => value.slice(0, 10))

@@ -91,7 +91,10 @@ const userBody = z.object({
     ]),
   favourites: z.array(z.string()).max(100).optional(),
   orders: z.array(orderFixture).max(500).optional(),
-  deposits: z.array(z.object({ ...transaction, gateway: z.string().optional() })).max(500).optional(),
+  deposits: z
+    .array(z.object({ ...transaction, gateway: z.string().optional() }))
+    .max(500)
+    .optional(),
   withdrawals: z
     .array(
       z.object({
@@ -147,7 +150,8 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
     const { quotes, hold } = parse(quotesBody, request.body);
     for (const quote of quotes) {
       if (!market.instrument(quote.name)) throw unprocessable(`Unknown instrument ${quote.name}.`);
-      if (quote.bids > quote.asks) throw unprocessable(`The bid of ${quote.name} is above its ask.`);
+      if (quote.bids > quote.asks)
+        throw unprocessable(`The bid of ${quote.name} is above its ask.`);
     }
     const names = quotes.map((quote) => quote.name);
     if (hold) simulator.hold(names);
@@ -162,13 +166,13 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
   });
 
   app.post('/control/users', async (request, reply) => {
-    const spec = parse(userBody, request.body ?? {});
+    const fixture = parse(userBody, request.body ?? {});
     const suffix = randomBytes(6).toString('hex');
     const built = await buildAccount(ctx, {
-      ...spec,
-      email: spec.email ?? `user-${suffix}@sandbox.test`,
-      password: spec.password ?? `pw-${randomBytes(9).toString('base64url')}`,
-      fullName: spec.fullName ?? 'Test User',
+      ...fixture,
+      email: fixture.email ?? `user-${suffix}@sandbox.test`,
+      password: fixture.password ?? `pw-${randomBytes(9).toString('base64url')}`,
+      fullName: fixture.fullName ?? 'Test User',
       emailVerified: true,
     });
     return reply.code(201).send(built);

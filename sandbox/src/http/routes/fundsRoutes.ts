@@ -3,14 +3,7 @@ import type { Page } from '../../domain/paging';
 import { balanceRecord } from '../../domain/records';
 import { originOf } from '../auth';
 import type { SandboxContext } from '../context';
-import {
-  body,
-  identifier,
-  pageQuery,
-  parse,
-  positiveAmount,
-  requiredText,
-} from '../validation';
+import { body, identifier, pageQuery, parse, positiveAmount, requiredText } from '../validation';
 
 const switchBody = body({ balanceId: identifier('balanceId') });
 

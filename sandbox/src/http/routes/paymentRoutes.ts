@@ -34,7 +34,10 @@ export async function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): 
   app.get<{ Params: { token: string } }>('/payments/:token', async (request, reply) => {
     const session = funds.paymentSession(request.params.token);
     if (!session) {
-      return reply.code(404).type(html).send(messagePage('Payment not found', 'This payment link is not valid.'));
+      return reply
+        .code(404)
+        .type(html)
+        .send(messagePage('Payment not found', 'This payment link is not valid.'));
     }
     return reply.type(html).send(
       paymentPage({
@@ -54,7 +57,10 @@ export async function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): 
       const outcome = outcomes[request.params.action];
       const settled = outcome ? funds.settle(request.params.token, outcome) : null;
       if (!settled) {
-        return reply.code(404).type(html).send(messagePage('Payment not found', 'This payment link is not valid.'));
+        return reply
+          .code(404)
+          .type(html)
+          .send(messagePage('Payment not found', 'This payment link is not valid.'));
       }
       // The status must come first in the query: the app looks for "?status=".
       return reply.redirect(`/payments/result?status=${settled}`, 303);

@@ -1,0 +1,16 @@
+import { chromium } from 'playwright-core';
+const exe = process.env.CHROME;
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu','--no-first-run'] });
+const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: 'http://localhost:18085' });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+const u = await (await fetch('http://localhost:18085/control/users', { method: 'POST', headers: {'content-type':'application/json'}, body: JSON.stringify({ favourites: ['EURUSD'] }) })).json();
+await ctx.request.post('/auth/login', { data: { email: u.email, password: u.password, remember: true } });
+await page.goto('/watchlist');
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/shots/probe-home.png' });
+await page.getByRole('button', { name: 'Crypto' }).click();
+await page.waitForTimeout(2000);
+await page.screenshot({ path: '/tmp/shots/probe-crypto.png' });
+await browser.close();

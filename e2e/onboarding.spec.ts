@@ -1,0 +1,201 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, uniqueEmail } from './support';
+
+const shots = '/tmp/shots';
+mkdirSync(shots, { recursive: true });
+
+/** Accepts the next browser alert and hands back its text. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+/** Every request the page sends to this path, from now on. */
+function watchRequests(page: Page, path: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) seen.push(request.method());
+  });
+  return seen;
+}
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signInOnScreen(page: Page, email: string, password: string) {
+  await textbox(page, 'Email').fill(email);
+  await textbox(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+}
+
+test('sign up, see the account created, sign in and land on the watchlist for good', async ({
+  page,
+}) => {
+  const email = uniqueEmail('onboarding');
+  const password = 'Secret-2024';
+  const signups = watchRequests(page, '/auth/signup');
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorvane' })).toBeVisible();
+  await button(page, 'Create a new account').click();
+  await expect(page.getByRole('heading', { name: 'Create new account' })).toBeVisible();
+
+  const typed: [string, string][] = [
+    ['Full Name', 'Ada Lovelace'],
+    ['Email', email],
+    ['Password', password],
+    ['Phone Number', '+47 22 00 00 00'],
+    ['City', 'Oslo'],
+    ['Address', 'Karl Johans gate 1'],
+    ['Post Code', '0154'],
+  ];
+  for (const [label, text] of typed) await textbox(page, label).fill(text);
+
+  await button(page, 'Date of Birth').click();
+  await page.locator('input[type="date"]').fill('1990-03-07');
+  await button(page, 'OK').click();
+  await expect(button(page, 'Date of Birth').locator('input')).toHaveValue('1990-03-07');
+
+  await button(page, 'Country').click();
+  await page.getByRole('searchbox', { name: 'Search countries' }).fill('  NORW ');
+  await button(page, 'Norway').click();
+  await expect(button(page, 'Country')).toHaveAttribute('aria-valuetext', 'Norway');
+
+  const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/auth/signup');
+  await button(page, 'Create account').click();
+  const body = (await request).postDataJSON() as Record<string, string>;
+  expect(body).toEqual({
+    fullName: 'Ada Lovelace',
+    email,
+    password,
+    phone: '+47 22 00 00 00',
+    country: 'Norway',
+    city: 'Oslo',
+    address: 'Karl Johans gate 1',
+    postalCode: '0154',
+    currency: 'USD',
+    birthDate: '1990-03-07',
+    promoCode: '',
+  });
+  await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
+  expect(signups).toEqual(['POST']);
+
+  await button(page, 'Sign in').click();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await signInOnScreen(page, email, password);
+  await expect(page).toHaveURL((url) => url.pathname === '/watchlist');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toBe('/signin');
+});
+
+test('a wrong password shows "Invalid credentials" and keeps what was typed', async ({
+  page,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser();
+  await page.goto('/signin');
+  const alert = nextAlert(page);
+  await signInOnScreen(page, user.email, 'not-the-password');
+
+  expect(await alert).toBe('Invalid credentials');
+  await expect(page).toHaveURL((url) => url.pathname === '/signin');
+  await expect(textbox(page, 'Email')).toHaveValue(user.email);
+  await expect(textbox(page, 'Password')).toHaveValue('not-the-password');
+  await expect(button(page, 'Sign in')).toBeEnabled();
+});
+
+test('an empty sign-in form shows both required errors and sends nothing', async ({ page }) => {
+  await page.goto('/signin');
+  const logins = watchRequests(page, '/auth/login');
+  await button(page, 'Sign in').click();
+
+  await expect(page.getByText('email is a required field')).toBeVisible();
+  await expect(page.getByText('password is a required field')).toBeVisible();
+  expect(logins).toEqual([]);
+});
+
+test.describe('password recovery', () => {
+  test('a known address gets the reset e-mail and the sent screen', async ({ page, sandbox }) => {
+    const user = await sandbox.createUser();
+    await page.goto('/signin');
+    await button(page, 'Forgot Password?').click();
+    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    await textbox(page, 'Email').fill(user.email);
+    await button(page, 'Reset Password').click();
+
+    await expect(page.getByRole('heading', { name: 'Verification Email Sent' })).toBeVisible();
+    expect(await sandbox.resetLink(user.email)).toContain('/reset-password#token=');
+
+    await page.goBack();
+    await expect(textbox(page, 'Email')).toHaveValue(user.email);
+  });
+
+  test("an unknown address shows the back end's message and stays", async ({ page }) => {
+    const email = uniqueEmail('nobody');
+    await page.goto('/forgot');
+    await textbox(page, 'Email').fill(email);
+    const alert = nextAlert(page);
+    await button(page, 'Reset Password').click();
+
+    expect(await alert).toBe("We can't find a user with that email address.");
+    await expect(page).toHaveURL((url) => url.pathname === '/forgot');
+    await expect(textbox(page, 'Email')).toHaveValue(email);
+  });
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('every onboarding screen', async ({ page }) => {
+      const shot = (name: string) =>
+        page.screenshot({ path: `${shots}/onboarding-${name}-${colorScheme}.png`, fullPage: true });
+
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Welcome to Quorvane' })).toBeVisible();
+      await shot('welcome');
+
+      await page.goto('/signin');
+      await button(page, 'Sign in').click();
+      await expect(page.getByText('password is a required field')).toBeVisible();
+      await shot('signin');
+
+      await page.goto('/signup');
+      await button(page, 'Create account').click();
+      await expect(page.getByText('postalCode is a required field')).toBeVisible();
+      await shot('signup');
+      await button(page, 'Country').click();
+      await page.getByRole('searchbox', { name: 'Search countries' }).fill('land');
+      await shot('signup-country');
+      await page.getByRole('searchbox', { name: 'Search countries' }).fill('atlantis');
+      await expect(page.getByText('No options found.')).toBeVisible();
+      await button(page, 'Close').click();
+      await button(page, 'Date of Birth').click();
+      await shot('signup-date');
+      await button(page, 'Cancel').click();
+
+      await page.goto('/account-created');
+      await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
+      await shot('account-created');
+
+      await page.goto('/forgot');
+      await textbox(page, 'Email').fill('ada@');
+      await expect(page.getByText('email must be a valid email')).toBeVisible();
+      await shot('forgot');
+
+      await page.goto('/forgot-sent');
+      await expect(page.getByRole('heading', { name: 'Verification Email Sent' })).toBeVisible();
+      await shot('forgot-sent');
+    });
+  });
+}

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+// Screen background of each scheme, as the browser reports it.
+const screenBackground = { light: 'rgb(232, 244, 252)', dark: 'rgb(11, 23, 43)' };
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('the start page loads', async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/');
+      await expect(page.getByRole('img', { name: 'Quorvane' }).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('an unknown path shows the not-found screen, whose link leads to "/"', async ({
+      page,
+    }) => {
+      await page.goto('/no/such/page');
+      await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+      const message = page.getByText('Something went wrong.');
+      await expect(message).toBeVisible();
+      // The message sits on the themed screen, so its scheme shows in the background behind it.
+      await expect(message.locator('..')).toHaveCSS(
+        'background-color',
+        screenBackground[colorScheme],
+      );
+
+      await page.getByRole('link', { name: 'Go to watchlist!' }).click();
+      await expect(page).toHaveURL((url) => url.pathname === '/');
+      await expect(page.getByRole('img', { name: 'Quorvane' }).first()).toBeVisible();
+      await expect(page.getByText('Something went wrong.')).toBeHidden();
+    });
+  });
+}

@@ -1,0 +1,4 @@
+export { chromiumArgs, findChromium } from './browser';
+export { expect, test, type SandboxFixtures } from './fixtures';
+export * from './sandboxControl';
+export { signIn, signOut, uniqueEmail } from './session';

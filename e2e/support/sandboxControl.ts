@@ -1,0 +1,243 @@
+/** Typed client of the sandbox's control API (on when the sandbox runs with SANDBOX_CONTROL=1). */
+
+export type OrderType = 'buy' | 'sell';
+
+export interface Balance {
+  id: number;
+  mode: 'demo' | 'real';
+  currency: string;
+  balance: number;
+  margin: number;
+}
+
+export interface WalletFixture {
+  mode: 'demo' | 'real';
+  /** ISO code, USD when left out. */
+  currency?: string;
+  balance?: number;
+  /** Left out: the sum of the wallet's open positions' margins. */
+  margin?: number;
+  /** The active wallet; the first one when none is marked. */
+  active?: boolean;
+}
+
+/** A position. Figures left out are computed from the current quote, as a real order would be. */
+export interface OrderFixture {
+  /** Index into `wallets`; the active wallet when left out. */
+  wallet?: number;
+  /** Instrument `name`, such as "EURUSD". */
+  instrument: string;
+  type: OrderType;
+  amount: number;
+  openRate?: number;
+  /** A close rate, a close time or `closed: true` makes it a closed position. */
+  closeRate?: number;
+  closed?: boolean;
+  closeTime?: string;
+  closeReason?: 'manual' | 'take_profit' | 'stop_loss' | 'stop_out';
+  spread?: number;
+  exchangeRate?: number;
+  leverage?: number;
+  margin?: number;
+  profit?: number | null;
+  loss?: number | null;
+  /** Realised result of a closed position; computed from the rates when left out. */
+  proLoss?: number;
+  /** ISO date-time; now when left out. */
+  createdAt?: string;
+}
+
+export interface DepositFixture {
+  wallet?: number;
+  amount: number;
+  fee?: number;
+  /** Gateway value ("card", "sepa", "usdt") or name. */
+  gateway?: string;
+  /** "approved" when left out. */
+  status?: string;
+  balanceAfter?: number;
+  createdAt?: string;
+}
+
+export interface WithdrawalFixture {
+  wallet?: number;
+  amount: number;
+  fee?: number;
+  /** "pending" when left out. */
+  status?: string;
+  declineReason?: string | null;
+  balanceAfter?: number;
+  createdAt?: string;
+  accountName?: string;
+  accountNumber?: string;
+  bankName?: string;
+  bankCountry?: string;
+  swiftCode?: string;
+}
+
+export interface UserFixture {
+  /** A unique address when left out. */
+  email?: string;
+  /** A random password when left out; the created user carries it. */
+  password?: string;
+  fullName?: string;
+  profile?: Partial<{
+    phone: string;
+    country: string;
+    city: string;
+    address: string;
+    postal_code: string;
+    birth_date: string;
+  }>;
+  /** true when left out. */
+  kycVerified?: boolean;
+  /** Merged over the default terms (forex_leverage 100, ..., *_stopout 50). */
+  pricingTable?: Record<string, number>;
+  /** A demo wallet of 10,000 USD (active) and an empty real USD wallet when left out. */
+  wallets?: WalletFixture[];
+  /** Instrument names. */
+  favourites?: string[];
+  orders?: OrderFixture[];
+  deposits?: DepositFixture[];
+  withdrawals?: WithdrawalFixture[];
+}
+
+export interface CreatedUser {
+  id: number;
+  email: string;
+  password: string;
+  fullName: string;
+  activeWalletId: number;
+  wallets: Balance[];
+  /** Ids in the order of the fixture's lists. */
+  orders: number[];
+  deposits: number[];
+  withdrawals: number[];
+  /** Instrument ids. */
+  favourites: number[];
+}
+
+export interface QuoteInput {
+  name: string;
+  bids: number;
+  asks: number;
+}
+
+export interface Quote extends QuoteInput {
+  closeoutBid: number;
+  closeoutAsk: number;
+}
+
+export interface SimulatorState {
+  running: boolean;
+  paused: boolean;
+  held: string[];
+}
+
+export interface OutboxMessage {
+  id: number;
+  to: string;
+  subject: string;
+  body: string;
+  link: string;
+  created_at: string;
+}
+
+export interface Instrument {
+  id: number;
+  name: string;
+  base: string;
+  quote: string;
+  alias?: string;
+  category: 'forex' | 'commodity' | 'index' | 'stock' | 'crypto';
+  tradingview: string;
+  bids: number;
+  asks: number;
+  leverage: number;
+}
+
+export const defaultSandboxUrl = 'http://localhost:18080';
+
+export class SandboxControl {
+  constructor(readonly baseURL: string = defaultSandboxUrl) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(new URL(path, this.baseURL), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
+    }
+    return JSON.parse(text) as T;
+  }
+
+  /** A user with exactly the wallets, positions and history given. */
+  createUser(fixture: UserFixture = {}): Promise<CreatedUser> {
+    return this.call('POST', '/control/users', fixture);
+  }
+
+  /**
+   * Sets these quotes now and sends them to every socket; positions whose stop loss, take profit
+   * or stop-out level the new prices reach are closed (their ids come back in `closed`). The
+   * instruments are held: the simulator leaves them alone until `releaseQuotes`.
+   */
+  pushQuotes(
+    quotes: QuoteInput[],
+    options: { hold?: boolean } = {},
+  ): Promise<{ quotes: Quote[]; closed: number[] }> {
+    return this.call('POST', '/control/quotes', { quotes, hold: options.hold ?? true });
+  }
+
+  /** Hands held instruments back to the simulator; all of them when no names are given. */
+  releaseQuotes(names?: string[]): Promise<SimulatorState> {
+    return this.call('POST', '/control/simulator/release', names === undefined ? {} : { names });
+  }
+
+  /** Stops every random tick. This is shared by all tests running at once: prefer held quotes. */
+  pauseSimulator(): Promise<SimulatorState> {
+    return this.call('POST', '/control/simulator/pause', {});
+  }
+
+  resumeSimulator(): Promise<SimulatorState> {
+    return this.call('POST', '/control/simulator/resume', {});
+  }
+
+  /** One random tick now, also while paused. */
+  stepSimulator(): Promise<{ moved: string[]; closed: number[] }> {
+    return this.call('POST', '/control/simulator/step', {});
+  }
+
+  simulatorState(): Promise<SimulatorState> {
+    return this.call('GET', '/control/simulator');
+  }
+
+  setWallet(walletId: number, figures: { balance?: number; margin?: number }): Promise<Balance> {
+    return this.call('PUT', `/control/wallets/${walletId}`, figures);
+  }
+
+  /** E-mails the sandbox "sent", newest first. */
+  async outbox(to?: string): Promise<OutboxMessage[]> {
+    const query = to === undefined ? '' : `?to=${encodeURIComponent(to)}`;
+    return (await this.call<{ data: OutboxMessage[] }>('GET', `/control/outbox${query}`)).data;
+  }
+
+  /** The link of the newest password-reset e-mail to this address. */
+  async resetLink(to: string): Promise<string> {
+    const message = (await this.outbox(to)).find((m) => m.link.includes('/reset-password'));
+    if (!message) throw new Error(`No password-reset e-mail to ${to}`);
+    return message.link;
+  }
+
+  async instruments(): Promise<Instrument[]> {
+    return (await this.call<{ data: Instrument[] }>('GET', '/mapi/market')).data;
+  }
+
+  async instrument(name: string): Promise<Instrument> {
+    const found = (await this.instruments()).find((i) => i.name === name);
+    if (!found) throw new Error(`No instrument ${name}`);
+    return found;
+  }
+}

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './support';
+
+// This journey owns EURUSD and GBPUSD: it pins their quotes so that every figure is known.
+const eurUsd = { name: 'EURUSD', bids: 1.1, asks: 1.1002 };
+const gbpUsd = { name: 'GBPUSD', bids: 1.27, asks: 1.2702 };
+
+/** A position's card: the innermost block holding its id chip and its rows. */
+function card(page: Page, id: number): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(String(id), { exact: true }) })
+    .filter({ hasText: 'Units:' })
+    .last();
+}
+
+/** The value shown under a title of the account summary. */
+function summary(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).locator('xpath=following-sibling::*[1]');
+}
+
+/** Accepts the next browser alert and hands back its text. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+type OrderBody = { id: number; instrument: string; loss: number | null; close_time: string | null };
+
+test('buy from a favourite, follow it, set its stop loss, watch it close and close another', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.pushQuotes([eurUsd, gbpUsd]);
+  const user = await sandbox.createUser({
+    favourites: ['EURUSD'],
+    orders: [{ instrument: 'GBPUSD', type: 'buy', amount: 1000 }],
+  });
+  const [byHand] = user.orders;
+  await signIn(context, user);
+
+  // Watchlist → details → Buy ticket.
+  await page.goto('/watchlist');
+  await page.getByRole('button', { name: 'EUR/USD' }).first().click();
+  await page.getByRole('button', { name: /^Buy / }).click();
+  await expect(page.getByText('Asks Price').locator('..')).toContainText('1.1002');
+
+  // Forex trades in lots: choose one, then a take profit and a stop loss of 50 pips each.
+  await page.getByRole('button', { name: 'Select lot size' }).click();
+  await page.getByRole('button', { name: '0.01 Lot (1,000 units)' }).click();
+  await expect(page.getByText('11.00', { exact: true })).toBeVisible();
+  await page.getByRole('switch', { name: 'Close at profit' }).click();
+  await page.getByRole('switch', { name: 'Close at loss' }).click();
+  await page.getByRole('textbox', { name: 'Pips', exact: true }).first().fill('50');
+  await page.getByRole('textbox', { name: 'Pips', exact: true }).last().fill('50');
+  await expect(page.getByText('$5.00')).toHaveCount(2);
+
+  const placed = nextAlert(page);
+  await page.getByRole('button', { name: 'Place order' }).click();
+  expect(await placed).toBe('Order Placed Successfully');
+
+  const orders = async () =>
+    (await (await context.request.get('/dashboard/orders')).json()) as OrderBody[];
+  const bought = (await orders()).find((order) => order.instrument === 'EURUSD');
+  expect(bought).toMatchObject({ profit: 1.1052, loss: 1.0952, close_time: null });
+  const id = bought!.id;
+
+  // Its card under "Opened Positions", valued live.
+  await page.getByRole('tab', { name: 'Portfolio' }).click();
+  await page.getByRole('tab', { name: 'Opened Positions' }).click();
+  const position = card(page, id);
+  await expect(position).toContainText('OPENED');
+  await expect(position).toContainText('Market rate: 1.1002');
+  const before = await position.textContent();
+  await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.1008, asks: 1.101 }]);
+  await expect(position).toContainText('Market rate: 1.101');
+  expect(await position.textContent()).not.toBe(before);
+
+  // Its stop loss, set from the card: 50 pips stored, moved to 30.
+  await position.getByRole('button', { name: 'Show actions' }).click();
+  await position.getByRole('button', { name: 'Set stop/loss' }).click();
+  await expect(page.getByText('Set Stop/Loss')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('50');
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('30');
+  const stored = nextAlert(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  expect(await stored).toBe('Stop Loss set successfully');
+  await expect(page.getByRole('tab', { name: 'Opened Positions' })).toBeVisible();
+  expect((await orders()).find((order) => order.id === id)?.loss).toBe(1.0972);
+
+  // A price across the take profit closes it.
+  await page.getByRole('tab', { name: 'All Positions' }).click();
+  await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.1058, asks: 1.106 }]);
+  await expect(position).toContainText('CLOSED');
+  await expect(position.getByRole('button', { name: 'Show actions' })).toHaveCount(0);
+
+  // The other one, closed by hand, moves the balance.
+  await sandbox.pushQuotes([{ name: 'GBPUSD', bids: 1.2802, asks: 1.2804 }]);
+  const balance = summary(page, 'Balance');
+  await expect(balance).not.toHaveText('');
+  const balanceBefore = await balance.textContent();
+  const other = card(page, byHand);
+  await other.getByRole('button', { name: 'Show actions' }).click();
+  await other.getByRole('button', { name: 'Close' }).click();
+  await expect(other).toContainText('CLOSED');
+  await expect(balance).not.toHaveText(balanceBefore ?? '');
+});

@@ -1,0 +1,69 @@
+import { Text } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import DetailsRoute from '../routes/(tabs)/watchlist/details';
+import { AppWrapper } from './appWrapper';
+
+const Sell = () => <Text>sell ticket</Text>;
+const Buy = () => <Text>buy ticket</Text>;
+const routes = {
+  '(tabs)/watchlist/index': () => <Text>home</Text>,
+  '(tabs)/watchlist/details': DetailsRoute,
+  '(tabs)/watchlist/sell': Sell,
+  '(tabs)/watchlist/buy': Buy,
+};
+
+const item = {
+  id: 1,
+  name: 'EURUSD',
+  base: 'EUR',
+  quote: 'USD',
+  category: 'forex',
+  tradingview: 'FX',
+  bids: 1.23456789,
+  asks: 1.5,
+};
+
+function open(payload: string) {
+  return renderRouter(routes, {
+    initialUrl: `/watchlist/details?itemJson=${encodeURIComponent(payload)}`,
+    wrapper: AppWrapper,
+  });
+}
+
+describe('DetailsChart', () => {
+  it('shows the chart and the payload prices', () => {
+    open(JSON.stringify(item));
+    expect(screen.getByRole('button', { name: 'Sell 1.2345679' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy 1.5' })).toBeTruthy();
+    const chart = screen.getByLabelText('TradingView Chart');
+    expect(chart.props.source.html).toContain('"symbol":"FX:EURUSD"');
+    expect(chart.props.source.html).toContain('"theme":"light"');
+  });
+
+  it.each([
+    ['sell', 'Sell 1.2345679'],
+    ['buy', 'Buy 1.5'],
+  ])('opens the %s ticket with the text unchanged', async (type, name) => {
+    // Spacing and key order as sent must reach the ticket untouched.
+    const text = `{ "category":"forex", "base":"EUR","quote":"USD", "bids":1.23456789, "asks":1.50 }`;
+    const view = open(text);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(`${type} ticket`)).toBeTruthy();
+    expect(view.getSearchParams()).toEqual({ itemJson: text, type });
+  });
+
+  it.each([
+    ['without prices', { base: 'EUR', quote: 'USD', category: 'forex' }, ['Sell', 'Buy']],
+    ['with text prices', { ...item, bids: 'cheap', asks: null }, ['Sell', 'Buy']],
+  ])('draws a payload %s with empty prices', (_case, payload, names) => {
+    open(JSON.stringify(payload));
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it('sends a payload without category back to the watchlist', async () => {
+    open(JSON.stringify({ base: 'EUR', quote: 'USD' }));
+    await waitFor(() => expect(screen.getByText('home')).toBeTruthy());
+  });
+});
