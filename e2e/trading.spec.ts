@@ -15,9 +15,12 @@ function card(page: Page, id: number): Locator {
     .last();
 }
 
-/** The value shown under a title of the account summary. */
+/** The value under a title of the account summary on the screen in front. */
 function summary(page: Page, title: string): Locator {
-  return page.getByText(title, { exact: true }).locator('xpath=following-sibling::*[1]');
+  return page
+    .getByText(title, { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=following-sibling::*[1]');
 }
 
 /** Accepts the next browser alert and hands back its text. */
@@ -85,7 +88,7 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   // Its stop loss, set from the card: 50 pips stored, moved to 30.
   await position.getByRole('button', { name: 'Show actions' }).click();
   await position.getByRole('button', { name: 'Set stop/loss' }).click();
-  await expect(page.getByText('Set Stop/Loss')).toBeVisible();
+  await expect(page.getByText('Set Stop/Loss', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveValue('50');
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('30');
   const stored = nextAlert(page);

@@ -37,7 +37,6 @@ export function InstrumentCard({ item, favorite }: Props) {
         style={styles.star}
         disabled={id === undefined}
         accessibilityLabel={favorite ? `Remove ${pair} from favorites` : `Add ${pair} to favorites`}
-        accessibilityState={{ checked: favorite }}
         icon={() => (
           <Star1 size={20} color={palette.orange} variant={favorite ? 'Bold' : 'Outline'} />
         )}

@@ -12,7 +12,7 @@ export function TabButton({ title, selected, onPress }: Props) {
     <TouchableRipple
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
       style={[styles.tab, { borderBottomColor: selected ? palette.primary : 'transparent' }]}
     >

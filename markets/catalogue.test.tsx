@@ -43,10 +43,7 @@ async function open(url: string, answers: Record<string, FakeAnswer> = {}) {
 const pairs = () =>
   screen.queryAllByText(/^[A-Z]{3}\/[A-Z]{3}$/).map((node) => node.props.children);
 const selectedTab = () =>
-  screen
-    .queryAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 beforeEach(() => {
   clearSession();

@@ -9,6 +9,8 @@ import { useColorScheme as useImmediateScheme } from './useColorScheme';
  */
 export function useColorScheme(): ColorScheme {
   const [drawn, setDrawn] = useState(false);
+  // The second drawing is the point of this accessor.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setDrawn(true), []);
   const scheme = useImmediateScheme();
   return drawn ? scheme : 'light';

@@ -148,10 +148,9 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post('/control/quotes', async (request) => {
     const { quotes, hold } = parse(quotesBody, request.body);
+    // Taken as given, even a crossed quote: tests use odd prices to show how the app copes.
     for (const quote of quotes) {
       if (!market.instrument(quote.name)) throw unprocessable(`Unknown instrument ${quote.name}.`);
-      if (quote.bids > quote.asks)
-        throw unprocessable(`The bid of ${quote.name} is above its ask.`);
     }
     const names = quotes.map((quote) => quote.name);
     if (hold) simulator.hold(names);
