@@ -161,7 +161,7 @@ test('a withdrawal is confirmed and waits as pending in the history', async ({
 
   await openProfileRow(page, 'Withdraw');
   await expect(textbox(page, 'A/C Name')).toHaveValue('Grace Hopper');
-  await expect(textbox(page, 'A/C Name')).toBeDisabled();
+  await expect(textbox(page, 'A/C Name')).not.toBeEditable();
   await textbox(page, 'Amount').fill('100');
   await textbox(page, 'Bank Name').fill('First Bank');
   await textbox(page, 'A/C Number').fill('12345678');
@@ -217,7 +217,8 @@ test('personal information is prefilled, updated and kept', async ({ page, conte
 
   await openProfileRow(page, 'Personal information');
   await expect(textbox(page, 'City')).toHaveValue('London');
-  await expect(textbox(page, 'Date of Birth')).toHaveValue('1990-03-07');
+  // The date input sits inside its picker button.
+  await expect(shown(page.locator('input[value="1990-03-07"]'))).toHaveCount(1);
   await textbox(page, 'City').fill('Paris');
   const updated = nextAlert(page);
   await button(page, 'Update Information').click();

@@ -32,7 +32,7 @@ test('a starred pair shows live on the home and opens its details', async ({
   context,
   sandbox,
 }) => {
-  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6, asks: 0.6002 }]);
+  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6, asks: 0.6003 }]);
   const user = await sandbox.createUser({ favourites: [] });
   await signIn(context, user);
 
@@ -54,17 +54,17 @@ test('a starred pair shows live on the home and opens its details', async ({
   await expect(page.getByText('Favorite pairs')).toBeVisible();
 
   // The first quote only creates the live entry; the second moves it.
-  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6, asks: 0.6002 }]);
+  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6, asks: 0.6003 }]);
   await expect(page.getByLabel('Sell 0.6, down', { exact: true })).toBeVisible();
-  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6011, asks: 0.5999 }]);
-  expect(await priceColor(page, 'Sell 0.6011, up')).toBe(green);
-  expect(await priceColor(page, 'Buy 0.5999, down')).toBe(red);
+  await sandbox.pushQuotes([{ name: 'NZDUSD', bids: 0.6001, asks: 0.6002 }]);
+  expect(await priceColor(page, 'Sell 0.6001, up')).toBe(green);
+  expect(await priceColor(page, 'Buy 0.6002, down')).toBe(red);
 
   await row.click();
   await expect(page).toHaveURL(/\/watchlist\/details\?itemJson=/);
-  await expect(page.getByRole('button', { name: 'Sell 0.6011' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Buy 0.5999' })).toBeVisible();
-  await expect(page.getByText('NZD/USD', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sell 0.6001' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Buy 0.6002' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'NZD/USD' })).toBeVisible();
   const chart = page.locator('iframe[title="TradingView Chart"]');
   await expect(chart).toHaveAttribute('srcdoc', /"symbol":"OANDA:NZDUSD"/);
 });
@@ -83,7 +83,7 @@ test('a search with a typo still finds the pair', async ({ page, signedInUser })
   expect(signedInUser.email).toContain('@');
   await page.goto('/watchlist');
   await page.getByRole('button', { name: 'Search' }).click();
-  const input = page.getByLabel('Search', { exact: true });
+  const input = page.getByRole('textbox', { name: 'Search' });
   await expect(input).toBeFocused();
   await expect(page.getByText('AUD/JPY', { exact: true })).toBeVisible();
   await input.fill('EURUDS');
@@ -118,7 +118,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shoot('catalogue');
 
       await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByLabel('Search', { exact: true }).fill('USD');
+      await page.getByRole('textbox', { name: 'Search' }).fill('USD');
       await shoot('search');
 
       await openTab(page, 'Watchlist');

@@ -43,9 +43,13 @@ test('sign up, see the account created, sign in and land on the watchlist for go
   const signups = watchRequests(page, '/auth/signup');
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Welcome to Quorvane' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Welcome to Quorvane', exact: true }),
+  ).toBeVisible();
   await button(page, 'Create a new account').click();
-  await expect(page.getByRole('heading', { name: 'Create new account' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Create new account', exact: true }),
+  ).toBeVisible();
 
   const typed: [string, string][] = [
     ['Full Name', 'Ada Lovelace'],
@@ -84,17 +88,17 @@ test('sign up, see the account created, sign in and land on the watchlist for go
     birthDate: '1990-03-07',
     promoCode: '',
   });
-  await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Account created!', exact: true })).toBeVisible();
   expect(signups).toEqual(['POST']);
 
   await button(page, 'Sign in').click();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await expect(button(page, 'Forgot Password?')).toBeVisible();
   await signInOnScreen(page, email, password);
   await expect(page).toHaveURL((url) => url.pathname === '/watchlist');
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Sign In' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Account created!', exact: true })).toBeVisible();
+  await expect(button(page, 'Forgot Password?')).toBeHidden();
   expect(new URL(page.url()).pathname).not.toBe('/signin');
 });
 
@@ -129,11 +133,13 @@ test.describe('password recovery', () => {
     const user = await sandbox.createUser();
     await page.goto('/signin');
     await button(page, 'Forgot Password?').click();
-    await expect(page.getByRole('heading', { name: 'Forgot password' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Forgot password', exact: true })).toBeVisible();
     await textbox(page, 'Email').fill(user.email);
     await button(page, 'Reset Password').click();
 
-    await expect(page.getByRole('heading', { name: 'Verification Email Sent' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Verification Email Sent', exact: true }),
+    ).toBeVisible();
     expect(await sandbox.resetLink(user.email)).toContain('/reset-password#token=');
 
     await page.goBack();
@@ -158,11 +164,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme });
 
     test('every onboarding screen', async ({ page }) => {
+      // Paper's modals fade in from JavaScript; a picture taken sooner catches them half drawn.
+      const settle = () => page.waitForTimeout(500);
       const shot = (name: string) =>
         page.screenshot({ path: `${shots}/onboarding-${name}-${colorScheme}.png`, fullPage: true });
 
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Welcome to Quorvane' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Welcome to Quorvane', exact: true }),
+      ).toBeVisible();
       await shot('welcome');
 
       await page.goto('/signin');
@@ -171,21 +181,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shot('signin');
 
       await page.goto('/signup');
+      await expect(
+        page.getByRole('heading', { name: 'Create new account', exact: true }),
+      ).toBeVisible();
+      await shot('signup-top');
       await button(page, 'Create account').click();
       await expect(page.getByText('postalCode is a required field')).toBeVisible();
       await shot('signup');
       await button(page, 'Country').click();
       await page.getByRole('searchbox', { name: 'Search countries' }).fill('land');
+      await settle();
       await shot('signup-country');
       await page.getByRole('searchbox', { name: 'Search countries' }).fill('atlantis');
       await expect(page.getByText('No options found.')).toBeVisible();
       await button(page, 'Close').click();
       await button(page, 'Date of Birth').click();
+      await settle();
       await shot('signup-date');
       await button(page, 'Cancel').click();
 
       await page.goto('/account-created');
-      await expect(page.getByRole('heading', { name: 'Account created!' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Account created!', exact: true }),
+      ).toBeVisible();
       await shot('account-created');
 
       await page.goto('/forgot');
@@ -194,7 +212,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await shot('forgot');
 
       await page.goto('/forgot-sent');
-      await expect(page.getByRole('heading', { name: 'Verification Email Sent' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'Verification Email Sent', exact: true }),
+      ).toBeVisible();
       await shot('forgot-sent');
     });
   });

@@ -1,5 +1,4 @@
 import { Formik } from 'formik';
-import { useRef } from 'react';
 
 import { useUser } from '../backend/resources';
 import type { Gateway } from '../backend/records';
@@ -20,13 +19,13 @@ import {
 import { GatewaySelector } from './GatewaySelector';
 import { depositFigures } from './reviewFigures';
 import { ReviewSheet } from './ReviewSheet';
-import type { SheetRef } from './sheetRef';
+import { useSheetRef } from './sheetRef';
 import { reviewSymbol } from './wallets';
 
 /** Wallet, gateway and amount of a deposit, reviewed in a sheet before it is sent. */
 export function DepositForm({ gateways }: { gateways: Gateway[] }) {
   const { user } = useUser();
-  const sheetRef: SheetRef = useRef(null);
+  const sheetRef = useSheetRef();
 
   return (
     <Formik<DepositValues>

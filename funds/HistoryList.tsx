@@ -5,7 +5,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { Identifier } from '../backend/records';
 import { Warning2 } from '../controls/icons';
 import { ThemedText } from '../theme/ThemedText';
-import { ThemedView } from '../theme/ThemedView';
 import { usePalette } from '../theme/useThemeColor';
 
 type Props<T> = {
@@ -30,11 +29,7 @@ export function HistoryList<T extends { id?: Identifier }>({
 }: Props<T>) {
   const palette = usePalette();
   return (
-    <ThemedView
-      lightColor={palette.background}
-      darkColor={palette.background}
-      style={styles.screen}
-    >
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
       {rows.length === 0 && !isLoading ? (
         <View style={styles.empty}>
           <Warning2 size={64} color={palette.text} />
@@ -53,7 +48,7 @@ export function HistoryList<T extends { id?: Identifier }>({
         }
       />
       {children}
-    </ThemedView>
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Order } from '../backend/records';
 import { useStatements } from '../backend/resources';
 import { HistoryList } from './HistoryList';
-import type { SheetRef } from './sheetRef';
+import { useSheetRef } from './sheetRef';
 import { StatementCard } from './StatementCard';
 import { StatementSheet } from './StatementSheet';
 import { usePagedHistory } from './usePagedHistory';
@@ -11,7 +11,7 @@ import { usePagedHistory } from './usePagedHistory';
 /** Every trade, open and closed, page by page, with the ticket of a tapped row. */
 export function StatementHistory() {
   const { rows, isLoading, fetchNextPage } = usePagedHistory<Order>(useStatements);
-  const sheetRef: SheetRef = useRef(null);
+  const sheetRef = useSheetRef();
   const [sheetItem, setSheetItem] = useState<Order>();
 
   return (

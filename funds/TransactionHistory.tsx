@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { Transaction } from '../backend/records';
 import { useDepositHistory, useWithdrawHistory } from '../backend/resources';
 import { HistoryList } from './HistoryList';
-import type { SheetRef } from './sheetRef';
+import { useSheetRef } from './sheetRef';
 import { TransactionCard } from './TransactionCard';
 import { TransactionSheet, type TransactionKind } from './TransactionSheet';
 import { usePagedHistory } from './usePagedHistory';
@@ -13,7 +13,7 @@ const readers = { deposit: useDepositHistory, withdraw: useWithdrawHistory };
 /** The deposit or withdrawal history, page by page, with the details of a tapped row. */
 export function TransactionHistory({ kind }: { kind: TransactionKind }) {
   const { rows, isLoading, fetchNextPage } = usePagedHistory<Transaction>(readers[kind]);
-  const sheetRef: SheetRef = useRef(null);
+  const sheetRef = useSheetRef();
   const [sheetItem, setSheetItem] = useState<Transaction>();
 
   return (

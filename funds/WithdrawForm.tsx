@@ -1,5 +1,4 @@
 import { Formik } from 'formik';
-import { useRef } from 'react';
 
 import { useBranding, useUser } from '../backend/resources';
 import { FormFields } from '../controls/fields/FormFields';
@@ -10,7 +9,7 @@ import { ThemedText } from '../theme/ThemedText';
 import { BalanceSelector } from './BalanceSelector';
 import { withdrawFigures } from './reviewFigures';
 import { ReviewSheet } from './ReviewSheet';
-import type { SheetRef } from './sheetRef';
+import { useSheetRef } from './sheetRef';
 import { reviewSymbol } from './wallets';
 import {
   submitWithdraw,
@@ -24,7 +23,7 @@ import {
 export function WithdrawForm() {
   const { user } = useUser();
   const { data: branding } = useBranding();
-  const sheetRef: SheetRef = useRef(null);
+  const sheetRef = useSheetRef();
 
   return (
     <Formik<WithdrawValues>

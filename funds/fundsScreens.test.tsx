@@ -89,6 +89,12 @@ describe('BalanceSwitcher', () => {
     );
     expect(selectedRows()).toEqual([row(/Real €1,000/)]);
   });
+  it('highlights the active wallet once the user arrives, if nothing was tapped', async () => {
+    clearResources();
+    show(<BalanceSwitcher />, () => ({ status: 200, body: user }));
+    expect(selectedRows()).toEqual([]);
+    await waitFor(() => expect(selectedRows()).toEqual([row(/Demo/)]));
+  });
 });
 
 describe('DepositScreen', () => {

@@ -40,6 +40,12 @@ export function CategoryCards() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  card: { height: 56, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  card: {
+    height: 56,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   image: { borderRadius: 8 },
 });

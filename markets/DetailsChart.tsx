@@ -88,7 +88,8 @@ export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof details
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chart: { height: '85%', flexGrow: 0, width: '100%' },
+  // The web view's own fill would share the height; the chart keeps 85 % of it.
+  chart: { flexGrow: 0, flexShrink: 0, flexBasis: '85%', width: '100%' },
   buttons: { flex: 1, flexDirection: 'row', gap: 10, padding: 10 },
   side: {
     flex: 1,

@@ -13,7 +13,9 @@ const output = 'dist';
 console.log(`Building the web export for ${origin} …`);
 const build = spawnSync(
   process.platform === 'win32' ? 'npx.cmd' : 'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', output],
+  // --clear: Metro caches transforms with EXPO_PUBLIC_* values inlined, so a build made for
+  // another address (another port, the e2e build) would otherwise leak into this one.
+  ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
   {
     cwd: root,
     stdio: 'inherit',

@@ -24,7 +24,7 @@ export function DateField<Values extends object>({
   errors,
 }: DateFieldProps<Values>) {
   const [draft, setDraft] = useState<string | undefined>(undefined);
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const value = fieldValue(values, field.name);
   const picked = draft === undefined ? undefined : parseDayInput(draft);
 
@@ -58,6 +58,7 @@ export function DateField<Values extends object>({
                 color: colors.onSurface,
                 borderColor: colors.outline,
                 backgroundColor: colors.surface,
+                fontFamily: fonts.bodyLarge.fontFamily,
               }}
             />
           </Dialog.Content>
@@ -82,5 +83,4 @@ const inputStyle: CSSProperties = {
   borderWidth: 1,
   borderStyle: 'solid',
   borderRadius: 4,
-  fontFamily: 'inherit',
 };

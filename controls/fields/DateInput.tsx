@@ -1,5 +1,7 @@
 import { Pressable, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
+
+import { ErrorLine } from './ErrorLine';
 
 export type DateInputProps = {
   label: string;
@@ -28,11 +30,7 @@ export function DateInput({ label, shown, error, onPress }: DateInputProps) {
           />
         </View>
       </Pressable>
-      {hasError ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
+      <ErrorLine error={error} />
     </View>
   );
 }

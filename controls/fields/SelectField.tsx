@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   Button,
-  HelperText,
   List,
   Modal,
   Portal,
@@ -12,6 +11,7 @@ import {
   useTheme,
 } from 'react-native-paper';
 
+import { ErrorLine } from './ErrorLine';
 import { filterOptions, selectedValueText } from './selectOptions';
 
 export type SelectFieldProps = {
@@ -78,11 +78,7 @@ export function SelectField({
           />
         </View>
       </Pressable>
-      {hasError ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
+      <ErrorLine error={error} />
       <Portal>
         <Modal
           visible={open}

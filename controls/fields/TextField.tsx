@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
+
+import { ErrorLine } from './ErrorLine';
 
 /** The input kinds drawn as a text input. */
 export type TextKind = 'text' | 'email' | 'password';
@@ -55,11 +57,7 @@ export function TextField({
         disabled={disabled}
         {...kindProps[kind]}
       />
-      {hasError ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
+      <ErrorLine error={error} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { Accounts } from './domain/accounts';
 import { Funds } from './domain/funds';
 import { Mail } from './domain/mail';
 import { Market } from './domain/market';
-import type { QuoteRecord } from './domain/records';
+import type { InstrumentRow, QuoteRecord } from './domain/records';
 import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
@@ -50,20 +50,7 @@ export async function startSandbox(
   const sessions = new Sessions(db);
   const mail = new Mail(db);
   const instruments = db
-    .prepare<
-      [],
-      {
-        name: string;
-        base: string;
-        quote: string;
-        tick: number;
-        volatility: number;
-        seed_bid: number;
-        seed_ask: number;
-      }
-    >(
-      'SELECT name, base, quote, tick, volatility, seed_bid, seed_ask FROM instruments ORDER BY position, id',
-    )
+    .prepare<[], InstrumentRow>('SELECT * FROM instruments ORDER BY position, id')
     .all();
   const prices = new PriceBook(
     instruments.map((i) => ({ ...i, bid: i.seed_bid, ask: i.seed_ask })),
