@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'sandbox/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'sandbox/data/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     rules: { 'no-console': 'error' },

@@ -6,6 +6,8 @@ jest.mock('expo-font', () => {
     ...actual,
     useFonts: jest.fn(() => [true, null]),
     loadAsync: jest.fn(async () => undefined),
+    // Icon fonts ask this before drawing; "not loaded" makes every icon update after the test.
+    isLoaded: () => true,
   };
 });
 

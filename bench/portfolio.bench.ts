@@ -193,8 +193,23 @@ function instrumentPage() {
     return found;
   }
 
-  // A card redrew when its hooks were run again: React then builds a new hook list.
-  const lastHooks = new Map<number, unknown>();
+  // A component that drew again has a new list of hooks, so a card drew again when the hooks of
+  // the card or of any component inside it are new.
+  function hooksOf(card: Fiber): unknown[] {
+    const hooks: unknown[] = [card.memoizedState];
+    const stack: Fiber[] = card.child ? [card.child] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      if (fiber.memoizedState !== null && typeof fiber.memoizedState === 'object') {
+        hooks.push(fiber.memoizedState);
+      }
+      if (fiber.child) stack.push(fiber.child);
+      if (fiber.sibling) stack.push(fiber.sibling);
+    }
+    return hooks;
+  }
+
+  const lastHooks = new Map<number, unknown[]>();
   const lastPrices = new Map<string, { bids: number; asks: number }>();
   const records: TickRecord[] = [];
 
@@ -223,9 +238,13 @@ function instrumentPage() {
         for (const fiber of drawn) {
           const order = fiber.memoizedProps.order ?? {};
           const id = order.id ?? -1;
-          const known = lastHooks.has(id);
-          const redrew = known && lastHooks.get(id) !== fiber.memoizedState;
-          lastHooks.set(id, fiber.memoizedState);
+          const hooks = hooksOf(fiber);
+          const before = lastHooks.get(id);
+          const known = before !== undefined;
+          const redrew =
+            known &&
+            (before.length !== hooks.length || hooks.some((hook, i) => hook !== before[i]));
+          lastHooks.set(id, hooks);
           if (!known) continue;
           const move = moved.get(order.instrument ?? '');
           const rateChanged = move !== undefined && (order.type === 'sell' ? move.bids : move.asks);
@@ -276,6 +295,11 @@ async function main() {
   build();
   const server = createServer(serve);
   const io = new Server(server);
+  // Each page is measured alone: its socket joins the room of the variant it draws.
+  io.on('connection', (socket) => {
+    const referer = String(socket.handshake.headers.referer ?? '');
+    void socket.join(referer.includes('mode=baseline') ? 'baseline' : 'selective');
+  });
   await new Promise<void>((done) => server.listen(PORT, '127.0.0.1', done));
 
   const browser = await chromium.launch({
@@ -299,11 +323,12 @@ async function main() {
     }
 
     // Each page only counts ticks while it is the one being measured.
-    const send = async (page: Page, quotes: ReturnType<typeof tick>) => {
+    const send = async (mode: 'selective' | 'baseline', quotes: ReturnType<typeof tick>) => {
+      const page = pages[mode];
       const before = await page.evaluate(
         () => (window as unknown as { __bench: Probe }).__bench.records.length,
       );
-      io.emit('priceUpdate', quotes);
+      io.to(mode).emit('priceUpdate', quotes);
       await page.waitForFunction(
         (count) => (window as unknown as { __bench: Probe }).__bench.records.length > count,
         before,
@@ -313,10 +338,11 @@ async function main() {
 
     // Every instrument once, then until the lists have drawn all they will draw.
     const first = tick(true);
-    for (const page of Object.values(pages)) await send(page, first);
+    const modes = ['selective', 'baseline'] as const;
+    for (const mode of modes) await send(mode, first);
     for (let i = 0; i < WARM_UP_TICKS; i += 1) {
       const quotes = tick();
-      await Promise.all(Object.values(pages).map((page) => send(page, quotes)));
+      for (const mode of modes) await send(mode, quotes);
     }
     for (const page of Object.values(pages)) await page.waitForTimeout(1500);
 
@@ -324,8 +350,8 @@ async function main() {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (let i = 0; i < TICKS_PER_ROUND; i += 1) {
         const quotes = tick();
-        for (const mode of ['selective', 'baseline'] as const) {
-          results[mode].push(await send(pages[mode], quotes));
+        for (const mode of modes) {
+          results[mode].push(await send(mode, quotes));
           await pages[mode].waitForTimeout(30);
         }
       }

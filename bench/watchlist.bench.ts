@@ -17,7 +17,7 @@ const FAVOURITES = 200;
 const MOVED_PER_TICK = 20;
 const WARM_TICKS = 5;
 const TICKS = 30;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const FRAME_MS = 1000 / 60;
 const port = Number(process.env.BENCH_WATCHLIST_PORT ?? 18095);
 const origin = `http://localhost:${port}`;
@@ -136,32 +136,27 @@ type Probe = {
   painted?: number;
 };
 
-// Runs in the page before the app. Socket.IO frames arrive on the WebSocket; this listener is
-// added before the client's own handler, so its time is the moment the event reaches the page.
-function installProbe(baseline: boolean) {
-  const w = window as unknown as {
-    __quorvaneBaseline?: boolean;
-    __benchProbe: Probe;
-    WebSocket: typeof WebSocket;
-  };
-  if (baseline) w.__quorvaneBaseline = true;
-  w.__benchProbe = {};
-  const Native = w.WebSocket;
-  w.WebSocket = class extends Native {
-    constructor(url: string | URL, protocols?: string | string[]) {
+// Runs in the page before the app. Plain text, since the bench's own compiler would add helpers
+// the page lacks. Socket.IO frames arrive on the WebSocket; this listener is added before the
+// client's own handler, so its time is the moment the event reaches the page.
+const probeScript = (baseline: boolean) => `
+(() => {
+  if (${baseline}) window.__quorvaneBaseline = true;
+  window.__benchProbe = {};
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url, protocols) {
       super(url, protocols);
       this.addEventListener('message', (event) => {
         if (typeof event.data === 'string' && event.data.startsWith('42["priceUpdate"')) {
-          w.__benchProbe.message = performance.now();
+          window.__benchProbe.message = performance.now();
         }
       });
     }
   };
   const afterPaint = () => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      w.__benchProbe.painted = performance.now();
-    };
+    channel.port1.onmessage = () => { window.__benchProbe.painted = performance.now(); };
     channel.port2.postMessage(null);
   };
   const priceCell = '[aria-label^="Sell "], [aria-label^="Buy "]';
@@ -169,13 +164,14 @@ function installProbe(baseline: boolean) {
     const changed = mutations.some((mutation) => {
       const node = mutation.target;
       const element = node instanceof Element ? node : node.parentElement;
-      return element?.closest(priceCell) != null;
+      return element !== null && element.closest(priceCell) !== null;
     });
-    if (!changed || w.__benchProbe.message === undefined) return;
-    w.__benchProbe.lastCell = performance.now();
+    if (!changed || window.__benchProbe.message === undefined) return;
+    window.__benchProbe.lastCell = performance.now();
     requestAnimationFrame(afterPaint);
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
+})();
+`;
 
 type TickResult = { rows: number; latency: number };
 
@@ -237,7 +233,7 @@ async function runMode(executablePath: string, io: Server, baseline: boolean) {
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.addInitScript(installProbe, baseline);
+    await page.addInitScript({ content: probeScript(baseline) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${origin}/watchlist`);

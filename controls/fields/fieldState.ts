@@ -16,12 +16,3 @@ export function fieldError(errors: FieldMap | undefined, name: string): string |
   const error = entry(errors, name);
   return typeof error === 'string' && error !== '' ? error : undefined;
 }
-
-/** A copy of the values with one key replaced. */
-export function withValue<Values extends FieldMap>(
-  values: Values,
-  name: string,
-  value: string,
-): Values {
-  return { ...values, [name]: value };
-}

@@ -22,15 +22,20 @@ export type PortfolioCardProps = {
   listed: Instrument | undefined;
 };
 
-/** Only the one live price the card is valued at, so other instruments' ticks pass it by. */
-function useLivePrice(order: Order, open: boolean): number | undefined {
+/**
+ * The card's market rate from the one live price it is valued at, so that ticks of other
+ * instruments, or of the other side of its own, pass the card by.
+ */
+function useMarketRate(order: Order, listed: Instrument | undefined): number | undefined {
+  const open = isOpen(order);
   const side = quoteSide(order);
   const name = order.instrument;
-  return useQuoteStore((state) => {
+  const live = useQuoteStore((state) => {
     if (!open || name === undefined) return undefined;
     const at = state.index.get(name);
     return at === undefined ? undefined : state.list[at][side];
   });
+  return marketRate(order, live, listed);
 }
 
 function ProfitLoss({ order, rate }: { order: Order; rate: number | undefined }) {
@@ -53,19 +58,21 @@ function ProfitLoss({ order, rate }: { order: Order; rate: number | undefined })
   );
 }
 
-function openLevelScreen(
-  pathname: '/portfolio/take-profit' | '/portfolio/stop-loss',
-  order: Order,
-) {
-  router.push({ pathname, params: { orderJson: JSON.stringify(order) } });
+// The parts of a card that move with its market rate are components of their own: only they
+// redraw on a tick, and only on the cards whose rate changed.
+function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
+  return <ProfitLoss order={order} rate={useMarketRate(order, listed)} />;
 }
 
-function PortfolioCardView({ order, listed }: PortfolioCardProps) {
-  const palette = usePalette();
-  const open = isOpen(order);
-  const live = useLivePrice(order, open);
-  const rate = marketRate(order, live, listed);
-  const [expanded, setExpanded] = useState(false);
+function LiveMarketRate({ order, listed }: PortfolioCardProps) {
+  return (
+    <ThemedText type="small">{`Market rate: ${shown(useMarketRate(order, listed))}`}</ThemedText>
+  );
+}
+
+/** Runs the automatic close rules once when drawn and again whenever the market rate moves. */
+function CloseRules({ order, listed }: PortfolioCardProps) {
+  const rate = useMarketRate(order, listed);
 
   // The wallet and the floating total are read as they are when the rate moves: subscribing
   // to them would redraw every card on every tick.
@@ -77,13 +84,28 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   });
 
   useEffect(() => {
-    if (open) applyCloseRules(rate);
-  }, [open, rate]);
+    applyCloseRules(rate);
+  }, [rate]);
+  return null;
+}
+
+function openLevelScreen(
+  pathname: '/portfolio/take-profit' | '/portfolio/stop-loss',
+  order: Order,
+) {
+  router.push({ pathname, params: { orderJson: JSON.stringify(order) } });
+}
+
+function PortfolioCardView({ order, listed }: PortfolioCardProps) {
+  const palette = usePalette();
+  const open = isOpen(order);
+  const [expanded, setExpanded] = useState(false);
 
   const Toggle = expanded ? ArrowUp2 : ArrowDown2;
 
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]}>
+      {open ? <CloseRules order={order} listed={listed} /> : null}
       <View style={styles.row}>
         <View style={styles.start}>
           <View style={[styles.idChip, { backgroundColor: palette.backgroundScreen }]}>
@@ -93,11 +115,11 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
             {`${shown(order.base_symbol)}/${shown(order.quote_symbol)}`}
           </ThemedText>
         </View>
-        <ProfitLoss order={order} rate={rate} />
+        <LiveProfitLoss order={order} listed={listed} />
       </View>
       <View style={styles.row}>
         <ThemedText type="small">{`Units: ${shown(order.trade_amount)}`}</ThemedText>
-        <ThemedText type="small">{`Market rate: ${shown(rate)}`}</ThemedText>
+        <LiveMarketRate order={order} listed={listed} />
       </View>
       <View style={styles.row}>
         <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>

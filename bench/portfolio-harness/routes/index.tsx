@@ -26,13 +26,16 @@ quoteSocket().on('priceUpdate', (quotes: unknown) => {
 function useEveryCardRedraws(on: boolean) {
   useEffect(() => {
     if (!on) return undefined;
-    // Fresh copies of every position on each tick: each card gets new props and redraws.
+    let count = 0;
+    // New copies of every position on each tick, each marked with the tick (the cache keeps a
+    // body that is deeply equal to the last one): every card gets new props and redraws.
     return useQuoteStore.subscribe(() => {
+      count += 1;
       const orders = readResource<Order[]>(keys.orders);
       if (orders)
         void setResource(
           keys.orders,
-          orders.map((order) => ({ ...order })),
+          orders.map((order) => ({ ...order, tick: count })),
         );
     });
   }, [on]);
