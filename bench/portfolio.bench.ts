@@ -23,7 +23,7 @@ const QUOTES_PER_TICK = 50;
 const WARM_UP_TICKS = 20;
 const TICKS_PER_ROUND = 60;
 const ROUNDS = 2;
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.PORTFOLIO_BENCH_THROTTLE ?? 4);
 const FRAME_MS = 1000 / 60;
 
 const root = resolve(__dirname, '..');

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
 import { router } from 'expo-router';
 
@@ -7,43 +7,56 @@ import type { Instrument } from '../backend/records';
 import { useOrders } from '../backend/resources';
 import { ArrowDown, ArrowUp } from '../controls/icons';
 import { formatPrice } from '../format/number';
-import type { QuoteEntry } from '../live/quoteStore';
-import { ThemedText } from '../theme/ThemedText';
+import { quoteOf, useQuote } from '../live/quoteStore';
 import { usePalette } from '../theme/useThemeColor';
 import { assetLabel, rowPayload, sidePrice } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
-import { countRender, useRowQuote } from './renderProbe';
+import { countRender, useBaselineRedraw } from './renderProbe';
 
 type Side = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
 const sell: Side = { label: 'Sell', key: 'bids' };
 const buy: Side = { label: 'Buy', key: 'asks' };
 
-function PriceCell({ item, live, side }: { item: Instrument; live?: QuoteEntry; side: Side }) {
+// A cell selects only its own instrument's quote, so a tick redraws just the prices that moved.
+const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: Side }) {
+  countRender('cell');
+  useBaselineRedraw();
   const palette = usePalette();
+  const live = useQuote(item.name);
+  // Up is always green and down always red: both glyphs stay drawn and a tick only swaps which
+  // one shows, rather than replacing a picture in every moved cell.
+  const up = useMemo(() => <ArrowUp size={14} color={palette.green} />, [palette.green]);
+  const down = useMemo(() => <ArrowDown size={14} color={palette.red} />, [palette.red]);
   const { price, rising } = sidePrice(item, live, side.key);
-  const color = rising ? palette.green : palette.red;
-  const Arrow = rising ? ArrowUp : ArrowDown;
   const text = formatPrice(price, item.category);
   return (
-    <Table.Cell numeric accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}>
-      <View style={styles.price}>
-        <ThemedText style={[styles.priceText, { color }]} numberOfLines={1}>
-          {text}
-        </ThemedText>
-        <Arrow size={14} color={color} />
-      </View>
-    </Table.Cell>
+    <View
+      style={styles.priceCell}
+      accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}
+    >
+      <Text
+        style={[styles.priceText, { color: rising ? palette.green : palette.red }]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+      <View style={rising ? undefined : styles.hidden}>{up}</View>
+      <View style={rising ? styles.hidden : undefined}>{down}</View>
+    </View>
   );
-}
+});
 
-// Each row selects only its own quote, so a tick redraws just the rows whose prices moved.
 const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
   countRender('row');
+  useBaselineRedraw();
   const palette = usePalette();
-  const live = useRowQuote(item.name);
   const label = assetLabel(item);
+  // The quote is read at the press, so the details get the prices on screen at that moment.
   const open = () =>
-    router.push({ pathname: '/watchlist/details', params: { itemJson: rowPayload(item, live) } });
+    router.push({
+      pathname: '/watchlist/details',
+      params: { itemJson: rowPayload(item, quoteOf(item.name)) },
+    });
   return (
     <Table.Row
       onPress={open}
@@ -51,13 +64,13 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
       accessibilityLabel={label}
       style={[styles.row, { backgroundColor: palette.tableRow }]}
     >
-      <Table.Cell>
-        <ThemedText style={styles.asset} numberOfLines={1}>
+      <View style={styles.assetCell}>
+        <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
           {label}
-        </ThemedText>
-      </Table.Cell>
-      <PriceCell item={item} live={live} side={sell} />
-      <PriceCell item={item} live={live} side={buy} />
+        </Text>
+      </View>
+      <PriceCell item={item} side={sell} />
+      <PriceCell item={item} side={buy} />
     </Table.Row>
   );
 });
@@ -94,7 +107,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 12 },
   rows: { gap: 6, paddingHorizontal: 8 },
   row: { height: 56, borderRadius: 8, borderBottomWidth: 0 },
-  asset: { fontSize: 16 },
-  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceText: { fontSize: 14 },
+  assetCell: { flex: 1, justifyContent: 'center' },
+  asset: { fontSize: 16, lineHeight: 24 },
+  priceCell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
+  priceText: { fontSize: 14, lineHeight: 20 },
+  hidden: { display: 'none' },
 });

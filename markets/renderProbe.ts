@@ -1,6 +1,6 @@
 // Measuring hooks for the watchlist benchmark. They exist only in a build made with
 // EXPO_PUBLIC_BENCH=1; in every other build the flag is inlined as false and they do nothing.
-import { useQuote, useQuoteStore, type QuoteEntry } from '../live/quoteStore';
+import { useQuoteStore } from '../live/quoteStore';
 
 type BenchWindow = {
   __quorvaneRenders?: Record<string, number>;
@@ -18,13 +18,11 @@ export function countRender(kind: string): void {
   counts[kind] = (counts[kind] ?? 0) + 1;
 }
 
-// The baseline redraws every row on every tick, as a row subscribed to the whole list would.
-function useQuoteFromWholeList(name: string | undefined): QuoteEntry | undefined {
-  const { list, index } = useQuoteStore();
-  const at = name === undefined ? undefined : index.get(name);
-  return at === undefined ? undefined : list[at];
+// The baseline redraws every row on every tick, as rows subscribed to the whole quote list would.
+function useWholeQuoteList(): void {
+  useQuoteStore((state) => state.list);
 }
 
-/** A row's live quote; the whole-list form is chosen once per page load, never between draws. */
-export const useRowQuote: (name: string | undefined) => QuoteEntry | undefined =
-  benchWindow?.__quorvaneBaseline === true ? useQuoteFromWholeList : useQuote;
+/** Nothing, except in the benchmark's baseline; chosen once per page load, never between draws. */
+export const useBaselineRedraw: () => void =
+  benchWindow?.__quorvaneBaseline === true ? useWholeQuoteList : () => undefined;

@@ -38,30 +38,25 @@ function useMarketRate(order: Order, listed: Instrument | undefined): number | u
   return marketRate(order, live, listed);
 }
 
-function ProfitLoss({ order, rate }: { order: Order; rate: number | undefined }) {
-  const palette = usePalette();
-  const view = profitLossView(order, rate);
-  const color = view?.rising ? palette.green : palette.red;
-  const Arrow = view?.rising ? ArrowUp : ArrowDown;
-  return (
-    <View style={styles.end}>
-      <ThemedText type="small">P/L</ThemedText>
-      {view === undefined ? (
-        <ThemedText style={styles.figure}>—</ThemedText>
-      ) : (
-        <>
-          <ThemedText style={[styles.figure, { color }]}>{view.text}</ThemedText>
-          <Arrow size={16} color={color} />
-        </>
-      )}
-    </View>
-  );
-}
+// The arrow only changes with the sign, not with every tick.
+const Trend = memo(function Trend({ rising, color }: { rising: boolean; color: string }) {
+  const Arrow = rising ? ArrowUp : ArrowDown;
+  return <Arrow size={16} color={color} />;
+});
 
 // The parts of a card that move with its market rate are components of their own: only they
 // redraw on a tick, and only on the cards whose rate changed.
 function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
-  return <ProfitLoss order={order} rate={useMarketRate(order, listed)} />;
+  const palette = usePalette();
+  const view = profitLossView(order, useMarketRate(order, listed));
+  if (view === undefined) return <ThemedText style={styles.figure}>—</ThemedText>;
+  const color = view.rising ? palette.green : palette.red;
+  return (
+    <>
+      <ThemedText style={[styles.figure, { color }]}>{view.text}</ThemedText>
+      <Trend rising={view.rising} color={color} />
+    </>
+  );
 }
 
 function LiveMarketRate({ order, listed }: PortfolioCardProps) {
@@ -115,7 +110,10 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
             {`${shown(order.base_symbol)}/${shown(order.quote_symbol)}`}
           </ThemedText>
         </View>
-        <LiveProfitLoss order={order} listed={listed} />
+        <View style={styles.end}>
+          <ThemedText type="small">P/L</ThemedText>
+          <LiveProfitLoss order={order} listed={listed} />
+        </View>
       </View>
       <View style={styles.row}>
         <ThemedText type="small">{`Units: ${shown(order.trade_amount)}`}</ThemedText>

@@ -70,6 +70,7 @@ export function PortfolioTab() {
       <FlatList
         data={positions}
         keyExtractor={keyOf}
+        windowSize={5}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <PortfolioCard
