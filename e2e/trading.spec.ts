@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './support';
 
-// This journey owns EURUSD and GBPUSD: it pins their quotes so that every figure is known.
-const eurUsd = { name: 'EURUSD', bids: 1.1, asks: 1.1002 };
-const gbpUsd = { name: 'GBPUSD', bids: 1.27, asks: 1.2702 };
+// This journey owns AUDUSD and USDCHF: it pins their quotes so that every figure is known.
+const audUsd = { name: 'AUDUSD', bids: 0.6581, asks: 0.6583 };
+const usdChf = { name: 'USDCHF', bids: 0.881, asks: 0.8812 };
 
 /** A position's card: the innermost block holding its id chip and its rows. */
 function card(page: Page, id: number): Locator {
@@ -40,24 +40,24 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   context,
   sandbox,
 }) => {
-  await sandbox.pushQuotes([eurUsd, gbpUsd]);
+  await sandbox.pushQuotes([audUsd, usdChf]);
   const user = await sandbox.createUser({
-    favourites: ['EURUSD'],
-    orders: [{ instrument: 'GBPUSD', type: 'buy', amount: 1000 }],
+    favourites: ['AUDUSD'],
+    orders: [{ instrument: 'USDCHF', type: 'buy', amount: 1000 }],
   });
   const [byHand] = user.orders;
   await signIn(context, user);
 
   // Watchlist → details → Buy ticket.
   await page.goto('/watchlist');
-  await page.getByRole('button', { name: 'EUR/USD' }).first().click();
+  await page.getByRole('button', { name: 'AUD/USD' }).first().click();
   await page.getByRole('button', { name: /^Buy / }).click();
-  await expect(page.getByText('Asks Price').locator('..')).toContainText('1.1002');
+  await expect(page.getByText('Asks Price').locator('..')).toContainText('0.6583');
 
   // Forex trades in lots: choose one, then a take profit and a stop loss of 50 pips each.
   await page.getByRole('button', { name: 'Select lot size' }).click();
   await page.getByRole('button', { name: '0.01 Lot (1,000 units)' }).click();
-  await expect(page.getByText('11.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('6.58', { exact: true })).toBeVisible();
   await page.getByRole('switch', { name: 'Close at profit' }).click();
   await page.getByRole('switch', { name: 'Close at loss' }).click();
   await page.getByRole('textbox', { name: 'Pips', exact: true }).first().fill('50');
@@ -70,8 +70,8 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
 
   const orders = async () =>
     (await (await context.request.get('/dashboard/orders')).json()) as OrderBody[];
-  const bought = (await orders()).find((order) => order.instrument === 'EURUSD');
-  expect(bought).toMatchObject({ profit: 1.1052, loss: 1.0952, close_time: null });
+  const bought = (await orders()).find((order) => order.instrument === 'AUDUSD');
+  expect(bought).toMatchObject({ profit: 0.6633, loss: 0.6533, close_time: null });
   const id = bought!.id;
 
   // Its card under "Opened Positions", valued live.
@@ -79,10 +79,10 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   await page.getByRole('tab', { name: 'Opened Positions' }).click();
   const position = card(page, id);
   await expect(position).toContainText('OPENED');
-  await expect(position).toContainText('Market rate: 1.1002');
+  await expect(position).toContainText('Market rate: 0.6583');
   const before = await position.textContent();
-  await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.1008, asks: 1.101 }]);
-  await expect(position).toContainText('Market rate: 1.101');
+  await sandbox.pushQuotes([{ name: 'AUDUSD', bids: 0.6588, asks: 0.659 }]);
+  await expect(position).toContainText('Market rate: 0.659');
   expect(await position.textContent()).not.toBe(before);
 
   // Its stop loss, set from the card: 50 pips stored, moved to 30.
@@ -95,16 +95,16 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   await page.getByRole('button', { name: 'Submit' }).click();
   expect(await stored).toBe('Stop Loss set successfully');
   await expect(page.getByRole('tab', { name: 'Opened Positions' })).toBeVisible();
-  expect((await orders()).find((order) => order.id === id)?.loss).toBe(1.0972);
+  expect((await orders()).find((order) => order.id === id)?.loss).toBe(0.6553);
 
   // A price across the take profit closes it.
   await page.getByRole('tab', { name: 'All Positions' }).click();
-  await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.1058, asks: 1.106 }]);
+  await sandbox.pushQuotes([{ name: 'AUDUSD', bids: 0.6638, asks: 0.664 }]);
   await expect(position).toContainText('CLOSED');
   await expect(position.getByRole('button', { name: 'Show actions' })).toHaveCount(0);
 
   // The other one, closed by hand, moves the balance.
-  await sandbox.pushQuotes([{ name: 'GBPUSD', bids: 1.2802, asks: 1.2804 }]);
+  await sandbox.pushQuotes([{ name: 'USDCHF', bids: 0.891, asks: 0.8912 }]);
   const balance = summary(page, 'Balance');
   await expect(balance).not.toHaveText('');
   const balanceBefore = await balance.textContent();

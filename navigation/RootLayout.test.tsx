@@ -25,7 +25,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
-// The design's tables, written out here so that a changed title in the code shows up.
+// Every header title written out here, so that a changed title in the code shows up.
 const rootHeaders: [path: string, title: string, hidden: boolean][] = [
   ['/', 'Welcome', true],
   ['/signin', 'Sign In', false],
