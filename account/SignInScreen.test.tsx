@@ -4,7 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { clearResources } from '@/backend/cache';
 import SignInScreen from '@/routes/signin';
 
-import { type Answer, fakeHttp, Providers } from './testSupport';
+import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
+import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -14,7 +15,7 @@ jest.mock('expo-font', () => ({
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-function open(login: Answer | Promise<Answer>) {
+function open(login: Reply | Promise<Reply>) {
   const seen = fakeHttp({
     'POST /auth/login': login,
     'GET /auth/user': { status: 200, body: { loggedIn: true } },
@@ -74,8 +75,8 @@ describe('SignInScreen', () => {
   });
 
   it('is busy while signing in, ignores a second press, then lands on the watchlist', async () => {
-    let answer: (value: Answer) => void = () => {};
-    const { seen } = open(new Promise<Answer>((resolve) => (answer = resolve)));
+    let answer: (value: Reply) => void = () => {};
+    const { seen } = open(new Promise<Reply>((resolve) => (answer = resolve)));
     await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
     await act(async () => fireEvent.changeText(password(), 'secret'));
     await act(async () => fireEvent.press(signIn()));

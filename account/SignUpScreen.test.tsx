@@ -5,7 +5,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { clearResources } from '@/backend/cache';
 import SignUpScreen from '@/routes/signup';
 
-import { type Answer, fakeHttp, Providers, type SeenRequest } from './testSupport';
+import { type Reply, fakeHttp, type SentRequest } from '../backend/testing/fakeBackend';
+import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -15,7 +16,7 @@ jest.mock('expo-font', () => ({
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-function open(branding: Answer | Promise<Answer>, signup: Answer = { status: 201 }) {
+function open(branding: Reply | Promise<Reply>, signup: Reply = { status: 201 }) {
   const seen = fakeHttp({ 'GET /mapi/branding': branding, 'POST /auth/signup': signup });
   renderRouter(
     { signup: SignUpScreen, 'account-created': () => <Text>account created page</Text> },
@@ -25,7 +26,7 @@ function open(branding: Answer | Promise<Answer>, signup: Answer = { status: 201
 }
 
 const createAccount = () => screen.getByRole('button', { name: 'Create account' });
-const posted = (seen: SeenRequest[]) => seen.filter((request) => request.method === 'POST');
+const posted = (seen: SentRequest[]) => seen.filter((request) => request.method === 'POST');
 
 beforeEach(() => {
   clearResources();
@@ -34,8 +35,8 @@ beforeEach(() => {
 
 describe('SignUpScreen', () => {
   it('shows the loading screen until the branding has loaded', async () => {
-    let answer: (value: Answer) => void = () => {};
-    open(new Promise<Answer>((resolve) => (answer = resolve)));
+    let answer: (value: Reply) => void = () => {};
+    open(new Promise<Reply>((resolve) => (answer = resolve)));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
     await act(async () => answer({ status: 200, body: { appCurrencies: 'EUR' } }));
@@ -64,7 +65,7 @@ describe('SignUpScreen', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ['no appCurrencies', { status: 200, body: { withdrawFees: {} } }],
     ['a failed branding read', { status: 500 }],
   ])('with %s the form says it cannot be sent, and sends nothing', async (_case, branding) => {

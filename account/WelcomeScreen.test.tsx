@@ -4,7 +4,8 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { clearResources } from '@/backend/cache';
 import WelcomeScreen from '@/routes/index';
 
-import { type Answer, fakeHttp, Providers } from './testSupport';
+import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
+import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -12,7 +13,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-function open(user: Answer) {
+function open(user: Reply) {
   fakeHttp({ 'GET /auth/user': user });
   return renderRouter(
     {
@@ -27,7 +28,7 @@ function open(user: Answer) {
 beforeEach(() => clearResources());
 
 describe('WelcomeScreen', () => {
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ['signed out', { status: 200, body: { loggedIn: false } }],
     ['null', { status: 200, body: null }],
     ['an array', { status: 200, body: [{ loggedIn: true }] }],

@@ -1,5 +1,6 @@
 import { forgotSchema, submitForm } from './forgotForm';
-import { type Answer, fakeHttp, formErrors } from './testSupport';
+import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
+import { formErrors } from '../backend/testing/formErrors';
 
 describe('forgotSchema', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('recovery submitForm', () => {
     expect(router.push).toHaveBeenCalledWith('/forgot-sent');
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Reply, string]>([
     [
       'unknown address',
       { status: 404, body: { message: 'No account with that email' } },

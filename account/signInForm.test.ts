@@ -3,7 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { clearResources, readResource } from '@/backend/cache';
 import { keys, useUser } from '@/backend/resources';
 
-import { type Answer, fakeHttp, formErrors, Providers } from './testSupport';
+import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
+import { formErrors } from '../backend/testing/formErrors';
+import { Providers } from '../backend/testing/Providers';
 import { signInSchema, submitForm } from './signInForm';
 
 describe('signInSchema', () => {
@@ -59,7 +61,7 @@ describe('sign-in submitForm', () => {
     reader.unmount();
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, Reply]>([
     ['refused', { status: 401, body: { message: 'Wrong password' } }],
     ['server error without message', { status: 500, body: 'Internal Server Error' }],
     ['network failure', 'network'],

@@ -1,4 +1,5 @@
-import { type Answer, fakeHttp, formErrors } from './testSupport';
+import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
+import { formErrors } from '../backend/testing/formErrors';
 import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
 
 const filled = {
@@ -72,7 +73,7 @@ describe('sign-up submitForm', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer, string]>([
+  it.each<[string, Reply, string]>([
     [
       'refusal with a message',
       { status: 422, body: { message: 'Email already taken' } },

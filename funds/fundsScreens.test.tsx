@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { clearResources, setResource } from '../backend/cache';
 import { keys } from '../backend/resources';
 import DepositScreen from '../routes/(tabs)/profile/deposit';
 import WithdrawScreen from '../routes/(tabs)/profile/withdraw';
 import { BalanceSwitcher } from './BalanceSwitcher';
-import { CacheProvider } from './CacheProvider';
-import { fakeBackend, type Reply, type SentRequest } from './fakeBackend';
+import { fakeBackend, type Reply, type SentRequest } from '../backend/testing/fakeBackend';
+import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -40,11 +39,7 @@ const gateways = {
 
 function show(element: React.ReactElement, reply: (request: SentRequest) => Reply) {
   const sent = fakeBackend(reply);
-  render(
-    <PaperProvider>
-      <CacheProvider>{element}</CacheProvider>
-    </PaperProvider>,
-  );
+  render(<Providers>{element}</Providers>);
   return sent;
 }
 

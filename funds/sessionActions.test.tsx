@@ -3,8 +3,9 @@ import { Alert } from 'react-native';
 
 import { clearResources, readResource, setResource } from '../backend/cache';
 import { keys, useOrders, useUser } from '../backend/resources';
-import { CacheProvider } from './CacheProvider';
-import { fakeBackend, recordingNavigator, writeFailures, type Reply } from './fakeBackend';
+import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
+import { CacheProvider } from '../backend/testing/Providers';
+import { recordingNavigator } from '../backend/testing/recordingNavigator';
 import { signOut } from './signOut';
 import { switchWallet } from './switchWallet';
 

@@ -1,7 +1,8 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, recordingNavigator, writeFailures, type Reply } from './fakeBackend';
-import { formErrors } from './formErrors';
+import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
+import { formErrors } from '../backend/testing/formErrors';
+import { recordingNavigator } from '../backend/testing/recordingNavigator';
 import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawForm';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -117,14 +117,21 @@ describe('watchlist home', () => {
     ],
     ['orders as text', { '/dashboard/orders': { body: 'x' } }, null],
   ])('survives %s', async (_case, answers, shown) => {
+    const ms = () => Number(process.hrtime.bigint() / 1000000n);
+    const t0 = ms();
     open(answers);
+    const t1 = ms();
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    const t2 = ms();
     await act(async () => undefined);
+    process.stdout.write(`T ${t1 - t0} ${t2 - t1} ${ms() - t2}\n`);
     expect(screen.getByText('Favorite pairs')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    const t3 = ms();
     act(() => onPriceUpdate([{ name: 'EURUSD' }, { name: 'AAPL', bids: 'x' }, null, 5]));
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    process.stdout.write(`U ${t3 - t2} ${ms() - t3}\n`);
   });
 
   it('shows the KYC chip only when the check is known to be incomplete', async () => {

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, writeFailures, type Reply } from '../../funds/fakeBackend';
-import { formErrors } from '../../funds/formErrors';
+import { fakeBackend, writeFailures, type Reply } from '../../backend/testing/fakeBackend';
+import { formErrors } from '../../backend/testing/formErrors';
 import {
   personalInformationSchema,
   personalInformationStart,

@@ -1,10 +1,12 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { client } from '../backend/client';
+import { client } from '../client';
 
-// Test support: answers the app's HTTP client in place of the back end.
+// Test support: answers the app's HTTP client at its adapter, in place of the back end.
 
+/** What the fake back end does with one request. */
 export type Reply = { status: number; body?: unknown } | 'network' | 'timeout';
+
 export type SentRequest = { method: string; url: string; body: unknown };
 
 function readBody(data: unknown): unknown {
@@ -16,8 +18,13 @@ function readBody(data: unknown): unknown {
   }
 }
 
-/** Routes every request of the client to `reply`; returns the list of requests sent. */
-export function fakeBackend(reply: (request: SentRequest) => Reply): SentRequest[] {
+/**
+ * Routes every request of the client to `reply`; returns the requests sent, in order. A reply
+ * given as a promise holds the request in flight until it settles.
+ */
+export function fakeBackend(
+  reply: (request: SentRequest) => Reply | Promise<Reply>,
+): SentRequest[] {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const request = {
@@ -26,7 +33,7 @@ export function fakeBackend(reply: (request: SentRequest) => Reply): SentRequest
       body: readBody(config.data),
     };
     sent.push(request);
-    const answer = reply(request);
+    const answer = await reply(request);
     if (answer === 'network') throw new AxiosError('down', AxiosError.ERR_NETWORK, config);
     if (answer === 'timeout') throw new AxiosError('slow', AxiosError.ECONNABORTED, config);
     const response = {
@@ -37,12 +44,19 @@ export function fakeBackend(reply: (request: SentRequest) => Reply): SentRequest
       config,
     };
     if (answer.status < 200 || answer.status >= 300) {
-      throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
     }
     return response;
   };
   client.defaults.adapter = adapter;
   return sent;
+}
+
+const notFound: Reply = { status: 404, body: { message: 'Not found' } };
+
+/** `fakeBackend` with its replies keyed by "METHOD /path"; anything unlisted is a 404. */
+export function fakeHttp(replies: Record<string, Reply | Promise<Reply>>): SentRequest[] {
+  return fakeBackend(({ method, url }) => replies[`${method} ${url}`] ?? notFound);
 }
 
 /** Failures every write must survive: error answers with and without a message, no network, time-out. */
@@ -53,15 +67,3 @@ export const writeFailures: [string, Reply][] = [
   ['a network error', 'network'],
   ['a time-out', 'timeout'],
 ];
-
-/** A navigator that records where an action went. */
-export function recordingNavigator() {
-  const moves: { how: 'push' | 'replace'; href: unknown }[] = [];
-  return {
-    moves,
-    navigator: {
-      push: (href: unknown) => void moves.push({ how: 'push', href }),
-      replace: (href: unknown) => void moves.push({ how: 'replace', href }),
-    },
-  };
-}
