@@ -1,17 +1,16 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ArrowRight2, TickCircle } from '@/controls/icons';
-import { QorButton } from '@/controls/QorButton';
+import { TickCircle } from '@/controls/icons';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
+
+import { JourneyLink } from './JourneyLink';
 
 export type AccountNoticeProps = { title: string; message: string };
 
 /** A finished step of the signed-out journey, with the way on to sign in. */
 export function AccountNotice({ title, message }: AccountNoticeProps) {
-  const router = useRouter();
   const palette = usePalette();
   const { width } = useWindowDimensions();
   return (
@@ -22,14 +21,7 @@ export function AccountNotice({ title, message }: AccountNoticeProps) {
       </ThemedText>
       <ThemedText style={styles.centred}>{message}</ThemedText>
       <View style={{ width: width - 40 }}>
-        <QorButton
-          text="Sign in"
-          variant="primary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          onPress={() => router.push('/signin')}
-        />
+        <JourneyLink to="signin" variant="primary" />
       </View>
     </ThemedView>
   );

@@ -3,9 +3,8 @@ import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { TextField } from '@/controls/fields/TextField';
-import { ArrowRight2 } from '@/controls/icons';
-import { QorButton } from '@/controls/QorButton';
 
 import { forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
 
@@ -28,14 +27,9 @@ export function ForgotForm() {
         onBlur={form.handleBlur('email')}
         error={form.errors.email}
       />
-      <QorButton
+      <ForwardButton
         text="Reset Password"
-        variant="primary"
-        Icon={ArrowRight2}
-        iconPlacement="right"
-        contentPlacement="space-between"
-        loading={form.isSubmitting}
-        disabled={form.isSubmitting}
+        busy={form.isSubmitting}
         onPress={() => form.handleSubmit()}
       />
     </View>

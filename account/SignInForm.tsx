@@ -3,11 +3,11 @@ import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { TextField } from '@/controls/fields/TextField';
-import { ArrowRight2 } from '@/controls/icons';
-import { QorButton } from '@/controls/QorButton';
 import { ThemedText } from '@/theme/ThemedText';
 
+import { JourneyLink } from './JourneyLink';
 import { signInInitialValues, signInSchema, submitForm } from './signInForm';
 
 export function SignInForm() {
@@ -41,24 +41,12 @@ export function SignInForm() {
         />
       </View>
       <View style={fieldWidth}>
-        <QorButton
+        <ForwardButton
           text="Sign in"
-          variant="primary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          loading={form.isSubmitting}
-          disabled={form.isSubmitting}
+          busy={form.isSubmitting}
           onPress={() => form.handleSubmit()}
         />
-        <QorButton
-          text="Create a new account"
-          variant="secondary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          onPress={() => router.push('/signup')}
-        />
+        <JourneyLink to="signup" variant="secondary" />
         <Pressable
           role="button"
           aria-label="Forgot Password?"

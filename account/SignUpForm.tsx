@@ -4,9 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
 import { FormFields } from '@/controls/fields/FormFields';
-import { ArrowRight2 } from '@/controls/icons';
-import { QorButton } from '@/controls/QorButton';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 
+import { JourneyLink } from './JourneyLink';
 import {
   signUpFields,
   signUpInitialValues,
@@ -51,24 +51,8 @@ export function SignUpForm({ currency }: SignUpFormProps) {
         ))}
       </View>
       <View style={fieldWidth}>
-        <QorButton
-          text="Create account"
-          variant="primary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          loading={form.isSubmitting}
-          disabled={form.isSubmitting}
-          onPress={create}
-        />
-        <QorButton
-          text="Sign in"
-          variant="secondary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          onPress={() => router.push('/signin')}
-        />
+        <ForwardButton text="Create account" busy={form.isSubmitting} onPress={create} />
+        <JourneyLink to="signin" variant="secondary" />
       </View>
     </View>
   );

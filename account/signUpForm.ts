@@ -4,30 +4,29 @@ import { messageOf, post } from '@/backend/client';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 
 import type { ActionDeps } from './navigator';
+import {
+  personalDetailField as field,
+  personalDetailRules,
+  personalDetailsOf,
+  type PersonalDetails,
+} from './personalDetails';
 
 export const signUpFields: readonly FieldDescriptor[] = [
-  { name: 'fullName', label: 'Full Name', type: 'text' },
+  field.fullName,
   { name: 'email', label: 'Email', type: 'email' },
   { name: 'password', label: 'Password', type: 'password' },
-  { name: 'phone', label: 'Phone Number', type: 'text' },
-  { name: 'birthDate', label: 'Date of Birth', type: 'date' },
-  { name: 'country', label: 'Country', type: 'country' },
-  { name: 'city', label: 'City', type: 'text' },
-  { name: 'address', label: 'Address', type: 'text' },
-  { name: 'postalCode', label: 'Post Code', type: 'text' },
+  field.phone,
+  field.birthDate,
+  field.country,
+  field.city,
+  field.address,
+  field.postalCode,
   { name: 'promoCode', label: 'Promo Code (Optional)', type: 'text' },
 ];
 
-export type SignUpValues = {
-  fullName: string;
+export type SignUpValues = PersonalDetails & {
   email: string;
   password: string;
-  phone: string;
-  birthDate: string;
-  country: string;
-  city: string;
-  address: string;
-  postalCode: string;
   promoCode: string;
   currency: string;
 };
@@ -50,16 +49,10 @@ export function signUpInitialValues(currency: string | undefined): SignUpValues 
 }
 
 export const signUpSchema = yup.object({
-  fullName: yup.string().required(),
+  ...personalDetailRules,
   email: yup.string().email().required(),
   password: yup.string().required().min(8),
-  phone: yup.string().required(),
-  country: yup.string().required(),
-  city: yup.string().required(),
-  address: yup.string().required(),
-  postalCode: yup.string().required(),
   currency: yup.string().required(),
-  birthDate: yup.string().required(),
   promoCode: yup.string(),
 });
 
@@ -73,16 +66,10 @@ export async function submitForm(
   { router, alert }: ActionDeps,
 ): Promise<void> {
   const body = {
-    fullName: values.fullName,
+    ...personalDetailsOf(values),
     email: values.email,
     password: values.password,
-    phone: values.phone,
-    country: values.country,
-    city: values.city,
-    address: values.address,
-    postalCode: values.postalCode,
     currency: values.currency,
-    birthDate: values.birthDate,
     promoCode: values.promoCode,
   };
   try {

@@ -3,8 +3,7 @@ import { Formik } from 'formik';
 import { useUser } from '../backend/resources';
 import type { Gateway } from '../backend/records';
 import { FormFields } from '../controls/fields/FormFields';
-import { ArrowRight2 } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
+import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
 import { BalanceSelector } from './BalanceSelector';
@@ -51,14 +50,7 @@ export function DepositForm({ gateways }: { gateways: Gateway[] }) {
               errors={errors}
             />
           ))}
-          <QorButton
-            text="Review"
-            variant="primary"
-            Icon={ArrowRight2}
-            iconPlacement="right"
-            contentPlacement="space-between"
-            onPress={() => sheetRef.current?.open()}
-          />
+          <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Deposit"

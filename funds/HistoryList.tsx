@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -6,28 +6,36 @@ import type { Identifier } from '../backend/records';
 import { Warning2 } from '../controls/icons';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
+import { useSheetRef, type SheetRef } from './sheetRef';
 
 type Props<T> = {
   rows: T[];
   isLoading: boolean;
   fetchNextPage: () => void;
-  renderRow: (row: T) => ReactElement;
-  /** The detail sheet. */
-  children?: ReactNode;
+  /** `showDetails` opens the detail sheet on this row. */
+  renderRow: (row: T, showDetails: () => void) => ReactElement;
+  /** The detail sheet of the row last tapped. */
+  renderSheet: (row: T | undefined, sheetRef: SheetRef) => ReactNode;
 };
 
 export const emptyHistoryText =
   "Nothing found. Start doing some transactions and it'll show up here.";
 
-/** A paged list of records with its empty notice and the loading footer. */
+/** A paged list of records with its empty notice, the loading footer and the detail sheet. */
 export function HistoryList<T extends { id?: Identifier }>({
   rows,
   isLoading,
   fetchNextPage,
   renderRow,
-  children,
+  renderSheet,
 }: Props<T>) {
   const palette = usePalette();
+  const sheetRef = useSheetRef();
+  const [sheetRow, setSheetRow] = useState<T>();
+  const showDetails = (row: T) => {
+    setSheetRow(row);
+    sheetRef.current?.open();
+  };
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       {rows.length === 0 && !isLoading ? (
@@ -39,7 +47,7 @@ export function HistoryList<T extends { id?: Identifier }>({
       <FlatList
         data={rows}
         keyExtractor={(row, index) => (row.id === undefined ? `row-${index}` : String(row.id))}
-        renderItem={({ item }) => renderRow(item)}
+        renderItem={({ item }) => renderRow(item, () => showDetails(item))}
         onEndReached={fetchNextPage}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.list}
@@ -47,7 +55,7 @@ export function HistoryList<T extends { id?: Identifier }>({
           isLoading ? <ActivityIndicator color={palette.primary} style={styles.footer} /> : null
         }
       />
-      {children}
+      {renderSheet(sheetRow, sheetRef)}
     </View>
   );
 }

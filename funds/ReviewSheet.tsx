@@ -1,5 +1,4 @@
-import { ArrowRight2 } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
+import { ForwardButton } from '../controls/fields/ForwardButton';
 import { ThemedText } from '../theme/ThemedText';
 import { BottomSheet } from './BottomSheet';
 import type { ReviewFigures } from './reviewFigures';
@@ -24,16 +23,7 @@ export function ReviewSheet({ sheetRef, title, figures, submitting, onSubmit }: 
       <SheetBox label="Amount" value={figures.amount} />
       <SheetBox label="Gateway fee" value={figures.fee} />
       <SheetBox label="Total" value={figures.total} />
-      <QorButton
-        text="Submit"
-        variant="primary"
-        Icon={ArrowRight2}
-        iconPlacement="right"
-        contentPlacement="space-between"
-        loading={submitting}
-        disabled={submitting}
-        onPress={onSubmit}
-      />
+      <ForwardButton text="Submit" busy={submitting} onPress={onSubmit} />
     </BottomSheet>
   );
 }

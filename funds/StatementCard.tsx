@@ -1,66 +1,46 @@
-import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import type { Order } from '../backend/records';
 import { ArrowDown, ArrowUp } from '../controls/icons';
 import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
-import type { SheetRef } from './sheetRef';
+import { HistoryCard } from './HistoryCard';
 import { statementText } from './statementText';
 import { StatusCard } from './StatusCard';
 
-type Props = {
-  item: Order;
-  sheetRef: SheetRef;
-  setSheetItem: Dispatch<SetStateAction<Order | undefined>>;
-};
+type Props = { item: Order; onPress: () => void };
 
 /** One trade of the statements; a tap opens its ticket. */
-export function StatementCard({ item, sheetRef, setSheetItem }: Props) {
-  const palette = usePalette();
+export function StatementCard({ item, onPress }: Props) {
   const texts = statementText(item);
   const Arrow = texts.gain ? ArrowUp : ArrowDown;
   return (
-    <TouchableRipple
-      role="button"
-      rippleColor={palette.secondary}
-      style={[styles.card, { backgroundColor: palette.backgroundScreen }]}
-      onPress={() => {
-        setSheetItem(item);
-        sheetRef.current?.open();
-      }}
-    >
-      <View style={styles.content}>
-        <View style={styles.left}>
-          <ThemedText type="defaultSemiBold">{texts.instrument}</ThemedText>
-          <ThemedText style={styles.small}>{`Units: ${texts.units}`}</ThemedText>
-          <ThemedText style={styles.small}>{`Type: ${texts.type}`}</ThemedText>
-          <StatusCard type={texts.status} contentStyle={styles.chip} textStyle={styles.chipText} />
-        </View>
-        <View style={styles.right}>
-          <View style={styles.pl}>
-            <ThemedText type="defaultSemiBold">P/L</ThemedText>
-            <ThemedText type="defaultSemiBold" style={{ color: texts.proLossColor }}>
-              {texts.proLoss}
-            </ThemedText>
-            <Arrow size={18} color={texts.proLossColor} />
-          </View>
-          <ThemedText
-            style={[styles.small, styles.alignEnd]}
-          >{`Open rate: ${texts.openRate}`}</ThemedText>
-          <ThemedText
-            style={[styles.small, styles.alignEnd]}
-          >{`Close rate: ${texts.closeRate}`}</ThemedText>
-        </View>
+    <HistoryCard onPress={onPress}>
+      <View style={styles.left}>
+        <ThemedText type="defaultSemiBold">{texts.instrument}</ThemedText>
+        <ThemedText style={styles.small}>{`Units: ${texts.units}`}</ThemedText>
+        <ThemedText style={styles.small}>{`Type: ${texts.type}`}</ThemedText>
+        <StatusCard type={texts.status} contentStyle={styles.chip} textStyle={styles.chipText} />
       </View>
-    </TouchableRipple>
+      <View style={styles.right}>
+        <View style={styles.pl}>
+          <ThemedText type="defaultSemiBold">P/L</ThemedText>
+          <ThemedText type="defaultSemiBold" style={{ color: texts.proLossColor }}>
+            {texts.proLoss}
+          </ThemedText>
+          <Arrow size={18} color={texts.proLossColor} />
+        </View>
+        <ThemedText
+          style={[styles.small, styles.alignEnd]}
+        >{`Open rate: ${texts.openRate}`}</ThemedText>
+        <ThemedText
+          style={[styles.small, styles.alignEnd]}
+        >{`Close rate: ${texts.closeRate}`}</ThemedText>
+      </View>
+    </HistoryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: '95%', alignSelf: 'center', borderRadius: 8, padding: 14, marginBottom: 10 },
-  content: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
   left: { flexShrink: 1, gap: 2 },
   right: { alignItems: 'flex-end', gap: 2 },
   pl: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,10 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { Order } from '../backend/records';
-import { CloseCircle } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
-import { ThemedText } from '../theme/ThemedText';
-import { BottomSheet } from './BottomSheet';
+import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';
 import { statementText } from './statementText';
@@ -15,11 +10,10 @@ type Props = { item: Order | undefined; sheetRef: SheetRef };
 export function StatementSheet({ item, sheetRef }: Props) {
   const texts = item ? statementText(item) : undefined;
   return (
-    <BottomSheet sheetRef={sheetRef} share={0.62}>
+    <DetailSheet sheetRef={sheetRef} share={0.62}>
       {item && texts ? (
         <>
-          <ThemedText type="subtitle" style={styles.centred}>{`Ticket #${item.id}`}</ThemedText>
-          <ThemedText style={styles.centred}>{texts.createdAt}</ThemedText>
+          <DetailHeading title={`Ticket #${item.id}`} time={texts.createdAt} />
           <SheetRow>
             <SheetBox label="Type" value={texts.typeUpper} />
             <SheetBox label="Instrument" value={texts.instrument} />
@@ -39,18 +33,6 @@ export function StatementSheet({ item, sheetRef }: Props) {
           <SheetBox label="Close Time" value={texts.closeTime} />
         </>
       ) : null}
-      <QorButton
-        text="Close"
-        variant="danger"
-        Icon={CloseCircle}
-        iconPlacement="right"
-        contentPlacement="space-between"
-        onPress={() => sheetRef.current?.close()}
-      />
-    </BottomSheet>
+    </DetailSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
-});

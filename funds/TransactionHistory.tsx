@@ -1,9 +1,6 @@
-import { useState } from 'react';
-
 import type { Transaction } from '../backend/records';
 import { useDepositHistory, useWithdrawHistory } from '../backend/resources';
 import { HistoryList } from './HistoryList';
-import { useSheetRef } from './sheetRef';
 import { TransactionCard } from './TransactionCard';
 import { TransactionSheet, type TransactionKind } from './TransactionSheet';
 import { usePagedHistory } from './usePagedHistory';
@@ -13,19 +10,15 @@ const readers = { deposit: useDepositHistory, withdraw: useWithdrawHistory };
 /** The deposit or withdrawal history, page by page, with the details of a tapped row. */
 export function TransactionHistory({ kind }: { kind: TransactionKind }) {
   const { rows, isLoading, fetchNextPage } = usePagedHistory<Transaction>(readers[kind]);
-  const sheetRef = useSheetRef();
-  const [sheetItem, setSheetItem] = useState<Transaction>();
-
   return (
     <HistoryList
       rows={rows}
       isLoading={isLoading}
       fetchNextPage={fetchNextPage}
-      renderRow={(item) => (
-        <TransactionCard item={item} sheetRef={sheetRef} setSheetItem={setSheetItem} />
+      renderRow={(item, showDetails) => <TransactionCard item={item} onPress={showDetails} />}
+      renderSheet={(item, sheetRef) => (
+        <TransactionSheet kind={kind} item={item} sheetRef={sheetRef} />
       )}
-    >
-      <TransactionSheet kind={kind} item={sheetItem} sheetRef={sheetRef} />
-    </HistoryList>
+    />
   );
 }

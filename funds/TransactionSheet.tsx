@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { Transaction } from '../backend/records';
-import { CloseCircle } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
 import { formatDateTime } from '../format/date';
-import { ThemedText } from '../theme/ThemedText';
-import { BottomSheet } from './BottomSheet';
+import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';
 import { StatusCard } from './StatusCard';
@@ -20,13 +17,13 @@ export function TransactionSheet({ kind, item, sheetRef }: Props) {
   const texts = item ? transactionText(item) : undefined;
   const declined = kind === 'withdraw' && item?.status === 'declined';
   return (
-    <BottomSheet sheetRef={sheetRef} share={kind === 'deposit' ? 0.52 : 0.62}>
+    <DetailSheet sheetRef={sheetRef} share={kind === 'deposit' ? 0.52 : 0.62}>
       {item && texts ? (
         <>
-          <ThemedText type="subtitle" style={styles.centred}>
-            {`${kind === 'deposit' ? 'Deposit' : 'Withdraw'} #${item.id}`}
-          </ThemedText>
-          <ThemedText style={styles.centred}>{formatDateTime(item.created_at)}</ThemedText>
+          <DetailHeading
+            title={`${kind === 'deposit' ? 'Deposit' : 'Withdraw'} #${item.id}`}
+            time={formatDateTime(item.created_at)}
+          />
           <SheetRow>
             <SheetBox label="Amount" value={texts.amount} />
             <SheetBox label="Total" value={`${texts.amountPlusFee} Fee `} valueStyle={styles.red} />
@@ -43,20 +40,11 @@ export function TransactionSheet({ kind, item, sheetRef }: Props) {
           ) : null}
         </>
       ) : null}
-      <QorButton
-        text="Close"
-        variant="danger"
-        Icon={CloseCircle}
-        iconPlacement="right"
-        contentPlacement="space-between"
-        onPress={() => sheetRef.current?.close()}
-      />
-    </BottomSheet>
+    </DetailSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
   red: { color: '#DE294A' },
   chip: { alignSelf: 'flex-start', marginTop: 2 },
 });

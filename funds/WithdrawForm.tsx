@@ -2,8 +2,7 @@ import { Formik } from 'formik';
 
 import { useBranding, useUser } from '../backend/resources';
 import { FormFields } from '../controls/fields/FormFields';
-import { ArrowRight2 } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
+import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
 import { BalanceSelector } from './BalanceSelector';
@@ -49,14 +48,7 @@ export function WithdrawForm() {
               disabled={field.disabled}
             />
           ))}
-          <QorButton
-            text="Review"
-            variant="primary"
-            Icon={ArrowRight2}
-            iconPlacement="right"
-            contentPlacement="space-between"
-            onPress={() => sheetRef.current?.open()}
-          />
+          <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Withdraw"

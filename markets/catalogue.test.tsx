@@ -7,7 +7,7 @@ import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
 import ManageScreen from '../routes/(tabs)/manage/index';
 import SearchScreen from '../routes/(tabs)/manage/search';
-import { AppWrapper } from './appWrapper';
+import { AppWrapper } from './AppWrapper';
 import { fakeBackend, type FakeAnswer } from './fakeBackend';
 
 const instruments = [

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import DetailsRoute from '../routes/(tabs)/watchlist/details';
-import { AppWrapper } from './appWrapper';
+import { AppWrapper } from './AppWrapper';
 
 const Sell = () => <Text>sell ticket</Text>;
 const Buy = () => <Text>buy ticket</Text>;

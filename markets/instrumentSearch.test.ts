@@ -35,11 +35,10 @@ describe('searchInstruments', () => {
     expect(hits.slice(0, 2).sort()).toEqual(['EURGBP', 'GBPUSD']);
   });
 
-  it.each([
-    ['a query unlike every field', 'ZZZZQQ'],
-    ['an empty market', 'EUR'],
-  ])('gives nothing for %s', (_case, query) => {
-    const list = _case === 'an empty market' ? [] : market;
+  it.each<[string, Instrument[], string]>([
+    ['a query unlike every field', market, 'ZZZZQQ'],
+    ['an empty market', [], 'EUR'],
+  ])('gives nothing for %s', (_case, list, query) => {
     expect(searchInstruments(list, query)).toEqual([]);
   });
 });

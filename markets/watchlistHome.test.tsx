@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import WatchlistScreen from '../routes/(tabs)/watchlist/index';
-import { AppWrapper } from './appWrapper';
+import { AppWrapper } from './AppWrapper';
 import { fakeBackend, type FakeAnswer } from './fakeBackend';
 
 const instruments = [
@@ -65,6 +65,13 @@ const colorOf = (label: string) => {
   return StyleSheet.flatten(text.props.style).color;
 };
 
+// The router's test renderer runs on a fake clock; answers travel through real task turns.
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('timers')>('timers');
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => nextTurn(done));
+  });
+
 beforeEach(() => clearSession());
 
 describe('watchlist home', () => {
@@ -117,21 +124,14 @@ describe('watchlist home', () => {
     ],
     ['orders as text', { '/dashboard/orders': { body: 'x' } }, null],
   ])('survives %s', async (_case, answers, shown) => {
-    const ms = () => Number(process.hrtime.bigint() / 1000000n);
-    const t0 = ms();
     open(answers);
-    const t1 = ms();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    const t2 = ms();
-    await act(async () => undefined);
-    process.stdout.write(`T ${t1 - t0} ${t2 - t1} ${ms() - t2}\n`);
+    await settle();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Favorite pairs')).toBeTruthy();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
-    const t3 = ms();
     act(() => onPriceUpdate([{ name: 'EURUSD' }, { name: 'AAPL', bids: 'x' }, null, 5]));
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
-    process.stdout.write(`U ${t3 - t2} ${ms() - t3}\n`);
   });
 
   it('shows the KYC chip only when the check is known to be incomplete', async () => {

@@ -1,12 +1,10 @@
-import { useRouter } from 'expo-router';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { JourneyLink } from '@/account/JourneyLink';
 import { useWelcomeRedirect } from '@/account/welcomeRedirect';
 import { appName } from '@/backend/config';
 import { useUser } from '@/backend/resources';
-import { ArrowRight2 } from '@/controls/icons';
 import { LoadingScreen } from '@/controls/LoadingScreen';
-import { QorButton } from '@/controls/QorButton';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 
@@ -14,7 +12,6 @@ const logo = require('@/assets/images/logo.png');
 const welcomeProp = require('@/assets/images/welcome-prop.png');
 
 export default function WelcomeScreen() {
-  const router = useRouter();
   const { width } = useWindowDimensions();
   const { user, isLoading } = useUser();
   const loggedIn = user?.loggedIn === true;
@@ -35,22 +32,8 @@ export default function WelcomeScreen() {
         Sign in or create a new account to start trading.
       </ThemedText>
       <View style={buttonWidth}>
-        <QorButton
-          text="Sign in"
-          variant="primary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          onPress={() => router.push('/signin')}
-        />
-        <QorButton
-          text="Create a new account"
-          variant="secondary"
-          Icon={ArrowRight2}
-          iconPlacement="right"
-          contentPlacement="space-between"
-          onPress={() => router.push('/signup')}
-        />
+        <JourneyLink to="signin" variant="primary" />
+        <JourneyLink to="signup" variant="secondary" />
       </View>
     </ThemedView>
   );

@@ -1,8 +1,7 @@
 import { Formik } from 'formik';
 
 import { TextField } from '../../controls/fields/TextField';
-import { ArrowRight2 } from '../../controls/icons';
-import { QorButton } from '../../controls/QorButton';
+import { ForwardButton } from '../../controls/fields/ForwardButton';
 import { QorScrollView } from '../../controls/QorScrollView';
 import { passwordSchema, passwordStart, submitPassword, type PasswordValues } from './password';
 
@@ -32,14 +31,9 @@ export function PasswordForm() {
               error={errors[name]}
             />
           ))}
-          <QorButton
+          <ForwardButton
             text="Update Password"
-            variant="primary"
-            Icon={ArrowRight2}
-            iconPlacement="right"
-            contentPlacement="space-between"
-            loading={isSubmitting}
-            disabled={isSubmitting}
+            busy={isSubmitting}
             onPress={() => handleSubmit()}
           />
         </QorScrollView>

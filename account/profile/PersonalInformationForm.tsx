@@ -2,8 +2,7 @@ import { Formik } from 'formik';
 
 import type { User } from '../../backend/records';
 import { FormFields } from '../../controls/fields/FormFields';
-import { ArrowRight2 } from '../../controls/icons';
-import { QorButton } from '../../controls/QorButton';
+import { ForwardButton } from '../../controls/fields/ForwardButton';
 import { QorScrollView } from '../../controls/QorScrollView';
 import {
   personalInformationFields,
@@ -34,14 +33,9 @@ export function PersonalInformationForm({ user }: { user: User | undefined }) {
               errors={errors}
             />
           ))}
-          <QorButton
+          <ForwardButton
             text="Update Information"
-            variant="primary"
-            Icon={ArrowRight2}
-            iconPlacement="right"
-            contentPlacement="space-between"
-            loading={isSubmitting}
-            disabled={isSubmitting}
+            busy={isSubmitting}
             onPress={() => handleSubmit()}
           />
         </QorScrollView>

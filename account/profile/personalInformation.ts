@@ -1,39 +1,29 @@
-import { object, string } from 'yup';
+import { object } from 'yup';
 
 import { messageOf, put } from '../../backend/client';
 import type { User } from '../../backend/records';
 import { showAlert } from '../../controls/alert';
 import type { FieldDescriptor } from '../../controls/fields/FormFields';
+import {
+  personalDetailField as field,
+  personalDetailRules,
+  personalDetailsOf,
+  type PersonalDetails,
+} from '../personalDetails';
 
-export type PersonalInformationValues = {
-  fullName: string;
-  phone: string;
-  birthDate: string;
-  country: string;
-  city: string;
-  address: string;
-  postalCode: string;
-};
+export type PersonalInformationValues = PersonalDetails;
 
 export const personalInformationFields: FieldDescriptor[] = [
-  { name: 'fullName', label: 'Full Name', type: 'text' },
-  { name: 'phone', label: 'Phone Number', type: 'text' },
-  { name: 'birthDate', label: 'Date of Birth', type: 'date' },
-  { name: 'country', label: 'Country', type: 'country' },
-  { name: 'city', label: 'City', type: 'text' },
-  { name: 'address', label: 'Address', type: 'text' },
-  { name: 'postalCode', label: 'Post Code', type: 'text' },
+  field.fullName,
+  field.phone,
+  field.birthDate,
+  field.country,
+  field.city,
+  field.address,
+  field.postalCode,
 ];
 
-export const personalInformationSchema = object({
-  fullName: string().required(),
-  phone: string().required(),
-  birthDate: string().required(),
-  country: string().required(),
-  city: string().required(),
-  address: string().required(),
-  postalCode: string().required(),
-});
+export const personalInformationSchema = object(personalDetailRules);
 
 /** The form's first values, from the user body as it stood when the screen was first shown. */
 export function personalInformationStart(user: User | undefined): PersonalInformationValues {
@@ -51,9 +41,8 @@ export function personalInformationStart(user: User | undefined): PersonalInform
 }
 
 export async function submitPersonalInformation(values: PersonalInformationValues): Promise<void> {
-  const { fullName, phone, birthDate, country, city, address, postalCode } = values;
   try {
-    await put('/profile/me', { fullName, phone, birthDate, country, city, address, postalCode });
+    await put('/profile/me', personalDetailsOf(values));
   } catch (error) {
     showAlert(messageOf(error) ?? 'Please fill in all the fields.');
     return;

@@ -1,0 +1,41 @@
+import { string } from 'yup';
+
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+
+/** The account holder's details: asked for at sign-up, changed later on the profile. */
+export type PersonalDetails = {
+  fullName: string;
+  phone: string;
+  birthDate: string;
+  country: string;
+  city: string;
+  address: string;
+  postalCode: string;
+};
+
+export const personalDetailField: Record<keyof PersonalDetails, FieldDescriptor> = {
+  fullName: { name: 'fullName', label: 'Full Name', type: 'text' },
+  phone: { name: 'phone', label: 'Phone Number', type: 'text' },
+  birthDate: { name: 'birthDate', label: 'Date of Birth', type: 'date' },
+  country: { name: 'country', label: 'Country', type: 'country' },
+  city: { name: 'city', label: 'City', type: 'text' },
+  address: { name: 'address', label: 'Address', type: 'text' },
+  postalCode: { name: 'postalCode', label: 'Post Code', type: 'text' },
+};
+
+// No messages of our own: yup's standard ones name the field by its key.
+export const personalDetailRules = {
+  fullName: string().required(),
+  phone: string().required(),
+  birthDate: string().required(),
+  country: string().required(),
+  city: string().required(),
+  address: string().required(),
+  postalCode: string().required(),
+};
+
+/** Just the details out of a form's values, as the back end takes them. */
+export function personalDetailsOf(values: PersonalDetails): PersonalDetails {
+  const { fullName, phone, birthDate, country, city, address, postalCode } = values;
+  return { fullName, phone, birthDate, country, city, address, postalCode };
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { usePalette } from '../theme/useThemeColor';
+
+type Props = { onPress: () => void; children: ReactNode };
+
+/** One tappable row of a history list; its children are laid out side by side. */
+export function HistoryCard({ onPress, children }: Props) {
+  const palette = usePalette();
+  return (
+    <TouchableRipple
+      role="button"
+      rippleColor={palette.secondary}
+      style={[styles.card, { backgroundColor: palette.backgroundScreen }]}
+      onPress={onPress}
+    >
+      <View style={styles.content}>{children}</View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '95%', alignSelf: 'center', borderRadius: 8, padding: 14, marginBottom: 10 },
+  content: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
+});
