@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
-import { TextField } from '@/controls/fields/TextField';
+import { FormTextField } from '@/controls/fields/FormTextField';
 
 import { forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
 
@@ -19,14 +19,7 @@ export function ForgotForm() {
 
   return (
     <View style={[styles.form, { width: width - 40 }]}>
-      <TextField
-        kind="email"
-        label="Email"
-        value={form.values.email}
-        onChangeText={form.handleChange('email')}
-        onBlur={form.handleBlur('email')}
-        error={form.errors.email}
-      />
+      <FormTextField form={form} name="email" label="Email" kind="email" />
       <ForwardButton
         text="Reset Password"
         busy={form.isSubmitting}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
-import { TextField } from '@/controls/fields/TextField';
+import { FormTextField } from '@/controls/fields/FormTextField';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';
@@ -23,22 +23,8 @@ export function SignInForm() {
   return (
     <View style={styles.form}>
       <View style={[styles.fields, fieldWidth]}>
-        <TextField
-          kind="email"
-          label="Email"
-          value={form.values.email}
-          onChangeText={form.handleChange('email')}
-          onBlur={form.handleBlur('email')}
-          error={form.errors.email}
-        />
-        <TextField
-          kind="password"
-          label="Password"
-          value={form.values.password}
-          onChangeText={form.handleChange('password')}
-          onBlur={form.handleBlur('password')}
-          error={form.errors.password}
-        />
+        <FormTextField form={form} name="email" label="Email" kind="email" />
+        <FormTextField form={form} name="password" label="Password" kind="password" />
       </View>
       <View style={fieldWidth}>
         <ForwardButton

@@ -3,7 +3,7 @@ import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
-import { FormFields } from '@/controls/fields/FormFields';
+import { FieldList } from '@/controls/fields/FieldList';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 
 import { JourneyLink } from './JourneyLink';
@@ -38,17 +38,14 @@ export function SignUpForm({ currency }: SignUpFormProps) {
   return (
     <View style={styles.form}>
       <View style={[styles.fields, fieldWidth]}>
-        {signUpFields.map((field) => (
-          <FormFields
-            key={field.name}
-            field={field}
-            values={form.values}
-            setValues={form.setValues}
-            handleChange={form.handleChange}
-            handleBlur={form.handleBlur}
-            errors={form.errors}
-          />
-        ))}
+        <FieldList
+          fields={signUpFields}
+          values={form.values}
+          setValues={form.setValues}
+          handleChange={form.handleChange}
+          handleBlur={form.handleBlur}
+          errors={form.errors}
+        />
       </View>
       <View style={fieldWidth}>
         <ForwardButton text="Create account" busy={form.isSubmitting} onPress={create} />

@@ -2,7 +2,7 @@ import { Formik } from 'formik';
 
 import { useUser } from '../backend/resources';
 import type { Gateway } from '../backend/records';
-import { FormFields } from '../controls/fields/FormFields';
+import { FieldList } from '../controls/fields/FieldList';
 import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
@@ -40,16 +40,13 @@ export function DepositForm({ gateways }: { gateways: Gateway[] }) {
           <BalanceSelector values={values} setValues={setValues} />
           <ThemedText>Select payment gateway</ThemedText>
           <GatewaySelector gateways={gateways} values={values} setValues={setValues} />
-          {depositFields.map((field) => (
-            <FormFields
-              key={field.name}
-              field={field}
-              values={values}
-              handleChange={handleChange}
-              handleBlur={handleBlur}
-              errors={errors}
-            />
-          ))}
+          <FieldList
+            fields={depositFields}
+            values={values}
+            handleChange={handleChange}
+            handleBlur={handleBlur}
+            errors={errors}
+          />
           <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
           <ReviewSheet
             sheetRef={sheetRef}

@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 
 import { useBranding, useUser } from '../backend/resources';
-import { FormFields } from '../controls/fields/FormFields';
+import { FieldList } from '../controls/fields/FieldList';
 import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
@@ -36,18 +36,14 @@ export function WithdrawForm() {
         <QorScrollView>
           <ThemedText>Select account</ThemedText>
           <BalanceSelector values={values} setValues={setValues} />
-          {withdrawFields.map((field) => (
-            <FormFields
-              key={field.name}
-              field={field}
-              values={values}
-              setValues={setValues}
-              handleChange={handleChange}
-              handleBlur={handleBlur}
-              errors={errors}
-              disabled={field.disabled}
-            />
-          ))}
+          <FieldList
+            fields={withdrawFields}
+            values={values}
+            setValues={setValues}
+            handleChange={handleChange}
+            handleBlur={handleBlur}
+            errors={errors}
+          />
           <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
           <ReviewSheet
             sheetRef={sheetRef}

@@ -1,6 +1,6 @@
 import { Formik } from 'formik';
 
-import { TextField } from '../../controls/fields/TextField';
+import { FormTextField } from '../../controls/fields/FormTextField';
 import { ForwardButton } from '../../controls/fields/ForwardButton';
 import { QorScrollView } from '../../controls/QorScrollView';
 import { passwordSchema, passwordStart, submitPassword, type PasswordValues } from './password';
@@ -18,23 +18,15 @@ export function PasswordForm() {
       validationSchema={passwordSchema}
       onSubmit={(values, { resetForm }) => submitPassword(values, () => resetForm())}
     >
-      {({ values, errors, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
+      {(form) => (
         <QorScrollView>
           {inputs.map(({ name, label }) => (
-            <TextField
-              key={name}
-              kind="password"
-              label={label}
-              value={values[name]}
-              onChangeText={handleChange(name)}
-              onBlur={handleBlur(name)}
-              error={errors[name]}
-            />
+            <FormTextField key={name} form={form} name={name} label={label} kind="password" />
           ))}
           <ForwardButton
             text="Update Password"
-            busy={isSubmitting}
-            onPress={() => handleSubmit()}
+            busy={form.isSubmitting}
+            onPress={() => form.handleSubmit()}
           />
         </QorScrollView>
       )}

@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 
 import type { User } from '../../backend/records';
-import { FormFields } from '../../controls/fields/FormFields';
+import { FieldList } from '../../controls/fields/FieldList';
 import { ForwardButton } from '../../controls/fields/ForwardButton';
 import { QorScrollView } from '../../controls/QorScrollView';
 import {
@@ -22,17 +22,14 @@ export function PersonalInformationForm({ user }: { user: User | undefined }) {
     >
       {({ values, errors, setValues, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
         <QorScrollView>
-          {personalInformationFields.map((field) => (
-            <FormFields
-              key={field.name}
-              field={field}
-              values={values}
-              setValues={setValues}
-              handleChange={handleChange}
-              handleBlur={handleBlur}
-              errors={errors}
-            />
-          ))}
+          <FieldList
+            fields={personalInformationFields}
+            values={values}
+            setValues={setValues}
+            handleChange={handleChange}
+            handleBlur={handleBlur}
+            errors={errors}
+          />
           <ForwardButton
             text="Update Information"
             busy={isSubmitting}

@@ -6,7 +6,8 @@ import { ThemedText } from '@/theme/ThemedText';
 import { CountryField } from './CountryField';
 import { DateField } from './DateField';
 import { fieldError, fieldValue } from './fieldState';
-import { TextField, type TextKind } from './TextField';
+import { FormTextField } from './FormTextField';
+import type { TextKind } from './TextField';
 
 /** The kinds drawn by their own control; any other kind (the funds forms use "number") is drawn as text. */
 export type FieldKind = 'text' | 'email' | 'password' | 'date' | 'country';
@@ -73,13 +74,11 @@ export function FormFields<Values extends object>({
         );
       default:
         return (
-          <TextField
-            kind={textKind(type)}
+          <FormTextField
+            form={{ values, errors, handleChange, handleBlur }}
+            name={name}
             label={label}
-            value={fieldValue(values, name)}
-            onChangeText={handleChange(name)}
-            onBlur={handleBlur(name)}
-            error={error}
+            kind={textKind(type)}
             disabled={disabled}
           />
         );

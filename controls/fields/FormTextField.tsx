@@ -1,0 +1,34 @@
+import type { FormikHandlers } from 'formik';
+
+import { fieldError, fieldValue } from './fieldState';
+import { TextField, type TextKind } from './TextField';
+
+/** The part of a Formik form a text field is bound to. */
+export type TextFieldForm = Pick<FormikHandlers, 'handleChange' | 'handleBlur'> & {
+  values: object;
+  errors?: object;
+};
+
+export type FormTextFieldProps = {
+  form: TextFieldForm;
+  /** Key of the value in the form's values and errors. */
+  name: string;
+  label: string;
+  kind?: TextKind;
+  disabled?: boolean;
+};
+
+/** A text field showing, setting and checking one value of a Formik form. */
+export function FormTextField({ form, name, label, kind, disabled }: FormTextFieldProps) {
+  return (
+    <TextField
+      kind={kind}
+      label={label}
+      value={fieldValue(form.values, name)}
+      onChangeText={form.handleChange(name)}
+      onBlur={form.handleBlur(name)}
+      error={fieldError(form.errors, name)}
+      disabled={disabled}
+    />
+  );
+}
