@@ -13,15 +13,21 @@ export type PersonalDetails = {
   postalCode: string;
 };
 
-export const personalDetailField: Record<keyof PersonalDetails, FieldDescriptor> = {
-  fullName: { name: 'fullName', label: 'Full Name', type: 'text' },
-  phone: { name: 'phone', label: 'Phone Number', type: 'text' },
-  birthDate: { name: 'birthDate', label: 'Date of Birth', type: 'date' },
-  country: { name: 'country', label: 'Country', type: 'country' },
-  city: { name: 'city', label: 'City', type: 'text' },
-  address: { name: 'address', label: 'Address', type: 'text' },
-  postalCode: { name: 'postalCode', label: 'Post Code', type: 'text' },
+export const fullNameField: FieldDescriptor = {
+  name: 'fullName',
+  label: 'Full Name',
+  type: 'text',
 };
+
+/** The details after the name, in the order every form shows them. */
+export const otherDetailFields: readonly FieldDescriptor[] = [
+  { name: 'phone', label: 'Phone Number', type: 'text' },
+  { name: 'birthDate', label: 'Date of Birth', type: 'date' },
+  { name: 'country', label: 'Country', type: 'country' },
+  { name: 'city', label: 'City', type: 'text' },
+  { name: 'address', label: 'Address', type: 'text' },
+  { name: 'postalCode', label: 'Post Code', type: 'text' },
+];
 
 // No messages of our own: yup's standard ones name the field by its key.
 export const personalDetailRules = {

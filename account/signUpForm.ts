@@ -5,22 +5,18 @@ import type { FieldDescriptor } from '@/controls/fields/FormFields';
 
 import type { ActionDeps } from './navigator';
 import {
-  personalDetailField as field,
+  fullNameField,
+  otherDetailFields,
   personalDetailRules,
   personalDetailsOf,
   type PersonalDetails,
 } from './personalDetails';
 
 export const signUpFields: readonly FieldDescriptor[] = [
-  field.fullName,
+  fullNameField,
   { name: 'email', label: 'Email', type: 'email' },
   { name: 'password', label: 'Password', type: 'password' },
-  field.phone,
-  field.birthDate,
-  field.country,
-  field.city,
-  field.address,
-  field.postalCode,
+  ...otherDetailFields,
   { name: 'promoCode', label: 'Promo Code (Optional)', type: 'text' },
 ];
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { expect, signIn, test, type WalletFixture } from './support';
 
 /** Accepts the next browser alert and hands back its text. */
 function nextAlert(page: Page): Promise<string> {
@@ -33,6 +33,14 @@ async function signInOnScreen(page: Page, email: string, password: string) {
   await expect(page).toHaveURL(/\/watchlist$/);
 }
 
+/** The active demo wallet every journey here starts on, beside one real wallet. */
+function walletsWithReal(currency: string, balance: number): WalletFixture[] {
+  return [
+    { mode: 'demo', currency: 'USD', balance: 10000, active: true },
+    { mode: 'real', currency, balance },
+  ];
+}
+
 async function openProfileRow(page: Page, label: string) {
   await page.goto('/profile');
   await button(page, label).click();
@@ -44,10 +52,7 @@ test('switching the wallet moves the highlight and the account summary follows',
   sandbox,
 }) => {
   const user = await sandbox.createUser({
-    wallets: [
-      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-      { mode: 'real', currency: 'EUR', balance: 2500 },
-    ],
+    wallets: walletsWithReal('EUR', 2500),
   });
   await signIn(context, user);
 
@@ -74,10 +79,7 @@ for (const [action, outcome, heading, line] of [
     sandbox,
   }) => {
     const user = await sandbox.createUser({
-      wallets: [
-        { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-        { mode: 'real', currency: 'EUR', balance: 500 },
-      ],
+      wallets: walletsWithReal('EUR', 500),
     });
     await signIn(context, user);
 
@@ -118,10 +120,7 @@ test('the deposit history pages on and opens the detail sheet', async ({
     createdAt: new Date(Date.UTC(2024, 2, 1 + i, 12)).toISOString(),
   }));
   const user = await sandbox.createUser({
-    wallets: [
-      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-      { mode: 'real', currency: 'EUR', balance: 5000 },
-    ],
+    wallets: walletsWithReal('EUR', 5000),
     deposits,
   });
   await signIn(context, user);
@@ -152,10 +151,7 @@ test('a withdrawal is confirmed and waits as pending in the history', async ({
 }) => {
   const user = await sandbox.createUser({
     fullName: 'Grace Hopper',
-    wallets: [
-      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-      { mode: 'real', currency: 'USD', balance: 1000 },
-    ],
+    wallets: walletsWithReal('USD', 1000),
   });
   await signIn(context, user);
 
@@ -261,10 +257,7 @@ test('after signing out, the next user sees none of the first user’s data', as
 }) => {
   const first = await sandbox.createUser({
     fullName: 'Alice Anders',
-    wallets: [
-      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-      { mode: 'real', currency: 'EUR', balance: 2500 },
-    ],
+    wallets: walletsWithReal('EUR', 2500),
     deposits: [{ wallet: 1, amount: 321, fee: 3 }],
     orders: [{ instrument: 'EURUSD', type: 'buy', amount: 777, closed: true, proLoss: 4.5 }],
   });

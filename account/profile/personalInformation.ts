@@ -5,7 +5,8 @@ import type { User } from '../../backend/records';
 import { showAlert } from '../../controls/alert';
 import type { FieldDescriptor } from '../../controls/fields/FormFields';
 import {
-  personalDetailField as field,
+  fullNameField,
+  otherDetailFields,
   personalDetailRules,
   personalDetailsOf,
   type PersonalDetails,
@@ -13,15 +14,7 @@ import {
 
 export type PersonalInformationValues = PersonalDetails;
 
-export const personalInformationFields: FieldDescriptor[] = [
-  field.fullName,
-  field.phone,
-  field.birthDate,
-  field.country,
-  field.city,
-  field.address,
-  field.postalCode,
-];
+export const personalInformationFields: FieldDescriptor[] = [fullNameField, ...otherDetailFields];
 
 export const personalInformationSchema = object(personalDetailRules);
 
