@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'sandbox/data/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'sandbox/data/*',
+      'playwright-report/*',
+      'test-results/*',
+      'bench/out/*',
+    ],
   },
   {
     rules: { 'no-console': 'error' },

@@ -16,11 +16,11 @@ function nextAlert(page: Page): Promise<string> {
   });
 }
 
-/** The text colour of a price cell, found by its accessible name. */
+/** The text colour of a price, found by its accessible name. */
 async function priceColor(page: Page, name: string): Promise<string> {
-  const cell = page.getByLabel(name, { exact: true });
-  await expect(cell).toBeVisible();
-  return cell.getByText(/\d/).evaluate((node) => getComputedStyle(node).color);
+  const price = page.getByLabel(name, { exact: true });
+  await expect(price).toBeVisible();
+  return price.evaluate((node) => getComputedStyle(node).color);
 }
 
 async function openTab(page: Page, name: string) {

@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import type { Instrument } from '../backend/records';
 import { useOrders } from '../backend/resources';
 import { ArrowDown, ArrowUp } from '../controls/icons';
+import { skippedOffscreen } from '../controls/offscreen';
 import { formatPrice } from '../format/number';
 import { quoteOf, useQuote } from '../live/quoteStore';
 import { usePalette } from '../theme/useThemeColor';
@@ -17,31 +18,46 @@ type Side = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
 const sell: Side = { label: 'Sell', key: 'bids' };
 const buy: Side = { label: 'Buy', key: 'asks' };
 
-// A cell selects only its own instrument's quote, so a tick redraws just the prices that moved.
-const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: Side }) {
-  countRender('cell');
-  useBaselineRedraw();
+// The glyphs redraw only when the direction flips. Both stay drawn and a flip only swaps which
+// one shows, rather than mounting a new picture.
+const Direction = memo(function Direction({ rising }: { rising: boolean }) {
   const palette = usePalette();
-  const live = useQuote(item.name);
-  // Up is always green and down always red: both glyphs stay drawn and a tick only swaps which
-  // one shows, rather than replacing a picture in every moved cell.
   const up = useMemo(() => <ArrowUp size={14} color={palette.green} />, [palette.green]);
   const down = useMemo(() => <ArrowDown size={14} color={palette.red} />, [palette.red]);
+  return (
+    <>
+      <View style={rising ? undefined : styles.hidden}>{up}</View>
+      <View style={rising ? styles.hidden : undefined}>{down}</View>
+    </>
+  );
+});
+
+// The only part of a row a tick redraws: it selects its own instrument's quote.
+function LivePrice({ item, side }: { item: Instrument; side: Side }) {
+  countRender('cell');
+  const palette = usePalette();
+  const live = useQuote(item.name);
   const { price, rising } = sidePrice(item, live, side.key);
   const text = formatPrice(price, item.category);
   return (
-    <View
-      style={styles.priceCell}
-      accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}
-    >
+    <>
       <Text
+        accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}
         style={[styles.priceText, { color: rising ? palette.green : palette.red }]}
         numberOfLines={1}
       >
         {text}
       </Text>
-      <View style={rising ? undefined : styles.hidden}>{up}</View>
-      <View style={rising ? styles.hidden : undefined}>{down}</View>
+      <Direction rising={rising} />
+    </>
+  );
+}
+
+const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: Side }) {
+  useBaselineRedraw();
+  return (
+    <View style={styles.priceCell}>
+      <LivePrice item={item} side={side} />
     </View>
   );
 });
@@ -62,7 +78,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.row, { backgroundColor: palette.tableRow }]}
+      style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
     >
       <View style={styles.assetCell}>
         <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
@@ -100,6 +116,8 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
     </Table>
   );
 }
+
+const offscreenRow = skippedOffscreen(56);
 
 const styles = StyleSheet.create({
   table: { borderRadius: 8, paddingBottom: 8 },

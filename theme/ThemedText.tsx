@@ -3,13 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 import { useThemeColor } from './useThemeColor';
 
 export type ThemedTextType =
-  | 'default'
-  | 'defaultSemiBold'
-  | 'defaultBold'
-  | 'small'
-  | 'title'
-  | 'subtitle'
-  | 'link';
+  'default' | 'defaultSemiBold' | 'defaultBold' | 'small' | 'title' | 'subtitle' | 'link';
 
 export type ThemedTextProps = TextProps & {
   lightColor?: string;
@@ -17,7 +11,13 @@ export type ThemedTextProps = TextProps & {
   type?: ThemedTextType;
 };
 
-export function ThemedText({ style, lightColor, darkColor, type = 'default', ...rest }: ThemedTextProps) {
+export function ThemedText({
+  style,
+  lightColor,
+  darkColor,
+  type = 'default',
+  ...rest
+}: ThemedTextProps) {
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
   // Order matters: the type's fixed colour (link) beats the theme, the caller beats both.
   return <Text style={[{ color }, styles[type], style]} {...rest} />;

@@ -1,25 +1,41 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useUser } from '../backend/resources';
-import { useProLossVal } from '../live/profitLossStore';
+import { useProfitLossStore } from '../live/profitLossStore';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
-import { balanceFigures, type BalanceCardFigure } from './balanceFigures';
+import { balanceFigures } from './balanceFigures';
 
-function BalanceCard({ title, value, color }: BalanceCardFigure) {
+const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
+
+// Each value selects its own text and colour: a tick redraws only the figures that changed,
+// never the strip around them.
+function FigureValue({ index }: { index: number }) {
+  const { user } = useUser();
+  const { value, color } = useProfitLossStore(
+    useShallow((state) => {
+      const figure = balanceFigures(user, state.proLossVal)[index];
+      return { value: figure.value, color: figure.color };
+    }),
+  );
+  const palette = usePalette();
+  return <ThemedText style={[styles.value, { color: palette[color] }]}>{value}</ThemedText>;
+}
+
+const BalanceCard = memo(function BalanceCard({ title, index }: { title: string; index: number }) {
   const palette = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: palette.backgroundScreen }]}>
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <ThemedText style={[styles.value, { color: palette[color] }]}>{value}</ThemedText>
+      <FigureValue index={index} />
     </View>
   );
-}
+});
 
 /** Balance, profit/loss, equity and free margin of the active wallet, moving with the prices. */
 export function BalanceHead() {
-  const { user } = useUser();
-  const proLossVal = useProLossVal();
   const palette = usePalette();
   return (
     <View style={{ backgroundColor: palette.background }}>
@@ -28,8 +44,8 @@ export function BalanceHead() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {balanceFigures(user, proLossVal).map((figure) => (
-          <BalanceCard key={figure.title} {...figure} />
+        {cards.map((card) => (
+          <BalanceCard key={card.title} {...card} />
         ))}
       </ScrollView>
     </View>

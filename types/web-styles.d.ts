@@ -1,0 +1,9 @@
+// Style properties that react-native-web hands to the browser but the native types lack.
+import 'react-native';
+
+declare module 'react-native' {
+  interface ViewStyle {
+    contentVisibility?: 'auto' | 'visible' | 'hidden';
+    containIntrinsicSize?: string;
+  }
+}
