@@ -3,7 +3,7 @@ import { Platform, type ViewStyle } from 'react-native';
 /**
  * In the browser, lets a repeated item scrolled out of view be skipped when the page is laid out
  * and painted, so a tick costs only what is on screen. `height` is the item's usual height,
- * kept in its place while skipped. Native lists draw only what is visible anyway.
+ * kept in its place while skipped. Native views have no such switch.
  */
 export function skippedOffscreen(height: number): ViewStyle | undefined {
   return Platform.OS === 'web'

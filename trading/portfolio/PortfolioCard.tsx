@@ -7,7 +7,6 @@ import { readResource } from '../../backend/cache';
 import type { Instrument, Order, User } from '../../backend/records';
 import { keys } from '../../backend/resources';
 import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '../../controls/icons';
-import { skippedOffscreen } from '../../controls/offscreen';
 import { isOpen } from '../../live/profitLoss';
 import { useProfitLossStore } from '../../live/profitLossStore';
 import { useQuoteStore } from '../../live/quoteStore';
@@ -100,7 +99,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   const Toggle = expanded ? ArrowUp2 : ArrowDown2;
 
   return (
-    <View style={[styles.card, offscreenCard, { backgroundColor: palette.background }]}>
+    <View style={[styles.card, { backgroundColor: palette.background }]}>
       {open ? <CloseRules order={order} listed={listed} /> : null}
       <View style={styles.row}>
         <View style={styles.start}>
@@ -183,8 +182,6 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
 /** One position with its live profit or loss; it closes itself when a close rule holds. */
 export const PortfolioCard = memo(PortfolioCardView);
 PortfolioCard.displayName = 'PortfolioCard';
-
-const offscreenCard = skippedOffscreen(150);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 14, gap: 8 },
