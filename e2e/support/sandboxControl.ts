@@ -1,6 +1,14 @@
 /** Typed client of the sandbox's control API (on when the sandbox runs with SANDBOX_CONTROL=1). */
 
-export type OrderType = 'buy' | 'sell';
+import type {
+  DepositFixture,
+  OrderFixture,
+  WithdrawalFixture,
+} from '../../sandbox/src/domain/accountBuilder';
+
+// The fixtures the control API takes are the sandbox's own.
+export type { DepositFixture, OrderFixture, WithdrawalFixture };
+export type { OrderType } from '../../sandbox/src/domain/records';
 
 export interface Balance {
   id: number;
@@ -19,60 +27,6 @@ export interface WalletFixture {
   margin?: number;
   /** The active wallet; the first one when none is marked. */
   active?: boolean;
-}
-
-/** A position. Figures left out are computed from the current quote, as a real order would be. */
-export interface OrderFixture {
-  /** Index into `wallets`; the active wallet when left out. */
-  wallet?: number;
-  /** Instrument `name`, such as "EURUSD". */
-  instrument: string;
-  type: OrderType;
-  amount: number;
-  openRate?: number;
-  /** A close rate, a close time or `closed: true` makes it a closed position. */
-  closeRate?: number;
-  closed?: boolean;
-  closeTime?: string;
-  closeReason?: 'manual' | 'take_profit' | 'stop_loss' | 'stop_out';
-  spread?: number;
-  exchangeRate?: number;
-  leverage?: number;
-  margin?: number;
-  profit?: number | null;
-  loss?: number | null;
-  /** Realised result of a closed position; computed from the rates when left out. */
-  proLoss?: number;
-  /** ISO date-time; now when left out. */
-  createdAt?: string;
-}
-
-export interface DepositFixture {
-  wallet?: number;
-  amount: number;
-  fee?: number;
-  /** Gateway value ("card", "sepa", "usdt") or name. */
-  gateway?: string;
-  /** "approved" when left out. */
-  status?: string;
-  balanceAfter?: number;
-  createdAt?: string;
-}
-
-export interface WithdrawalFixture {
-  wallet?: number;
-  amount: number;
-  fee?: number;
-  /** "pending" when left out. */
-  status?: string;
-  declineReason?: string | null;
-  balanceAfter?: number;
-  createdAt?: string;
-  accountName?: string;
-  accountNumber?: string;
-  bankName?: string;
-  bankCountry?: string;
-  swiftCode?: string;
 }
 
 export interface UserFixture {

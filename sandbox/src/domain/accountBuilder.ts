@@ -9,8 +9,10 @@ import { nowIso, type BalanceRecord, type OrderType } from './records';
 import type { CloseReason, Trading } from './trading';
 
 /** Indexes in `wallet` point into the account's `wallets`; left out, they mean the active one. */
+/** A position. Figures left out are computed from the current quote, as a real order would be. */
 export interface OrderFixture {
   wallet?: number;
+  /** Instrument `name`, such as "EURUSD". */
   instrument: string;
   type: OrderType;
   amount: number;
@@ -26,7 +28,9 @@ export interface OrderFixture {
   margin?: number;
   profit?: number | null;
   loss?: number | null;
+  /** Realised result of a closed position; computed from the rates when left out. */
   proLoss?: number;
+  /** ISO date-time; now when left out. */
   createdAt?: string;
 }
 
@@ -34,8 +38,9 @@ export interface DepositFixture {
   wallet?: number;
   amount: number;
   fee?: number;
-  /** A gateway's value or name. */
+  /** A gateway's value ("card", "sepa", "usdt") or name. */
   gateway?: string;
+  /** "approved" when left out. */
   status?: string;
   balanceAfter?: number;
   createdAt?: string;
@@ -45,6 +50,7 @@ export interface WithdrawalFixture {
   wallet?: number;
   amount: number;
   fee?: number;
+  /** "pending" when left out. */
   status?: string;
   declineReason?: string | null;
   balanceAfter?: number;
