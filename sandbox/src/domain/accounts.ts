@@ -202,6 +202,15 @@ export class Accounts {
       .all(userId);
   }
 
+  /** Any wallet by id, for work that has already checked whose it is. */
+  wallet(walletId: number): WalletRow {
+    const row = this.db
+      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
+      .get(walletId);
+    if (!row) throw notFound('Wallet');
+    return row;
+  }
+
   /** The user's own wallet; anybody else's is reported as missing. */
   ownWallet(userId: number, walletId: number): WalletRow {
     const row = this.db
@@ -227,18 +236,13 @@ export class Accounts {
 
   /** Control API: puts exact figures on a wallet, whatever its positions say. */
   setWalletFigures(walletId: number, figures: { balance?: number; margin?: number }): WalletRow {
-    const row = this.db
-      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
-      .get(walletId);
-    if (!row) throw notFound('Wallet');
+    const row = this.wallet(walletId);
+    const balance = money(figures.balance ?? row.balance);
+    const margin = money(figures.margin ?? row.margin);
     this.db
       .prepare('UPDATE wallets SET balance = ?, margin = ? WHERE id = ?')
-      .run(money(figures.balance ?? row.balance), money(figures.margin ?? row.margin), walletId);
-    return {
-      ...row,
-      balance: money(figures.balance ?? row.balance),
-      margin: money(figures.margin ?? row.margin),
-    };
+      .run(balance, margin, walletId);
+    return { ...row, balance, margin };
   }
 
   body(userId: number): UserBody {

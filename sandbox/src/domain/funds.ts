@@ -61,34 +61,24 @@ export class Funds {
     return wallet;
   }
 
-  private wallet(walletId: number): WalletRow {
-    const row = this.db
-      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
-      .get(walletId);
-    if (!row) throw notFound('Wallet');
-    return row;
+  // Deposits and withdrawals answer in one shape; a withdrawal adds its decline reason.
+  private transactionRecord(row: DepositRow | WithdrawalRow): TransactionRecord {
+    return {
+      id: row.id,
+      amount: row.amount,
+      fee: row.fee,
+      gateway: row.gateway,
+      status: row.status,
+      balance_after: row.balance_after,
+      created_at: row.created_at,
+      balance: balanceRecord(this.accounts.wallet(row.wallet_id)),
+    };
   }
 
-  depositRecord = (row: DepositRow): TransactionRecord => ({
-    id: row.id,
-    amount: row.amount,
-    fee: row.fee,
-    gateway: row.gateway,
-    status: row.status,
-    balance_after: row.balance_after,
-    created_at: row.created_at,
-    balance: balanceRecord(this.wallet(row.wallet_id)),
-  });
+  depositRecord = (row: DepositRow): TransactionRecord => this.transactionRecord(row);
 
   withdrawalRecord = (row: WithdrawalRow): TransactionRecord => ({
-    id: row.id,
-    amount: row.amount,
-    fee: row.fee,
-    gateway: row.gateway,
-    status: row.status,
-    balance_after: row.balance_after,
-    created_at: row.created_at,
-    balance: balanceRecord(this.wallet(row.wallet_id)),
+    ...this.transactionRecord(row),
     decline_reason: row.decline_reason,
   });
 
@@ -161,7 +151,7 @@ export class Funds {
     const deposit = this.db
       .prepare<[string], DepositRow>('SELECT * FROM deposits WHERE payment_token_hash = ?')
       .get(hashToken(token));
-    return deposit ? { deposit, wallet: this.wallet(deposit.wallet_id) } : null;
+    return deposit ? { deposit, wallet: this.accounts.wallet(deposit.wallet_id) } : null;
   }
 
   /**

@@ -94,14 +94,6 @@ export class Trading {
     return row;
   }
 
-  private wallet(walletId: number): WalletRow {
-    const row = this.db
-      .prepare<[number], WalletRow>('SELECT * FROM wallets WHERE id = ?')
-      .get(walletId);
-    if (!row) throw notFound('Wallet');
-    return row;
-  }
-
   private openOrders(walletId: number): OrderRow[] {
     return this.db
       .prepare<[number], OrderRow>(
@@ -289,10 +281,10 @@ export class Trading {
 
   private stopOut(walletId: number): number[] {
     const closed: number[] = [];
-    const wallet = this.wallet(walletId);
+    const wallet = this.accounts.wallet(walletId);
     const terms = this.accounts.pricingTable(wallet.user_id);
     for (;;) {
-      const current = this.wallet(walletId);
+      const current = this.accounts.wallet(walletId);
       const open = this.openOrders(walletId).map((order) => ({
         order,
         rate: this.markRate(order),
