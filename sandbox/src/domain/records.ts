@@ -125,29 +125,8 @@ export interface QuoteRecord {
   closeoutAsk: number;
 }
 
-export interface OrderRecord {
-  id: number;
-  instrument: string;
-  type: OrderType;
-  kind: Category;
-  base_symbol: string;
-  quote_symbol: string;
-  trade_amount: number;
-  open_rate: number;
-  close_rate: number | null;
-  close_time: string | null;
-  close_reason: string | null;
-  spread: number;
-  exchange_rate: number;
-  leverage: number;
-  margin: number;
-  profit: number | null;
-  loss: number | null;
-  pro_loss: number;
-  balance_id: number;
-  created_at: string;
-  updated_at: string;
-}
+/** An order as the API answers it: the row without its owner, naming its wallet `balance_id`. */
+export type OrderRecord = Omit<OrderRow, 'user_id' | 'wallet_id'> & { balance_id: number };
 
 export interface TransactionRecord {
   id: number;
