@@ -91,6 +91,22 @@ function openLevelScreen(
   router.push({ pathname, params: { orderJson: JSON.stringify(order) } });
 }
 
+// The action panel, top to bottom. "Close" closes at once, with no confirmation.
+const actions: { label: string; color: 'blue' | 'orange' | 'red'; run: (order: Order) => void }[] =
+  [
+    {
+      label: 'Set take/profit',
+      color: 'blue',
+      run: (o) => openLevelScreen('/portfolio/take-profit', o),
+    },
+    {
+      label: 'Set stop/loss',
+      color: 'orange',
+      run: (o) => openLevelScreen('/portfolio/stop-loss', o),
+    },
+    { label: 'Close', color: 'red', run: (o) => void closeOrder(o) },
+  ];
+
 function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   const palette = usePalette();
   const open = isOpen(order);
@@ -146,33 +162,18 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
       </View>
       {open && expanded ? (
         <View style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={palette.blue}
-            textColor={palette.textWhite}
-            labelStyle={styles.actionLabel}
-            onPress={() => openLevelScreen('/portfolio/take-profit', order)}
-          >
-            Set take/profit
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={palette.orange}
-            textColor={palette.textWhite}
-            labelStyle={styles.actionLabel}
-            onPress={() => openLevelScreen('/portfolio/stop-loss', order)}
-          >
-            Set stop/loss
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={palette.red}
-            textColor={palette.textWhite}
-            labelStyle={styles.actionLabel}
-            onPress={() => void closeOrder(order)}
-          >
-            Close
-          </Button>
+          {actions.map(({ label, color, run }) => (
+            <Button
+              key={label}
+              mode="contained"
+              buttonColor={palette[color]}
+              textColor={palette.textWhite}
+              labelStyle={styles.actionLabel}
+              onPress={() => run(order)}
+            >
+              {label}
+            </Button>
+          ))}
         </View>
       ) : null}
     </View>
