@@ -35,5 +35,3 @@ export const useProfitLossStore = create<ProfitLossState>((set, get) => ({
 }));
 
 onSessionClear(() => useProfitLossStore.getState().reset());
-
-export const useProLossVal = () => useProfitLossStore((state) => state.proLossVal);

@@ -2,13 +2,23 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import type { User } from '../backend/records';
 import { useUser } from '../backend/resources';
 import { useProfitLossStore } from '../live/profitLossStore';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
-import { balanceFigures } from './balanceFigures';
+import { balanceFigures, type BalanceCardFigure } from './balanceFigures';
 
 const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
+
+// The four values read one computation per change of the user or the running profit/loss.
+let last: { user: User | undefined; proLossVal: number; figures: BalanceCardFigure[] } | undefined;
+function currentFigures(user: User | undefined, proLossVal: number): BalanceCardFigure[] {
+  if (last === undefined || last.user !== user || last.proLossVal !== proLossVal) {
+    last = { user, proLossVal, figures: balanceFigures(user, proLossVal) };
+  }
+  return last.figures;
+}
 
 // Each value selects its own text and colour: a tick redraws only the figures that changed,
 // never the strip around them.
@@ -16,7 +26,7 @@ function FigureValue({ index }: { index: number }) {
   const { user } = useUser();
   const { value, color } = useProfitLossStore(
     useShallow((state) => {
-      const figure = balanceFigures(user, state.proLossVal)[index];
+      const figure = currentFigures(user, state.proLossVal)[index];
       return { value: figure.value, color: figure.color };
     }),
   );
