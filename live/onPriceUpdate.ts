@@ -4,7 +4,7 @@ import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
-import { useQuoteStore } from './quoteStore';
+import { entryOf, useQuoteStore } from './quoteStore';
 
 // A price missing from a tick keeps the last one rather than blanking the row. Prices come as
 // numbers; only text needs the full reader.
@@ -107,7 +107,7 @@ function inPlaces(previous: ProfitLossRecord[], ids: number[], vals: number[]): 
 /** Merges a "priceUpdate" payload into the quotes and recomputes every open position. */
 export function onPriceUpdate(payload: unknown): void {
   if (!Array.isArray(payload)) return;
-  const { list, index } = mergeQuotes(payload);
+  const quotes = mergeQuotes(payload);
 
   const orders = readResource<Order[]>(keys.orders);
   if (orders === undefined) return;
@@ -117,8 +117,7 @@ export function onPriceUpdate(payload: unknown): void {
   const vals: number[] = [];
   for (const order of orders) {
     if (!isOpen(order) || order.id === undefined || order.instrument === undefined) continue;
-    const at = index.get(order.instrument);
-    const quote = at === undefined ? undefined : list[at];
+    const quote = entryOf(quotes, order.instrument);
     const value = positionProfitLoss(
       order,
       closingRate(order, quote, market.get(order.instrument)),

@@ -34,17 +34,21 @@ export const useQuoteStore = create<QuoteState>((set) => ({
 
 onSessionClear(() => useQuoteStore.getState().reset());
 
+/** One instrument's entry in a state of the quotes. */
+export function entryOf(
+  { index, list }: Pick<QuoteState, 'index' | 'list'>,
+  name: string | undefined,
+): QuoteEntry | undefined {
+  if (name === undefined) return undefined;
+  const at = index.get(name);
+  return at === undefined ? undefined : list[at];
+}
+
 /** The live entry of one instrument; components redraw only when that entry changes. */
 export function useQuote(name: string | undefined): QuoteEntry | undefined {
-  return useQuoteStore((state) => {
-    if (name === undefined) return undefined;
-    const at = state.index.get(name);
-    return at === undefined ? undefined : state.list[at];
-  });
+  return useQuoteStore((state) => entryOf(state, name));
 }
 
 export function quoteOf(name: string): QuoteEntry | undefined {
-  const { index, list } = useQuoteStore.getState();
-  const at = index.get(name);
-  return at === undefined ? undefined : list[at];
+  return entryOf(useQuoteStore.getState(), name);
 }

@@ -9,7 +9,7 @@ import { keys } from '../../backend/resources';
 import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '../../controls/icons';
 import { isOpen } from '../../live/profitLoss';
 import { useProfitLossStore } from '../../live/profitLossStore';
-import { useQuoteStore } from '../../live/quoteStore';
+import { entryOf, useQuoteStore } from '../../live/quoteStore';
 import { ThemedText } from '../../theme/ThemedText';
 import { usePalette } from '../../theme/useThemeColor';
 import { accountOf, closeReasons } from './closeRules';
@@ -30,11 +30,7 @@ function useMarketRate(order: Order, listed: Instrument | undefined): number | u
   const open = isOpen(order);
   const side = quoteSide(order);
   const name = order.instrument;
-  const live = useQuoteStore((state) => {
-    if (!open || name === undefined) return undefined;
-    const at = state.index.get(name);
-    return at === undefined ? undefined : state.list[at][side];
-  });
+  const live = useQuoteStore((state) => (open ? entryOf(state, name)?.[side] : undefined));
   return marketRate(order, live, listed);
 }
 
