@@ -1,31 +1,16 @@
 import { Alert } from 'react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { client } from '../backend/client';
 import { pipUrl } from '../backend/config';
+import {
+  fakeBackend,
+  type Reply as Answer,
+  type SentRequest,
+} from '../backend/testing/fakeBackend';
 import { getPipSelector } from './pipSize';
 
-type Answer = { status: number; body?: unknown } | 'network' | 'timeout';
-
-let requested: string[] = [];
+let sent: SentRequest[] = [];
 function answerWith(answer: Answer) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    requested.push(String(config.url));
-    if (answer === 'network') throw new AxiosError('down', AxiosError.ERR_NETWORK, config);
-    if (answer === 'timeout') throw new AxiosError('slow', AxiosError.ECONNABORTED, config);
-    const response = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status >= 300) {
-      throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
-  };
-  client.defaults.adapter = adapter;
+  sent = fakeBackend(() => answer);
 }
 
 async function lookUp(instrument: object, answer: Answer, signal?: AbortSignal) {
@@ -45,7 +30,7 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const endpoint = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=`;
 
 beforeEach(() => {
-  requested = [];
+  sent = [];
   alert.mockClear();
 });
 
@@ -101,7 +86,7 @@ describe('getPipSelector', () => {
     ['codes needing encoding', { base: 'A&B', quote: 'C?D', category: 'crypto' }, 'A%26B/C%3FD'],
   ])('asks for the %s symbol', async (_case, instrument, symbol) => {
     await lookUp(instrument, { status: 200, body: {} });
-    expect(requested).toEqual([endpoint + symbol]);
+    expect(sent.map((request) => request.url)).toEqual([endpoint + symbol]);
   });
 
   it.each<[string, Answer]>([
