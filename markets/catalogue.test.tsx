@@ -8,7 +8,7 @@ import { clearSession } from '../backend/session';
 import ManageScreen from '../routes/(tabs)/manage/index';
 import SearchScreen from '../routes/(tabs)/manage/search';
 import { AppWrapper } from './AppWrapper';
-import { fakeBackend, type FakeAnswer } from './fakeBackend';
+import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
   { id: 1, name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' },
@@ -24,8 +24,8 @@ const routes = {
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-async function open(url: string, answers: Record<string, FakeAnswer> = {}) {
-  const backend = fakeBackend({
+async function open(url: string, answers: Record<string, RoutedAnswer> = {}) {
+  const backend = routedBackend({
     '/dashboard/add-to-favorite': { body: { ok: true } },
     '/dashboard/remove-from-favorite': { body: {} },
     ...answers,
@@ -85,7 +85,7 @@ describe('catalogue', () => {
       expect.anything(),
       expect.anything(),
     );
-    expect(backend.requests.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.body)}`)).toEqual([
+    expect(backend.requests.map((r) => `${r.method} ${r.url} ${JSON.stringify(r.body)}`)).toEqual([
       'POST /dashboard/add-to-favorite {"id":1}',
       'GET /dashboard/get-favorite undefined',
     ]);
@@ -98,12 +98,12 @@ describe('catalogue', () => {
     expect(await screen.findByLabelText('Add GBP/USD to favorites')).toBeTruthy();
     expect(alert.mock.calls[0][0]).toBe('Removed from favorites');
     expect(backend.requests[0]).toMatchObject({
-      path: '/dashboard/remove-from-favorite',
+      url: '/dashboard/remove-from-favorite',
       body: { id: 2 },
     });
   });
 
-  it.each<[string, FakeAnswer]>([
+  it.each<[string, RoutedAnswer]>([
     ['a 500', { status: 500, body: { message: 'down' } }],
     ['a network error', 'network'],
     ['a time-out', 'timeout'],
@@ -127,7 +127,7 @@ describe('catalogue', () => {
 
   it('shows an empty panel while the market has not arrived', async () => {
     clearSession();
-    fakeBackend({});
+    routedBackend({});
     renderRouter(routes, { initialUrl: '/manage', wrapper: AppWrapper });
     expect(selectedTab()).toEqual(['Forex']);
     expect(pairs()).toEqual([]);
@@ -151,7 +151,7 @@ describe('search', () => {
 
   it('finds nothing while the market has not arrived', () => {
     clearSession();
-    fakeBackend({});
+    routedBackend({});
     renderRouter(routes, { initialUrl: '/manage/search', wrapper: AppWrapper });
     fireEvent.changeText(screen.getByLabelText('Search'), 'EUR');
     expect(pairs()).toEqual([]);

@@ -5,7 +5,7 @@ import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import WatchlistScreen from '../routes/(tabs)/watchlist/index';
 import { AppWrapper } from './AppWrapper';
-import { fakeBackend, type FakeAnswer } from './fakeBackend';
+import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
   {
@@ -47,8 +47,8 @@ const routes = {
   '(tabs)/manage/search': () => <Text>search page</Text>,
 };
 
-function open(answers: Record<string, FakeAnswer>) {
-  const backend = fakeBackend({
+function open(answers: Record<string, RoutedAnswer>) {
+  const backend = routedBackend({
     '/auth/user': { body: user },
     '/dashboard/orders': { body: [] },
     '/mapi/market': { body: { data: instruments, spreads: [] } },
@@ -87,7 +87,7 @@ describe('watchlist home', () => {
     expect(screen.queryByText(/KYC/)).toBeNull();
   });
 
-  it.each<[string, Record<string, FakeAnswer>, RegExp | string | null]>([
+  it.each<[string, Record<string, RoutedAnswer>, RegExp | string | null]>([
     ['no favourites', { '/dashboard/get-favorite': { body: [] } }, /from "Manage" tab/],
     ['favourites as null', { '/dashboard/get-favorite': { body: null } }, null],
     ['favourites as text', { '/dashboard/get-favorite': { body: 'oops' } }, null],

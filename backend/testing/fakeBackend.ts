@@ -7,7 +7,7 @@ import { client } from '../client';
 /** What the fake back end does with one request. */
 export type Reply = { status: number; body?: unknown } | 'network' | 'timeout';
 
-export type SentRequest = { method: string; url: string; body: unknown };
+export type SentRequest = { method: string; url: string; params?: unknown; body: unknown };
 
 function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -30,6 +30,7 @@ export function fakeBackend(
     const request = {
       method: (config.method ?? 'get').toUpperCase(),
       url: String(config.url),
+      params: config.params,
       body: readBody(config.data),
     };
     sent.push(request);
@@ -67,3 +68,29 @@ export const writeFailures: [string, Reply][] = [
   ['a network error', 'network'],
   ['a time-out', 'timeout'],
 ];
+
+/** An answer of `routedBackend`: 200 unless told, held in flight until `later` settles. */
+export type RoutedAnswer =
+  { status?: number; body?: unknown; later?: Promise<void> } | 'network' | 'timeout';
+
+/**
+ * `fakeBackend` answering "METHOD /path", or "/path" for any method; anything unlisted is a 404.
+ * Answers can be set again as the test goes.
+ */
+export function routedBackend(initial: Record<string, RoutedAnswer> = {}) {
+  const answers = new Map(Object.entries(initial));
+  const requests = fakeBackend(async ({ method, url }) => {
+    const answer = answers.get(`${method} ${url}`) ?? answers.get(url) ?? { status: 404 };
+    if (typeof answer === 'string') return answer;
+    await answer.later;
+    return { status: answer.status ?? 200, body: answer.body };
+  });
+  return {
+    requests,
+    answer: (route: string, answer: RoutedAnswer) => void answers.set(route, answer),
+    /** The requests of one method, in order. */
+    sent: (method: string) => requests.filter((request) => request.method === method),
+    /** The addresses asked for with one method (GET unless told). */
+    paths: (method = 'GET') => requests.filter((r) => r.method === method).map((r) => r.url),
+  };
+}

@@ -6,7 +6,8 @@ import { pipUrl } from '../../backend/config';
 import { clearSession } from '../../backend/session';
 import StopLoss from '../../routes/(tabs)/portfolio/stop-loss';
 import TakeProfit from '../../routes/(tabs)/portfolio/take-profit';
-import { Providers, testBackend, watchAlerts, type Answer } from '../ticket/testBackend';
+import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { Providers, watchAlerts } from '../ticket/testBackend';
 
 const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
 const position = {
@@ -22,10 +23,10 @@ const position = {
 async function open(
   screenName: 'stop-loss' | 'take-profit',
   order: object | string,
-  answers: Record<string, Answer> = {},
+  answers: Record<string, RoutedAnswer> = {},
 ) {
   clearSession();
-  const backend = testBackend({
+  const backend = routedBackend({
     '/auth/user': { body: { activeBalance: { currency: 'USD' } } },
     [pipPath]: { body: { onePipSize: 0.0001 } },
     'PUT /dashboard/orders/42': {},
@@ -80,7 +81,7 @@ describe('stop loss and take profit', () => {
       expect(screen.getByText(caption, { exact: false })).toBeTruthy();
       expect(screen.getByText('$0.91')).toBeTruthy();
       await submit();
-      expect(backend.sent('PUT')[0]).toMatchObject({ path: '/dashboard/orders/42', body });
+      expect(backend.sent('PUT')[0]).toMatchObject({ url: '/dashboard/orders/42', body });
       expect(alerts()).toEqual([success]);
     },
   );

@@ -32,6 +32,6 @@ describe('submitLevel', () => {
   it('keeps an id from the route inside the orders path', async () => {
     const { backend } = await withReaders({});
     await submitLevel('1/close', 'stop-loss', {}, () => undefined);
-    expect(backend.sent('PUT')[0].path).toBe('/dashboard/orders/1%2Fclose');
+    expect(backend.sent('PUT')[0].url).toBe('/dashboard/orders/1%2Fclose');
   });
 });

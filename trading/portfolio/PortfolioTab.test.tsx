@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { clearSession } from '../../backend/session';
 import { onPriceUpdate } from '../../live/onPriceUpdate';
-import { testBackend, Providers, watchAlerts, type Answer } from '../ticket/testBackend';
+import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { Providers, watchAlerts } from '../ticket/testBackend';
 import { BalanceHead } from '../BalanceHead';
 import { PortfolioTab } from './PortfolioTab';
 
@@ -49,9 +50,9 @@ const orders = [
 ];
 const wallet = { loggedIn: true, activeBalance: { balance: 10000, margin: 10, currency: 'USD' } };
 
-async function open(answers: Record<string, Answer> = {}) {
+async function open(answers: Record<string, RoutedAnswer> = {}) {
   clearSession();
-  const backend = testBackend({
+  const backend = routedBackend({
     '/dashboard/orders': { body: orders },
     '/auth/user': { body: wallet },
     'POST /dashboard/orders/close': {},
@@ -59,7 +60,7 @@ async function open(answers: Record<string, Answer> = {}) {
   });
   const alerts = watchAlerts();
   render(<Portfolio />, { wrapper: Providers });
-  await waitFor(() => expect(backend.sent('GET').map((r) => r.path)).toContain('/auth/user'));
+  await waitFor(() => expect(backend.sent('GET').map((r) => r.url)).toContain('/auth/user'));
   await screen.findAllByText('EUR/USD');
   const closes = () => backend.sent('POST').map((request) => request.body);
   return { backend, alerts, closes };
@@ -138,7 +139,7 @@ describe('portfolio', () => {
     ['text', 'orders'],
   ])('orders with %s draw what they can', async (_, body) => {
     clearSession();
-    testBackend({ '/dashboard/orders': { body }, '/auth/user': { body: wallet } });
+    routedBackend({ '/dashboard/orders': { body }, '/auth/user': { body: wallet } });
     render(<Portfolio />, { wrapper: Providers });
     await screen.findByText('All Positions');
     tick([{ name: 'EURUSD', bids: 1.1, asks: 1.2 }]);

@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { settle, withReaders, type Answer } from '../ticket/testBackend';
+import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { settle, withReaders } from '../ticket/testBackend';
 import { closeOrder } from './closeOrder';
 
 describe('closeOrder', () => {
   const position = { id: 7, instrument: 'EURUSD' };
 
-  it.each<[string, Answer]>([
+  it.each<[string, RoutedAnswer]>([
     ['closes', {}],
     ['finds the position closed already', { status: 409, body: { message: 'already closed' } }],
   ])('%s: refreshes the orders, then the wallet, without a word', async (_, answer) => {
@@ -15,14 +16,14 @@ describe('closeOrder', () => {
     });
     await closeOrder(position);
     expect(backend.sent('POST')[0]).toMatchObject({
-      path: '/dashboard/orders/close',
+      url: '/dashboard/orders/close',
       body: { orderId: 7, instrument: 'EURUSD' },
     });
     await waitFor(() => expect(refreshed()).toEqual(['/dashboard/orders', '/auth/user']));
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, RoutedAnswer]>([
     ['a 500', { status: 500 }],
     ['a 422', { status: 422, body: { message: 'no' } }],
     ['a time-out', 'timeout'],

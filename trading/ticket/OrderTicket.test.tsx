@@ -6,7 +6,8 @@ import { keys } from '../../backend/resources';
 import { clearSession } from '../../backend/session';
 import type { RoutePayload } from '../routePayload';
 import { OrderTicket, type TicketPayload } from './OrderTicket';
-import { Providers, testBackend, watchAlerts, type Answer } from './testBackend';
+import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { Providers, watchAlerts } from './testBackend';
 
 const instrument = {
   name: 'EURUSD',
@@ -25,10 +26,10 @@ const user = {
   activeBalance: { balance: 1000, margin: 0, currency: 'USD' },
 };
 
-async function open(answers: Record<string, Answer> = {}, side: 'buy' | 'sell' = 'buy') {
+async function open(answers: Record<string, RoutedAnswer> = {}, side: 'buy' | 'sell' = 'buy') {
   clearSession();
   void setResource(keys.market, { data: [], spreads: [{ key: 'spread_forex', value1: '1' }] });
-  const backend = testBackend({
+  const backend = routedBackend({
     '/auth/user': { body: user },
     '/dashboard/rates': { body: { rate: 1 } },
     '/dashboard/lot-state/forex': { body: { lotState: 'amount' } },

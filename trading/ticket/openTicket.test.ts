@@ -1,13 +1,14 @@
 import { pipUrl } from '../../backend/config';
 import { openTicket } from './openTicket';
-import { settle, testBackend, watchAlerts, type Answer } from './testBackend';
+import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { settle, watchAlerts } from './testBackend';
 
 const instrument = { name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' };
 const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
 const lotPath = '/dashboard/lot-state/forex';
 
-function open(answers: Record<string, Answer>, signal = new AbortController().signal) {
-  const backend = testBackend({
+function open(answers: Record<string, RoutedAnswer>, signal = new AbortController().signal) {
+  const backend = routedBackend({
     '/dashboard/rates': { body: { rate: 1.25 } },
     [pipPath]: { body: { onePipSize: 0.0001 } },
     [lotPath]: { body: { lotState: 'lot', lotSelector: [{ label: 'Micro', value: 1000 }] } },
@@ -36,7 +37,7 @@ function open(answers: Record<string, Answer>, signal = new AbortController().si
 describe('opening the ticket', () => {
   it('starts the rates, pip-size and lot-state requests together and fills in their answers', async () => {
     const { backend, seen, alerts } = open({});
-    expect(backend.requests.map((request) => request.path)).toEqual([
+    expect(backend.requests.map((request) => request.url)).toEqual([
       '/dashboard/rates',
       pipPath,
       lotPath,
@@ -51,7 +52,7 @@ describe('opening the ticket', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each<[string, Record<string, Answer>, number]>([
+  it.each<[string, Record<string, RoutedAnswer>, number]>([
     ['the rates', { '/dashboard/rates': { status: 500 } }, 1],
     ['the lot state', { [lotPath]: 'timeout' }, 1],
     ['the pip size', { [pipPath]: 'network' }, 1],
@@ -65,7 +66,7 @@ describe('opening the ticket', () => {
     if (lotPath in answers) expect(seen.lots).toEqual([]);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, RoutedAnswer]>([
     ['without a rate', { body: {} }],
     ['as text', { body: 'rate' }],
   ])('a rates answer %s keeps the rate at 0', async (_, answer) => {
@@ -92,6 +93,6 @@ describe('opening the ticket', () => {
       { setBusy() {}, setConversionRate() {}, setLotState() {}, setPipSize() {} },
       new AbortController().signal,
     );
-    expect(backend.requests.at(-1)?.path).toBe('/dashboard/lot-state/..%2Fauth%2Flogout');
+    expect(backend.requests.at(-1)?.url).toBe('/dashboard/lot-state/..%2Fauth%2Flogout');
   });
 });

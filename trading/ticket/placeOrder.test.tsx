@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { placeOrder } from './placeOrder';
-import { settle, withReaders, type Answer } from './testBackend';
+import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { settle, withReaders } from './testBackend';
 
 const body = { type: 'buy' as const, instrument: 'EURUSD', amount: 1000, profit: null, loss: null };
 
@@ -11,12 +12,12 @@ describe('placeOrder', () => {
       'POST /dashboard/orders': { body: {} },
     });
     await expect(placeOrder(body)).resolves.toBe(true);
-    expect(backend.sent('POST')[0]).toMatchObject({ path: '/dashboard/orders', body });
+    expect(backend.sent('POST')[0]).toMatchObject({ url: '/dashboard/orders', body });
     await waitFor(() => expect(refreshed()).toEqual(['/dashboard/orders', '/auth/user']));
     expect(alerts()).toEqual(['Order Placed Successfully']);
   });
 
-  it.each<[string, Answer]>([
+  it.each<[string, RoutedAnswer]>([
     ['a 422 with a message', { status: 422, body: { message: 'Market closed' } }],
     ['a time-out', 'timeout'],
   ])('%s shows the ticket’s own alert and refreshes nothing', async (_, answer) => {
