@@ -1,22 +1,20 @@
 /** Typed client of the sandbox's control API (on when the sandbox runs with SANDBOX_CONTROL=1). */
 
+import type { OutboxMessage } from '../../sandbox/src/domain/mail';
+import type {
+  BalanceRecord as Balance,
+  QuoteRecord as Quote,
+} from '../../sandbox/src/domain/records';
 import type {
   DepositFixture,
   OrderFixture,
   WithdrawalFixture,
 } from '../../sandbox/src/domain/accountBuilder';
 
-// The fixtures the control API takes are the sandbox's own.
+// The fixtures the control API takes and the records it answers are the sandbox's own.
 export type { DepositFixture, OrderFixture, WithdrawalFixture };
 export type { OrderType } from '../../sandbox/src/domain/records';
-
-export interface Balance {
-  id: number;
-  mode: 'demo' | 'real';
-  currency: string;
-  balance: number;
-  margin: number;
-}
+export type { Balance, OutboxMessage, Quote };
 
 export interface WalletFixture {
   mode: 'demo' | 'real';
@@ -77,24 +75,10 @@ export interface QuoteInput {
   asks: number;
 }
 
-export interface Quote extends QuoteInput {
-  closeoutBid: number;
-  closeoutAsk: number;
-}
-
 export interface SimulatorState {
   running: boolean;
   paused: boolean;
   held: string[];
-}
-
-export interface OutboxMessage {
-  id: number;
-  to: string;
-  subject: string;
-  body: string;
-  link: string;
-  created_at: string;
 }
 
 export interface Instrument {
