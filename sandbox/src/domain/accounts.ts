@@ -21,6 +21,25 @@ export interface Profile {
   birth_date: string;
 }
 
+/** The stored profile from the details a sign-up or profile form sends. */
+export function profileOf(form: {
+  phone: string;
+  country: string;
+  city: string;
+  address: string;
+  postalCode: string;
+  birthDate: string;
+}): Profile {
+  return {
+    phone: form.phone,
+    country: form.country,
+    city: form.city,
+    address: form.address,
+    postal_code: form.postalCode,
+    birth_date: form.birthDate,
+  };
+}
+
 export interface NewWallet {
   mode: WalletMode;
   currency: string;

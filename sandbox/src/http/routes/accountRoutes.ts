@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { profileOf } from '../../domain/accounts';
 import { unprocessable } from '../../domain/errors';
 import { originOf } from '../auth';
 import type { SandboxContext } from '../context';
@@ -69,14 +70,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       email: form.email,
       password: form.password,
       fullName: form.fullName.trim(),
-      profile: {
-        phone: form.phone,
-        country: form.country,
-        city: form.city,
-        address: form.address,
-        postal_code: form.postalCode,
-        birth_date: form.birthDate,
-      },
+      profile: profileOf(form),
       promoCode: form.promoCode ?? '',
       wallets: [
         { mode: 'demo', currency, balance: demoStartingBalance, active: true },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { profileOf } from '../../domain/accounts';
 import { unprocessable } from '../../domain/errors';
 import type { SandboxContext } from '../context';
 import { body, calendarDate, parse, password, requiredText } from '../validation';
@@ -24,14 +25,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.put('/profile/me', async (request) => {
     const userId = auth.require(request);
     const form = parse(profileBody, request.body);
-    accounts.updateProfile(userId, form.fullName.trim(), {
-      phone: form.phone,
-      country: form.country,
-      city: form.city,
-      address: form.address,
-      postal_code: form.postalCode,
-      birth_date: form.birthDate,
-    });
+    accounts.updateProfile(userId, form.fullName.trim(), profileOf(form));
     return { message: 'Profile updated successfully', user: accounts.body(userId).user };
   });
 
