@@ -2,9 +2,14 @@ import type { Instrument, Order } from '../backend/records';
 
 type Prices = { bids?: number; asks?: number };
 
+/** The live price a position is valued at: the bid of a sell, the ask of anything else. */
+export function quoteSide(order: Order): 'bids' | 'asks' {
+  return order.type === 'sell' ? 'bids' : 'asks';
+}
+
 /** The price a position would close at now: the bid for a sell, the ask otherwise. */
 export function closingRate(order: Order, ...sources: (Prices | undefined)[]): number | undefined {
-  const side = order.type === 'sell' ? 'bids' : 'asks';
+  const side = quoteSide(order);
   for (const source of sources) {
     const price = source?.[side];
     if (price !== undefined && Number.isFinite(price)) return price;

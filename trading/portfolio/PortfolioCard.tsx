@@ -7,14 +7,14 @@ import { readResource } from '../../backend/cache';
 import type { Instrument, Order, User } from '../../backend/records';
 import { keys } from '../../backend/resources';
 import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '../../controls/icons';
-import { isOpen } from '../../live/profitLoss';
+import { isOpen, quoteSide } from '../../live/profitLoss';
 import { useProfitLossStore } from '../../live/profitLossStore';
 import { entryOf, useQuoteStore } from '../../live/quoteStore';
 import { ThemedText } from '../../theme/ThemedText';
 import { usePalette } from '../../theme/useThemeColor';
 import { accountOf, closeReasons } from './closeRules';
 import { closeOrder } from './closeOrder';
-import { marketRate, profitLossView, quoteSide, shown } from './positionFigures';
+import { marketRate, profitLossView, shown } from './positionFigures';
 
 export type PortfolioCardProps = {
   order: Order;

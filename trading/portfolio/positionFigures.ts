@@ -1,6 +1,6 @@
 import type { Instrument, Order } from '../../backend/records';
 import { toFixed } from '../../format/number';
-import { closingRate, isOpen, positionProfitLoss } from '../../live/profitLoss';
+import { closingRate, isOpen, positionProfitLoss, quoteSide } from '../../live/profitLoss';
 
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 
@@ -11,11 +11,6 @@ export function positionsFor(orders: Order[] | undefined, tab: PositionTab): Ord
   if (tab === 'Opened Positions') return orders.filter(isOpen);
   if (tab === 'Closed Positions') return orders.filter((order) => !isOpen(order));
   return orders;
-}
-
-/** The live price a position is valued at: the bid of a sell, the ask of anything else. */
-export function quoteSide(order: Order): 'bids' | 'asks' {
-  return order.type === 'sell' ? 'bids' : 'asks';
 }
 
 /**
