@@ -54,3 +54,11 @@ export function toFixed(value: unknown, digits: number): string {
 export function shortest(value: number): string {
   return Number.isFinite(value) ? plainDigits(value) : '';
 }
+
+/**
+ * Drops the binary noise of float arithmetic (1.1 + 0.001 = 1.1010000000000002) by keeping
+ * `digits` significant digits, so a true half rounds the right way when the result is written.
+ */
+export function withoutNoise(value: number, digits = 15): number {
+  return Number.isFinite(value) ? Number(value.toPrecision(digits)) : value;
+}

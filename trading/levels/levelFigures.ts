@@ -1,5 +1,5 @@
 import { num } from '../../backend/parse';
-import { toFixed } from '../../format/number';
+import { toFixed, withoutNoise } from '../../format/number';
 
 export type LevelKind = 'stop-loss' | 'take-profit';
 
@@ -31,13 +31,6 @@ export type LevelPosition = {
   profit?: unknown;
 };
 
-// Pips and prices carry binary noise ((1.10005 - 1.1) / 0.0001 = 0.49999999999883); dropping
-// it keeps whole pips whole and halves on the right side. A count of pips is far coarser than
-// a price, so it is cleaned to fewer digits.
-function clean(value: number, digits = 15): number {
-  return Number.isFinite(value) ? Number(value.toPrecision(digits)) : value;
-}
-
 /** The level the position holds now; none when it is absent, null or 0. */
 export function storedLevel(position: LevelPosition, kind: LevelKind): number | undefined {
   const level = num(position[levelTexts[kind].key]);
@@ -55,7 +48,11 @@ export function pipsFromLevel(position: LevelPosition, kind: LevelKind, pipSize:
   const level = storedLevel(position, kind);
   const open = num(position.open_rate);
   if (level === undefined || open === undefined) return 1;
-  const pips = Math.floor(clean((direction(position, kind) * (level - open)) / pipSize, 9) + 0.5);
+  // A count of pips is far coarser than a price, so its noise goes at fewer digits:
+  // (1.10005 - 1.1) / 0.0001 = 0.49999999999883 is half a pip.
+  const pips = Math.floor(
+    withoutNoise((direction(position, kind) * (level - open)) / pipSize, 9) + 0.5,
+  );
   return Number.isFinite(pips) ? pips : 1;
 }
 
@@ -66,7 +63,7 @@ export function levelPrice(
   pipSize: number,
 ): number {
   const open = num(position.open_rate) ?? NaN;
-  return clean(open + direction(position, kind) * pips * pipSize);
+  return withoutNoise(open + direction(position, kind) * pips * pipSize);
 }
 
 /** The PUT body: the level with six decimals while the switch is on, else nothing at all. */

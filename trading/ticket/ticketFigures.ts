@@ -1,6 +1,6 @@
 import { isRecord, num } from '../../backend/parse';
 import type { Spread } from '../../backend/records';
-import { toFixed } from '../../format/number';
+import { toFixed, withoutNoise } from '../../format/number';
 
 export type Side = 'buy' | 'sell';
 
@@ -56,12 +56,6 @@ function exceeds(value: number, limit: number | undefined): boolean {
   return limit !== undefined && !Number.isNaN(value) && !Number.isNaN(limit) && value > limit;
 }
 
-// Sums of a price and a count of pips carry binary noise (1.1 + 0.001 = 1.1010000000000002);
-// dropping it keeps a true half from rounding the wrong way in six decimals.
-function clean(value: number): number {
-  return Number.isFinite(value) ? Number(value.toPrecision(15)) : value;
-}
-
 /** The category's spread in points, read as the whole number its text begins with. */
 export function spreadFactor(spreads: Spread[] | undefined, category: string | undefined): number {
   const entry = spreads?.find((spread) => spread.key === `spread_${category}`);
@@ -93,8 +87,8 @@ export function levelPrices(state: TicketState): { profit: number; loss: number 
   const { entryPrice, pipSize, side } = state;
   const up = side === 'buy' ? 1 : -1;
   return {
-    profit: clean(entryPrice + up * state.takeProfit.pips * pipSize),
-    loss: clean(entryPrice - up * state.stopLoss.pips * pipSize),
+    profit: withoutNoise(entryPrice + up * state.takeProfit.pips * pipSize),
+    loss: withoutNoise(entryPrice - up * state.stopLoss.pips * pipSize),
   };
 }
 
