@@ -22,8 +22,7 @@ function currentFigures(user: User | undefined, proLossVal: number): BalanceCard
 
 // Each value selects its own text and colour: a tick redraws only the figures that changed,
 // never the strip around them.
-function FigureValue({ index }: { index: number }) {
-  const { user } = useUser();
+function FigureValue({ index, user }: { index: number; user: User | undefined }) {
   const { value, color } = useProfitLossStore(
     useShallow((state) => {
       const figure = currentFigures(user, state.proLossVal)[index];
@@ -34,18 +33,22 @@ function FigureValue({ index }: { index: number }) {
   return <ThemedText style={[styles.value, { color: palette[color] }]}>{value}</ThemedText>;
 }
 
-const BalanceCard = memo(function BalanceCard({ title, index }: { title: string; index: number }) {
+type CardProps = { title: string; index: number; user: User | undefined };
+
+const BalanceCard = memo(function BalanceCard({ title, index, user }: CardProps) {
   const palette = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: palette.backgroundScreen }]}>
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <FigureValue index={index} />
+      <FigureValue index={index} user={user} />
     </View>
   );
 });
 
 /** Balance, profit/loss, equity and free margin of the active wallet, moving with the prices. */
 export function BalanceHead() {
+  // The strip redraws when the user body changes; a tick redraws only the values.
+  const { user } = useUser();
   const palette = usePalette();
   return (
     <View style={{ backgroundColor: palette.background }}>
@@ -55,7 +58,7 @@ export function BalanceHead() {
         contentContainerStyle={styles.strip}
       >
         {cards.map((card) => (
-          <BalanceCard key={card.title} {...card} />
+          <BalanceCard key={card.title} {...card} user={user} />
         ))}
       </ScrollView>
     </View>
