@@ -6,6 +6,7 @@ import { ensureDemoAccount, seedReference } from './db/seed';
 import { pegged } from './db/seedData';
 import { Accounts } from './domain/accounts';
 import { Funds } from './domain/funds';
+import { Ledger } from './domain/ledger';
 import { Mail } from './domain/mail';
 import { Market } from './domain/market';
 import type { InstrumentRow, QuoteRecord } from './domain/records';
@@ -57,8 +58,9 @@ export async function startSandbox(
     pegged,
   );
   const market = new Market(db, prices);
-  const trading = new Trading(db, accounts, market);
-  const funds = new Funds(db, accounts, market, trading);
+  const ledger = new Ledger(db, settings.maxBalance);
+  const trading = new Trading(db, accounts, market, ledger, settings.maxOpenPositions);
+  const funds = new Funds(db, accounts, market, trading, ledger);
 
   let io: Server | undefined;
   const emit = (names: string[], volatile: boolean): void => {

@@ -18,6 +18,12 @@ export interface SandboxSettings {
   corsOrigins: string[];
   /** Honour X-Forwarded-* from a TLS-terminating proxy (decides the cookie's Secure flag). */
   trustProxy: boolean;
+
+  // Trading and money limits
+  /** Open positions one wallet may hold at a time. */
+  maxOpenPositions: number;
+  /** Highest balance a wallet may reach, in its currency. */
+  maxBalance: number;
 }
 
 export const defaultSettings: SandboxSettings = {
@@ -33,6 +39,10 @@ export const defaultSettings: SandboxSettings = {
   staticDir: null,
   corsOrigins: ['http://localhost:8081'],
   trustProxy: false,
+
+  // Trading and money limits
+  maxOpenPositions: 500,
+  maxBalance: 1_000_000_000,
 };
 
 const flag = z
@@ -56,6 +66,11 @@ const envSchema = z.object({
   SANDBOX_STATIC: z.string().optional(),
   SANDBOX_CORS_ORIGINS: z.string().optional(),
   SANDBOX_TRUST_PROXY: flag.optional(),
+
+  // Trading and money limits
+  SANDBOX_MAX_OPEN_POSITIONS: z.coerce.number().int().min(1).max(1_000_000).optional(),
+  // Up to 10^13 every amount in cents has at most 15 digits, which a JSON number keeps exactly.
+  SANDBOX_MAX_BALANCE: z.coerce.number().min(0.01).max(10_000_000_000_000).optional(),
 });
 
 /** Reads the SANDBOX_* variables; an unset or empty variable keeps its default. */
@@ -88,5 +103,9 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
     trustProxy: e.SANDBOX_TRUST_PROXY ?? defaultSettings.trustProxy,
+
+    // Trading and money limits
+    maxOpenPositions: e.SANDBOX_MAX_OPEN_POSITIONS ?? defaultSettings.maxOpenPositions,
+    maxBalance: e.SANDBOX_MAX_BALANCE ?? defaultSettings.maxBalance,
   };
 }

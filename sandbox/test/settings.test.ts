@@ -21,6 +21,8 @@ describe('settings', () => {
       SANDBOX_STATIC: 'dist',
       SANDBOX_CORS_ORIGINS: 'http://localhost:8081, http://localhost:19006',
       SANDBOX_TRUST_PROXY: 'true',
+      SANDBOX_MAX_OPEN_POSITIONS: '20',
+      SANDBOX_MAX_BALANCE: '250000.5',
     });
     assert.deepEqual(settings, {
       port: 18080,
@@ -35,6 +37,8 @@ describe('settings', () => {
       staticDir: 'dist',
       corsOrigins: ['http://localhost:8081', 'http://localhost:19006'],
       trustProxy: true,
+      maxOpenPositions: 20,
+      maxBalance: 250000.5,
     });
     assert.equal(readSettings({ SANDBOX_CONTROL: '1', SANDBOX_OUTBOX: '0' }).outbox, false);
   });
@@ -46,6 +50,10 @@ describe('settings', () => {
     ['SANDBOX_DEMO_EMAIL', 'not-an-email'],
     ['SANDBOX_DEMO_PASSWORD', 'short'],
     ['SANDBOX_CONTROL', 'maybe'],
+    ['SANDBOX_MAX_OPEN_POSITIONS', '0'],
+    ['SANDBOX_MAX_OPEN_POSITIONS', '2.5'],
+    ['SANDBOX_MAX_BALANCE', '-1'],
+    ['SANDBOX_MAX_BALANCE', '1e20'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name}=${value} and names the variable`, () => {

@@ -8,7 +8,7 @@ export type Db = Database.Database;
  * Each entry moves the schema one version up; PRAGMA user_version records how far a file has
  * come. Append new steps, never edit a released one: existing database files depend on them.
  */
-const migrations: string[] = [
+export const migrations: readonly string[] = [
   `
   CREATE TABLE instruments (
     id INTEGER PRIMARY KEY,
@@ -169,6 +169,70 @@ const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
+  `,
+  // Money in whole cents: sums of cents are exact where sums of binary fractions drift. Each
+  // amount keeps its name as a read-only column in units, so what the API answers is unchanged.
+  `
+  ALTER TABLE wallets ADD COLUMN balance_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(balance_cents) = 'integer');
+  ALTER TABLE wallets ADD COLUMN margin_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(margin_cents) = 'integer');
+  UPDATE wallets SET
+    balance_cents = CAST(ROUND(balance * 100) AS INTEGER),
+    margin_cents = CAST(ROUND(margin * 100) AS INTEGER);
+  ALTER TABLE wallets DROP COLUMN balance;
+  ALTER TABLE wallets DROP COLUMN margin;
+  ALTER TABLE wallets ADD COLUMN balance REAL GENERATED ALWAYS AS (balance_cents / 100.0) VIRTUAL;
+  ALTER TABLE wallets ADD COLUMN margin REAL GENERATED ALWAYS AS (margin_cents / 100.0) VIRTUAL;
+
+  ALTER TABLE orders ADD COLUMN margin_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(margin_cents) = 'integer');
+  ALTER TABLE orders ADD COLUMN pro_loss_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(pro_loss_cents) = 'integer');
+  UPDATE orders SET
+    margin_cents = CAST(ROUND(margin * 100) AS INTEGER),
+    pro_loss_cents = CAST(ROUND(pro_loss * 100) AS INTEGER);
+  ALTER TABLE orders DROP COLUMN margin;
+  ALTER TABLE orders DROP COLUMN pro_loss;
+  ALTER TABLE orders ADD COLUMN margin REAL GENERATED ALWAYS AS (margin_cents / 100.0) VIRTUAL;
+  ALTER TABLE orders ADD COLUMN pro_loss REAL GENERATED ALWAYS AS (pro_loss_cents / 100.0) VIRTUAL;
+
+  ALTER TABLE deposits ADD COLUMN amount_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(amount_cents) = 'integer');
+  ALTER TABLE deposits ADD COLUMN fee_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(fee_cents) = 'integer');
+  ALTER TABLE deposits ADD COLUMN balance_after_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(balance_after_cents) = 'integer');
+  UPDATE deposits SET
+    amount_cents = CAST(ROUND(amount * 100) AS INTEGER),
+    fee_cents = CAST(ROUND(fee * 100) AS INTEGER),
+    balance_after_cents = CAST(ROUND(balance_after * 100) AS INTEGER);
+  ALTER TABLE deposits DROP COLUMN amount;
+  ALTER TABLE deposits DROP COLUMN fee;
+  ALTER TABLE deposits DROP COLUMN balance_after;
+  ALTER TABLE deposits ADD COLUMN amount REAL GENERATED ALWAYS AS (amount_cents / 100.0) VIRTUAL;
+  ALTER TABLE deposits ADD COLUMN fee REAL GENERATED ALWAYS AS (fee_cents / 100.0) VIRTUAL;
+  ALTER TABLE deposits ADD COLUMN balance_after REAL GENERATED ALWAYS AS (balance_after_cents / 100.0) VIRTUAL;
+
+  ALTER TABLE withdrawals ADD COLUMN amount_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(amount_cents) = 'integer');
+  ALTER TABLE withdrawals ADD COLUMN fee_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(fee_cents) = 'integer');
+  ALTER TABLE withdrawals ADD COLUMN balance_after_cents INTEGER NOT NULL DEFAULT 0
+    CHECK (typeof(balance_after_cents) = 'integer');
+  UPDATE withdrawals SET
+    amount_cents = CAST(ROUND(amount * 100) AS INTEGER),
+    fee_cents = CAST(ROUND(fee * 100) AS INTEGER),
+    balance_after_cents = CAST(ROUND(balance_after * 100) AS INTEGER);
+  ALTER TABLE withdrawals DROP COLUMN amount;
+  ALTER TABLE withdrawals DROP COLUMN fee;
+  ALTER TABLE withdrawals DROP COLUMN balance_after;
+  ALTER TABLE withdrawals ADD COLUMN amount REAL GENERATED ALWAYS AS (amount_cents / 100.0) VIRTUAL;
+  ALTER TABLE withdrawals ADD COLUMN fee REAL GENERATED ALWAYS AS (fee_cents / 100.0) VIRTUAL;
+  ALTER TABLE withdrawals ADD COLUMN balance_after REAL GENERATED ALWAYS AS (balance_after_cents / 100.0) VIRTUAL;
+
+  -- The smallest order, in units; the catalogue fills it in on start.
+  ALTER TABLE instruments ADD COLUMN min_amount REAL NOT NULL DEFAULT 0;
   `,
 ];
 

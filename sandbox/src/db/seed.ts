@@ -5,11 +5,15 @@ import { branding, catalogue, gateways, lotStates, spreads } from './seedData';
 /** The broker's catalogue and terms, written once into a new database. */
 export function seedReference(db: Db): void {
   const seeded = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM instruments').get();
-  if (seeded && seeded.n > 0) return;
+  if (seeded && seeded.n > 0) {
+    fillMinimumSizes(db);
+    return;
+  }
   db.transaction(() => {
     const instrument = db.prepare(
       `INSERT INTO instruments (name, base, quote, alias, category, tradingview, leverage, tick, pip,
-         volatility, seed_bid, seed_ask, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         volatility, seed_bid, seed_ask, min_amount, position)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     catalogue.forEach((entry, position) =>
       instrument.run(
@@ -25,6 +29,7 @@ export function seedReference(db: Db): void {
         entry.volatility,
         entry.bid,
         entry.ask,
+        entry.minAmount,
         position,
       ),
     );
@@ -48,6 +53,16 @@ export function seedReference(db: Db): void {
     brand.run('appCurrencies', branding.appCurrencies);
     brand.run('withdrawFeePercentage', String(branding.withdrawFees.percentage));
     brand.run('withdrawFeeFixed', String(branding.withdrawFees.fixed));
+  })();
+}
+
+/** A catalogue seeded before instruments had a smallest order takes the catalogue's. */
+function fillMinimumSizes(db: Db): void {
+  const fill = db.prepare(
+    'UPDATE instruments SET min_amount = ? WHERE name = ? AND min_amount = 0',
+  );
+  db.transaction(() => {
+    for (const entry of catalogue) fill.run(entry.minAmount, entry.name);
   })();
 }
 

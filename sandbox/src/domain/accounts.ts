@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { defaultPricingTable } from '../db/seedData';
 import { notFound, unprocessable } from './errors';
-import { money } from './figures';
+import { toCents } from './figures';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
 import {
   balanceRecord,
@@ -126,7 +126,7 @@ export class Accounts {
       );
       for (const [key, value] of Object.entries(terms)) term.run(userId, key, value);
       const wallet = this.db.prepare(
-        `INSERT INTO wallets (user_id, mode, currency, balance, margin, created_at)
+        `INSERT INTO wallets (user_id, mode, currency, balance_cents, margin_cents, created_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       );
       const walletIds = account.wallets.map((w) =>
@@ -135,8 +135,8 @@ export class Accounts {
             userId,
             w.mode,
             w.currency.toUpperCase(),
-            money(w.balance),
-            money(w.margin ?? 0),
+            toCents(w.balance),
+            toCents(w.margin ?? 0),
             created,
           ).lastInsertRowid,
         ),
@@ -256,12 +256,14 @@ export class Accounts {
   /** Control API: puts exact figures on a wallet, whatever its positions say. */
   setWalletFigures(walletId: number, figures: { balance?: number; margin?: number }): WalletRow {
     const row = this.wallet(walletId);
-    const balance = money(figures.balance ?? row.balance);
-    const margin = money(figures.margin ?? row.margin);
     this.db
-      .prepare('UPDATE wallets SET balance = ?, margin = ? WHERE id = ?')
-      .run(balance, margin, walletId);
-    return { ...row, balance, margin };
+      .prepare('UPDATE wallets SET balance_cents = ?, margin_cents = ? WHERE id = ?')
+      .run(
+        figures.balance === undefined ? row.balance_cents : toCents(figures.balance),
+        figures.margin === undefined ? row.margin_cents : toCents(figures.margin),
+        walletId,
+      );
+    return this.wallet(walletId);
   }
 
   body(userId: number): UserBody {

@@ -1,13 +1,34 @@
+import { unprocessable } from './errors';
 import type { OrderType } from './records';
 
-/** Rounds halves away from zero, as the app does. */
+/** `value` × 10^decimals rounded to a whole number, halves away from zero, as the app rounds. */
+function scaled(value: number, decimals: number): number {
+  const whole = Math.round((Math.abs(value) + Number.EPSILON) * 10 ** decimals);
+  return value < 0 ? -whole : whole;
+}
+
 export function roundTo(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  const rounded = Math.round((Math.abs(value) + Number.EPSILON) * factor) / factor;
-  return value < 0 ? -rounded : rounded;
+  return scaled(value, decimals) / 10 ** decimals;
 }
 
 export const money = (value: number): number => roundTo(value, 2);
+
+/**
+ * An amount of money as whole cents, the form it is stored and added up in. Beyond 2^53 cents a
+ * double no longer holds every cent, so such an amount is refused rather than silently rounded.
+ */
+export function toCents(value: number): number {
+  const cents = scaled(value, 2);
+  if (!Number.isSafeInteger(cents)) throw unprocessable('The amount is out of range.');
+  return cents;
+}
+
+/** Cents back to the JSON number the app reads: the double nearest to the two-decimal amount. */
+export const fromCents = (cents: number): number => cents / 100;
+
+/** `percent` % of an amount of cents, to the nearest cent. */
+export const percentOf = (cents: number, percent: number): number =>
+  scaled((cents * percent) / 100, 0);
 
 export interface Bidask {
   bid: number;
@@ -81,9 +102,38 @@ export function marginLevel(equity: number, margin: number): number | null {
 }
 
 export function depositFee(amount: number, percent: number): number {
-  return money((amount * percent) / 100);
+  return fromCents(percentOf(toCents(amount), percent));
 }
 
-export function withdrawalFee(amount: number, fees: { percentage: number; fixed: number }): number {
-  return money((amount * fees.percentage) / 100 + fees.fixed);
+export interface WithdrawalFees {
+  percentage: number;
+  fixed: number;
+}
+
+export const withdrawalFeeCents = (cents: number, fees: WithdrawalFees): number =>
+  percentOf(cents, fees.percentage) + toCents(fees.fixed);
+
+export function withdrawalFee(amount: number, fees: WithdrawalFees): number {
+  return fromCents(withdrawalFeeCents(toCents(amount), fees));
+}
+
+/**
+ * Why a take profit or stop loss is on the wrong side of the entry, or null when both are
+ * right: a buy profits above its entry and loses below it, a sell the other way round. A level
+ * at the entry itself would close the position at once, so it is refused too.
+ */
+export function levelSideProblem(
+  type: OrderType,
+  entry: number,
+  levels: { profit?: number | null; loss?: number | null },
+): string | null {
+  const buy = type !== 'sell';
+  const { profit, loss } = levels;
+  if (profit != null && (buy ? profit <= entry : profit >= entry)) {
+    return `The take profit of a ${type} must be ${buy ? 'above' : 'below'} its entry price of ${entry}.`;
+  }
+  if (loss != null && (buy ? loss >= entry : loss <= entry)) {
+    return `The stop loss of a ${type} must be ${buy ? 'below' : 'above'} its entry price of ${entry}.`;
+  }
+  return null;
 }

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database';
 import type { Accounts } from './accounts';
 import { notFound, unprocessable } from './errors';
-import { depositFee, money, withdrawalFee } from './figures';
+import { fromCents, percentOf, toCents, withdrawalFeeCents } from './figures';
+import type { Ledger } from './ledger';
 import type { Market } from './market';
 import { pageOf, type Page, type PageRequest } from './paging';
 import {
@@ -52,6 +53,7 @@ export class Funds {
     private readonly accounts: Accounts,
     private readonly market: Market,
     private readonly trading: Trading,
+    private readonly ledger: Ledger,
   ) {}
 
   private realWallet(userId: number, walletId: number, action: string): WalletRow {
@@ -88,15 +90,17 @@ export class Funds {
     request: { amount: number; balance_id: number; gateway: string },
   ): { deposit: TransactionRecord; paymentToken: string } {
     const wallet = this.realWallet(userId, request.balance_id, 'A deposit');
-    if (money(request.amount) <= 0) throw unprocessable('The amount must be at least 0.01.');
+    const amount = toCents(request.amount);
+    if (amount <= 0) throw unprocessable('The amount must be at least 0.01.');
+    if (!this.ledger.fits(wallet, amount)) throw this.ledger.overCap(wallet);
     const gateway = this.market.gateways().find((g) => g.value === request.gateway);
     if (!gateway) throw unprocessable('The selected gateway is invalid.');
     const paymentToken = newToken();
     const id = this.insertDeposit({
       userId,
       walletId: wallet.id,
-      amount: money(request.amount),
-      fee: depositFee(request.amount, gateway.fee),
+      amount: fromCents(amount),
+      fee: fromCents(percentOf(amount, gateway.fee)),
       gateway: gateway.name,
       status: 'pending',
       balanceAfter: wallet.balance,
@@ -129,17 +133,18 @@ export class Funds {
     return Number(
       this.db
         .prepare(
-          `INSERT INTO deposits (user_id, wallet_id, amount, fee, gateway, status, balance_after,
-             payment_token_hash, created_at, settled_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO deposits (user_id, wallet_id, amount_cents, fee_cents, gateway, status,
+             balance_after_cents, payment_token_hash, created_at, settled_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           draft.userId,
           draft.walletId,
-          draft.amount,
-          draft.fee,
+          toCents(draft.amount),
+          toCents(draft.fee),
           draft.gateway,
           draft.status,
-          draft.balanceAfter,
+          toCents(draft.balanceAfter),
           draft.paymentTokenHash ?? null,
           draft.createdAt,
           settled,
@@ -164,17 +169,23 @@ export class Funds {
       if (!session) return null;
       const { deposit } = session;
       if (deposit.status !== 'pending') return outcomeOfStatus[deposit.status] ?? 'error';
-      let balanceAfter = session.wallet.balance;
-      if (outcome === 'success') {
-        balanceAfter = money(session.wallet.balance + deposit.amount);
-        this.db
-          .prepare('UPDATE wallets SET balance = ? WHERE id = ?')
-          .run(balanceAfter, deposit.wallet_id);
+      const { wallet } = session;
+      // The balance may have grown since the deposit started: one that no longer fits is declined.
+      const settled =
+        outcome === 'success' && !this.ledger.fits(wallet, deposit.amount_cents)
+          ? 'error'
+          : outcome;
+      let balanceAfter = wallet.balance_cents;
+      if (settled === 'success') {
+        this.ledger.book(wallet.id, deposit.amount_cents);
+        balanceAfter += deposit.amount_cents;
       }
       this.db
-        .prepare('UPDATE deposits SET status = ?, balance_after = ?, settled_at = ? WHERE id = ?')
-        .run(statusOfOutcome[outcome], balanceAfter, nowIso(), deposit.id);
-      return outcome;
+        .prepare(
+          'UPDATE deposits SET status = ?, balance_after_cents = ?, settled_at = ? WHERE id = ?',
+        )
+        .run(statusOfOutcome[settled], balanceAfter, nowIso(), deposit.id);
+      return settled;
     })();
   }
 
@@ -182,25 +193,24 @@ export class Funds {
   requestWithdrawal(userId: number, request: BankWithdrawal): TransactionRecord {
     const id = this.db.transaction(() => {
       const wallet = this.realWallet(userId, request.balance_id, 'A withdrawal');
-      const amount = money(request.amount);
+      const amount = toCents(request.amount);
       if (amount <= 0) throw unprocessable('The amount must be at least 0.01.');
-      const fee = withdrawalFee(amount, this.market.branding().withdrawFees);
-      const floating = this.trading.floating(wallet.id);
-      const available = money(wallet.balance + Math.min(0, floating) - wallet.margin);
-      if (amount + fee > available) {
+      const total = amount + withdrawalFeeCents(amount, this.market.branding().withdrawFees);
+      const floating = toCents(Math.min(0, this.trading.floating(wallet.id)));
+      const available = wallet.balance_cents + floating - wallet.margin_cents;
+      if (total > available) {
         throw unprocessable(
-          `Insufficient funds: the withdrawal with its fee needs ${(amount + fee).toFixed(2)} ${wallet.currency} and ${available.toFixed(2)} is available.`,
+          `Insufficient funds: the withdrawal with its fee needs ${fromCents(total).toFixed(2)} ${wallet.currency} and ${fromCents(available).toFixed(2)} is available.`,
         );
       }
-      const balanceAfter = money(wallet.balance - amount - fee);
-      this.db.prepare('UPDATE wallets SET balance = ? WHERE id = ?').run(balanceAfter, wallet.id);
+      this.ledger.book(wallet.id, -total);
       return this.insertWithdrawal({
         userId,
         walletId: wallet.id,
-        amount,
-        fee,
+        amount: fromCents(amount),
+        fee: fromCents(total - amount),
         status: 'pending',
-        balanceAfter,
+        balanceAfter: fromCents(wallet.balance_cents - total),
         declineReason: null,
         bank: request,
         createdAt: nowIso(),
@@ -227,18 +237,18 @@ export class Funds {
     return Number(
       this.db
         .prepare(
-          `INSERT INTO withdrawals (user_id, wallet_id, amount, fee, gateway, status, balance_after,
-             decline_reason, account_name, account_number, bank_name, bank_country, swift_code,
-             created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO withdrawals (user_id, wallet_id, amount_cents, fee_cents, gateway, status,
+             balance_after_cents, decline_reason, account_name, account_number, bank_name,
+             bank_country, swift_code, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           draft.userId,
           draft.walletId,
-          draft.amount,
-          draft.fee,
+          toCents(draft.amount),
+          toCents(draft.fee),
           bankGatewayName,
           draft.status,
-          draft.balanceAfter,
+          toCents(draft.balanceAfter),
           draft.declineReason,
           draft.bank.account_name,
           draft.bank.account_number,

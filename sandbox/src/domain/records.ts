@@ -1,4 +1,8 @@
-/** Rows as stored, and the JSON records the app reads (field names are the app's). */
+/**
+ * Rows as stored, and the JSON records the app reads (field names are the app's). Money is
+ * stored in whole cents (`*_cents`); the field of the same name without the suffix is the amount
+ * in units, read-only, as the app receives it.
+ */
 
 export const categories = ['forex', 'commodity', 'index', 'stock', 'crypto'] as const;
 export type Category = (typeof categories)[number];
@@ -19,6 +23,8 @@ export interface InstrumentRow {
   volatility: number;
   seed_bid: number;
   seed_ask: number;
+  /** The smallest order, in units. */
+  min_amount: number;
 }
 
 export interface UserRow {
@@ -43,6 +49,8 @@ export interface WalletRow {
   currency: string;
   balance: number;
   margin: number;
+  balance_cents: number;
+  margin_cents: number;
 }
 
 export interface OrderRow {
@@ -66,6 +74,8 @@ export interface OrderRow {
   profit: number | null;
   loss: number | null;
   pro_loss: number;
+  margin_cents: number;
+  pro_loss_cents: number;
   created_at: string;
   updated_at: string;
 }
@@ -79,6 +89,9 @@ export interface DepositRow {
   gateway: string;
   status: string;
   balance_after: number;
+  amount_cents: number;
+  fee_cents: number;
+  balance_after_cents: number;
   created_at: string;
   settled_at: string | null;
 }
@@ -92,6 +105,9 @@ export interface WithdrawalRow {
   gateway: string;
   status: string;
   balance_after: number;
+  amount_cents: number;
+  fee_cents: number;
+  balance_after_cents: number;
   decline_reason: string | null;
   created_at: string;
 }
@@ -126,7 +142,10 @@ export interface QuoteRecord {
 }
 
 /** An order as the API answers it: the row without its owner, naming its wallet `balance_id`. */
-export type OrderRecord = Omit<OrderRow, 'user_id' | 'wallet_id'> & { balance_id: number };
+export type OrderRecord = Omit<
+  OrderRow,
+  'user_id' | 'wallet_id' | 'margin_cents' | 'pro_loss_cents'
+> & { balance_id: number };
 
 export interface TransactionRecord {
   id: number;

@@ -2,7 +2,9 @@ import type { Db } from '../db/database';
 import type { Accounts } from './accounts';
 import { conflict, notFound, unprocessable } from './errors';
 import {
+  fromCents,
   levelReached,
+  levelSideProblem,
   marginLevel,
   money,
   profitLoss,
@@ -10,7 +12,9 @@ import {
   sideRate,
   spreadCost,
   spreadFactor,
+  toCents,
 } from './figures';
+import type { Ledger } from './ledger';
 import type { Market } from './market';
 import { pageOf, type Page, type PageRequest } from './paging';
 import {
@@ -59,6 +63,8 @@ export class Trading {
     private readonly db: Db,
     private readonly accounts: Accounts,
     private readonly market: Market,
+    private readonly ledger: Ledger,
+    private readonly maxOpenPositions: number,
   ) {}
 
   /** Orders of the user's active wallet, newest first. */
@@ -102,6 +108,15 @@ export class Trading {
       .all(walletId);
   }
 
+  private openCount(walletId: number): number {
+    const row = this.db
+      .prepare<[number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM orders WHERE wallet_id = ? AND close_time IS NULL',
+      )
+      .get(walletId);
+    return row?.n ?? 0;
+  }
+
   private markRate(order: Pick<OrderRow, 'instrument' | 'type' | 'open_rate'>): number {
     const quote = this.market.prices.get(order.instrument);
     return quote ? sideRate(order.type, quote) : order.open_rate;
@@ -124,18 +139,36 @@ export class Trading {
   place(userId: number, request: OrderRequest): OrderRecord {
     const instrument = this.market.instrument(request.instrument);
     if (!instrument) throw unprocessable('The selected instrument is invalid.');
+    if (request.amount < instrument.min_amount) {
+      throw unprocessable(
+        `The amount is below the smallest ${instrument.name} order of ${instrument.min_amount}.`,
+      );
+    }
     const quote = this.market.prices.get(instrument.name);
     if (!quote) throw unprocessable('The market is closed for this instrument.');
     const place = this.db.transaction(() => {
       const wallet = this.accounts.activeWallet(userId);
+      if (this.openCount(wallet.id) >= this.maxOpenPositions) {
+        throw unprocessable(
+          `A wallet may hold at most ${this.maxOpenPositions} open positions: close one first.`,
+        );
+      }
       const exchangeRate = this.market.rate(instrument.quote, wallet.currency);
       const openRate = sideRate(request.type, quote);
+      const wrongSide = levelSideProblem(request.type, openRate, request);
+      if (wrongSide) throw unprocessable(wrongSide);
       const leverage = this.leverageFor(userId, instrument);
-      const margin = requiredMargin(openRate, request.amount, leverage, exchangeRate);
-      const free = money(wallet.balance + this.floating(wallet.id) - wallet.margin);
+      const margin = toCents(requiredMargin(openRate, request.amount, leverage, exchangeRate));
+      // A position that holds no margin could be opened without limit.
+      if (margin <= 0) {
+        throw unprocessable(
+          `The amount is too small: its required margin rounds to 0.00 ${wallet.currency}.`,
+        );
+      }
+      const free = wallet.balance_cents + toCents(this.floating(wallet.id)) - wallet.margin_cents;
       if (margin > free) {
         throw unprocessable(
-          `Insufficient free margin: the order needs ${margin.toFixed(2)} ${wallet.currency} and ${free.toFixed(2)} is free.`,
+          `Insufficient free margin: the order needs ${fromCents(margin).toFixed(2)} ${wallet.currency} and ${fromCents(free).toFixed(2)} is free.`,
         );
       }
       return this.insert({
@@ -152,7 +185,7 @@ export class Trading {
         ),
         exchangeRate,
         leverage,
-        margin,
+        margin: fromCents(margin),
         profit: request.profit,
         loss: request.loss,
         createdAt: nowIso(),
@@ -164,11 +197,12 @@ export class Trading {
   /** Writes an order and, while it is open, holds its margin on the wallet. */
   insert(draft: OrderDraft): number {
     const now = nowIso();
+    const margin = toCents(draft.margin);
     const { lastInsertRowid } = this.db
       .prepare(
         `INSERT INTO orders (user_id, wallet_id, instrument, type, kind, base_symbol, quote_symbol,
            trade_amount, open_rate, close_rate, close_time, close_reason, spread, exchange_rate,
-           leverage, margin, profit, loss, pro_loss, created_at, updated_at)
+           leverage, margin_cents, profit, loss, pro_loss_cents, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
@@ -187,18 +221,14 @@ export class Trading {
         draft.spread,
         draft.exchangeRate,
         draft.leverage,
-        draft.margin,
+        margin,
         draft.profit,
         draft.loss,
-        draft.close?.proLoss ?? 0,
+        toCents(draft.close?.proLoss ?? 0),
         draft.createdAt,
         draft.close?.time ?? now,
       );
-    if (!draft.close) {
-      this.db
-        .prepare('UPDATE wallets SET margin = ROUND(margin + ?, 2) WHERE id = ?')
-        .run(draft.margin, draft.walletId);
-    }
+    if (!draft.close) this.ledger.book(draft.walletId, 0, margin);
     return Number(lastInsertRowid);
   }
 
@@ -212,23 +242,32 @@ export class Trading {
     return orderRecord(this.orderRow(orderId));
   }
 
-  /** Closes at `rate`, books the result into the balance and frees the margin; false if it was closed already. */
+  /**
+   * Closes at `rate`, books the result into the balance and frees the margin; false if it was
+   * closed already. A profit the balance cap has no room for is refused, and the caller's
+   * transaction then leaves the position open.
+   */
   private realise(order: OrderRow, rate: number, reason: CloseReason): boolean {
-    const proLoss = money(profitLoss(order, rate));
+    const proLoss = toCents(profitLoss(order, rate));
     const time = nowIso();
     const changed = this.db
       .prepare(
-        `UPDATE orders SET close_rate = ?, close_time = ?, close_reason = ?, pro_loss = ?, updated_at = ?
+        `UPDATE orders SET close_rate = ?, close_time = ?, close_reason = ?, pro_loss_cents = ?,
+           updated_at = ?
          WHERE id = ? AND close_time IS NULL`,
       )
       .run(rate, time, reason, proLoss, time, order.id).changes;
     if (changed === 0) return false;
-    this.db
-      .prepare(
-        'UPDATE wallets SET balance = ROUND(balance + ?, 2), margin = MAX(0, ROUND(margin - ?, 2)) WHERE id = ?',
-      )
-      .run(proLoss, order.margin, order.wallet_id);
+    this.ledger.book(order.wallet_id, proLoss, -order.margin_cents);
     return true;
+  }
+
+  /** Whether the wallet has room under the balance cap for the result of closing at `rate`. */
+  private canRealise(order: OrderRow, rate: number): boolean {
+    return this.ledger.fits(
+      this.accounts.wallet(order.wallet_id),
+      toCents(profitLoss(order, rate)),
+    );
   }
 
   /** A key that is present sets its level (null clears it); an empty change clears both. */
@@ -239,6 +278,8 @@ export class Trading {
   ): OrderRecord {
     const order = this.ownOrder(userId, orderId);
     if (order.close_time !== null) throw conflict('The order is already closed.');
+    const wrongSide = levelSideProblem(order.type, order.open_rate, change);
+    if (wrongSide) throw unprocessable(wrongSide);
     const empty = change.profit === undefined && change.loss === undefined;
     const profit = empty ? null : change.profit === undefined ? order.profit : change.profit;
     const loss = empty ? null : change.loss === undefined ? order.loss : change.loss;
@@ -267,7 +308,10 @@ export class Trading {
       for (const order of withLevels) {
         const rate = this.markRate(order);
         const reached = levelReached(order, rate);
-        if (reached && this.realise(order, rate, reached)) closed.push(order.id);
+        // Over the balance cap the position stays open; the next price change tries again.
+        if (reached && this.canRealise(order, rate) && this.realise(order, rate, reached)) {
+          closed.push(order.id);
+        }
       }
       const wallets = this.db
         .prepare<string[], { wallet_id: number }>(
@@ -299,6 +343,7 @@ export class Trading {
       );
       if (due.length === 0) break;
       const worst = due.reduce((a, b) => (b.value < a.value ? b : a));
+      if (!this.canRealise(worst.order, worst.rate)) break;
       if (!this.realise(worst.order, worst.rate, 'stop_out')) break;
       closed.push(worst.order.id);
     }

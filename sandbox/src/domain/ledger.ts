@@ -1,0 +1,51 @@
+import type { Db } from '../db/database';
+import { notFound, unprocessable } from './errors';
+import { fromCents, toCents } from './figures';
+import type { WalletRow } from './records';
+
+/**
+ * Every change of a wallet's balance or held margin, in whole cents. No credit takes a balance
+ * above the cap; debits always go through, since a loss has happened whether or not it fits.
+ */
+export class Ledger {
+  private readonly maxBalanceCents: number;
+
+  constructor(
+    private readonly db: Db,
+    maxBalance: number,
+  ) {
+    this.maxBalanceCents = toCents(maxBalance);
+  }
+
+  /** Whether moving the wallet's balance by `cents` keeps it within the cap. */
+  fits(wallet: Pick<WalletRow, 'balance_cents'>, cents: number): boolean {
+    return cents <= 0 || wallet.balance_cents + cents <= this.maxBalanceCents;
+  }
+
+  /** The refusal of a credit that does not fit. */
+  overCap(wallet: Pick<WalletRow, 'currency'>): Error {
+    return unprocessable(
+      `The balance of a wallet may not go above ${fromCents(this.maxBalanceCents).toFixed(2)} ${wallet.currency}.`,
+    );
+  }
+
+  /**
+   * Moves the balance by `cents` and the held margin by `marginCents` (never below 0); a credit
+   * that would take the balance above the cap changes nothing and is refused.
+   */
+  book(walletId: number, cents: number, marginCents = 0): void {
+    const { changes } = this.db
+      .prepare(
+        `UPDATE wallets SET balance_cents = balance_cents + ?,
+           margin_cents = MAX(0, margin_cents + ?)
+         WHERE id = ? AND (? <= 0 OR balance_cents + ? <= ?)`,
+      )
+      .run(cents, marginCents, walletId, cents, cents, this.maxBalanceCents);
+    if (changes === 0) {
+      const wallet = this.db
+        .prepare<[number], Pick<WalletRow, 'currency'>>('SELECT currency FROM wallets WHERE id = ?')
+        .get(walletId);
+      throw wallet ? this.overCap(wallet) : notFound('Wallet');
+    }
+  }
+}
