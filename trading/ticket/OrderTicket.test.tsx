@@ -173,6 +173,8 @@ describe('order ticket', () => {
     expect(screen.getByText('1.05')).toBeTruthy();
     expect(screen.getByText('10.50')).toBeTruthy();
     expect(screen.getByText('0.40')).toBeTruthy();
+    // The rate, the lot list and the pip size are not asked for again.
+    expect(backend.requests).toHaveLength(4);
     await act(async () => fireEvent.press(placeButton()));
     expect(backend.sent('POST')[0].body).toMatchObject({ profit: '1.051000', loss: '1.049000' });
   });
