@@ -6,6 +6,7 @@ import { FieldList } from '../controls/fields/FieldList';
 import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
+import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
 import {
   depositFields,
@@ -47,7 +48,13 @@ export function DepositForm({ gateways }: { gateways: Gateway[] }) {
             handleBlur={handleBlur}
             errors={errors}
           />
-          <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
+          <ForwardButton
+            text="Review"
+            onPress={() => {
+              // Validation on every change has already put the reason under the field.
+              if (opensReview(values.amount)) sheetRef.current?.open();
+            }}
+          />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Deposit"

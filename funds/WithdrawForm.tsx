@@ -5,6 +5,7 @@ import { FieldList } from '../controls/fields/FieldList';
 import { ForwardButton } from '../controls/fields/ForwardButton';
 import { QorScrollView } from '../controls/QorScrollView';
 import { ThemedText } from '../theme/ThemedText';
+import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
 import { withdrawFigures } from './reviewFigures';
 import { ReviewSheet } from './ReviewSheet';
@@ -44,7 +45,13 @@ export function WithdrawForm() {
             handleBlur={handleBlur}
             errors={errors}
           />
-          <ForwardButton text="Review" onPress={() => sheetRef.current?.open()} />
+          <ForwardButton
+            text="Review"
+            onPress={() => {
+              // Validation on every change has already put the reason under the field.
+              if (opensReview(values.amount)) sheetRef.current?.open();
+            }}
+          />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Withdraw"

@@ -8,6 +8,14 @@ export function readAmount(value: unknown): number | undefined {
   return num(value);
 }
 
+export const amountNotPositive = 'Amount must be greater than 0';
+
+/** The review sheet of a deposit or withdrawal does not open for an amount of 0 or less. */
+export function opensReview(amountText: string): boolean {
+  const amount = readAmount(amountText);
+  return amount === undefined || amount > 0;
+}
+
 /**
  * yup's own number cast also takes hexadecimal and drops inner blanks; this rule accepts
  * exactly what `readAmount` reads, so the sheet, the check and the request agree.
@@ -19,4 +27,5 @@ export const amountRule = () =>
       if (typeof original === 'string' && original.trim() === '') return undefined;
       return readAmount(original) ?? Number.NaN;
     })
-    .required();
+    .required()
+    .moreThan(0, amountNotPositive);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
 import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { opensReview } from './amount';
 import {
   depositBody,
   depositSchema,
@@ -44,7 +45,9 @@ describe('deposit form', () => {
     ['an empty amount', { ...filled, amount: '' }, ['amount']],
     ['an amount that is no number', { ...filled, amount: '12abc' }, ['amount']],
     ['a hexadecimal amount', { ...filled, amount: '0x10' }, ['amount']],
-    ['a negative amount', { ...filled, amount: '-5' }, []],
+    ['a negative amount', { ...filled, amount: '-5' }, ['amount']],
+    ['an amount of 0', { ...filled, amount: '0' }, ['amount']],
+    ['an amount of 0.01', { ...filled, amount: '0.01' }, []],
     ['no real wallet', { ...filled, balance_id: undefined }, ['balance_id']],
     ['an empty gateway', { ...filled, gateway: '' }, ['gateway']],
     ['no gateway list', { ...filled, gateway: undefined }, ['gateway']],
@@ -52,10 +55,22 @@ describe('deposit form', () => {
     expect(Object.keys(await formErrors(depositSchema, values)).sort()).toEqual(failing);
   });
 
-  it('names the field in the validator’s own required message', async () => {
-    expect(await formErrors(depositSchema, { ...filled, amount: '' })).toEqual({
-      amount: 'amount is a required field',
-    });
+  it.each([
+    ['', 'amount is a required field'],
+    ['-50', 'Amount must be greater than 0'],
+    ['0', 'Amount must be greater than 0'],
+  ])('an amount of %j shows %j', async (amount, message) => {
+    expect(await formErrors(depositSchema, { ...filled, amount })).toEqual({ amount: message });
+  });
+
+  it.each([
+    ['', true],
+    ['abc', true],
+    ['0.5', true],
+    ['0', false],
+    ['-50', false],
+  ])('the review sheet opens for an amount of %j: %s', (amount, opens) => {
+    expect(opensReview(amount)).toBe(opens);
   });
 
   it('sends the amount as the number it reads as', () => {

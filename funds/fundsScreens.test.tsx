@@ -165,3 +165,28 @@ describe('WithdrawScreen', () => {
     expect(drawnText()).not.toMatch(/undefined|NaN/);
   });
 });
+
+describe('amounts of 0 or less', () => {
+  it.each([
+    ['deposit', DepositScreen, 'Select payment gateway', 'Make Deposit', '-50'],
+    ['deposit', DepositScreen, 'Select payment gateway', 'Make Deposit', '0'],
+    ['withdrawal', WithdrawScreen, 'Select account', 'Make Withdraw', '-50'],
+  ])('a %s of %s is refused under the field, before the sheet', async (...row) => {
+    const [, Screen, ready, title, amount] = row;
+    show(<Screen />, ({ url }) =>
+      url === keys.gateways
+        ? { status: 200, body: gateways }
+        : { status: 200, body: url === keys.branding ? {} : user },
+    );
+    await screen.findByText(ready);
+    await type('Amount', amount);
+    expect(screen.getByText('Amount must be greater than 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await settle();
+    expect(screen.queryByText(title)).toBeNull();
+
+    await type('Amount', '50');
+    expect(screen.queryByText('Amount must be greater than 0')).toBeNull();
+    await openReview(title);
+  });
+});

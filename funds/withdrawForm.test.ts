@@ -41,6 +41,7 @@ describe('withdrawal form', () => {
     ],
     ['a user without a full name', { ...filled, account_name: '' }, ['account_name']],
     ['an amount that is no number', { ...filled, amount: 'ten' }, ['amount']],
+    ['a negative amount', { ...filled, amount: '-50' }, ['amount']],
   ])('validates %s', async (_, values, failing) => {
     expect(Object.keys(await formErrors(withdrawSchema, values)).sort()).toEqual(failing);
   });

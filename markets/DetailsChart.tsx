@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 
 import { chartScriptUrl, chartSupportHost } from '../backend/config';
-import { num, text } from '../backend/parse';
+import { text } from '../backend/parse';
 import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
 import { WebPage } from '../controls/WebPage';
 import { formatPrice } from '../format/number';
@@ -12,6 +12,7 @@ import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
 import { useColorScheme } from '../theme/useColorScheme';
 import { usePalette } from '../theme/useThemeColor';
+import { useLivePrices } from '../trading/livePrices';
 import type { RoutePayloadProps } from '../trading/routePayload';
 import { chartPage } from './chartPage';
 import { pairLabel } from './favoriteRows';
@@ -47,6 +48,7 @@ export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof details
   const navigation = useNavigation();
   // The tickets get exactly the text this screen was opened with.
   const { itemJson } = useLocalSearchParams<{ itemJson: string }>();
+  const { bids, asks } = useLivePrices(routePayload);
   const category = text(routePayload.category);
   const title = pairLabel({
     name: '',
@@ -73,12 +75,12 @@ export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof details
       <View style={styles.buttons}>
         <SideButton
           look={sellLook}
-          price={formatPrice(num(routePayload.bids), category)}
+          price={formatPrice(bids, category)}
           onPress={() => openTicket('sell')}
         />
         <SideButton
           look={buyLook}
-          price={formatPrice(num(routePayload.asks), category)}
+          price={formatPrice(asks, category)}
           onPress={() => openTicket('buy')}
         />
       </View>

@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { clearSession } from '../backend/session';
+import { onPriceUpdate } from '../live/onPriceUpdate';
 import DetailsRoute from '../routes/(tabs)/watchlist/details';
 import { AppWrapper } from './AppWrapper';
 
@@ -39,6 +41,18 @@ describe('DetailsChart', () => {
     const chart = screen.getByLabelText('TradingView Chart');
     expect(chart.props.source.html).toContain('"symbol":"FX:EURUSD"');
     expect(chart.props.source.html).toContain('"theme":"light"');
+  });
+
+  it('follows the live quote and falls back to the payload for a side it lacks', () => {
+    clearSession();
+    open(JSON.stringify(item));
+    act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.1, asks: 1.2 }]));
+    expect(screen.getByRole('button', { name: 'Sell 1.1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy 1.2' })).toBeTruthy();
+    act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.3, asks: 0 }]));
+    expect(screen.getByRole('button', { name: 'Sell 1.3' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy 1.5' })).toBeTruthy();
+    clearSession();
   });
 
   it.each([

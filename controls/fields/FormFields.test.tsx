@@ -79,7 +79,7 @@ describe('FormFields', () => {
         textContentType: 'password',
       },
     ],
-    ['number', { autoCorrect: false, keyboardType: 'default' }],
+    ['number', { autoCorrect: false, inputMode: 'decimal' }],
   ])('kind %s sets up its input', (type, props) => {
     renderForm([{ name: 'value', label: 'Value', type }], { value: '' });
     const { keyboardType = 'default', ...rest } = screen.getByLabelText('Value').props;

@@ -9,8 +9,8 @@ import { fieldError, fieldValue } from './fieldState';
 import { FormTextField } from './FormTextField';
 import type { TextKind } from './TextField';
 
-/** The kinds drawn by their own control; any other kind (the funds forms use "number") is drawn as text. */
-export type FieldKind = 'text' | 'email' | 'password' | 'date' | 'country';
+/** The kinds drawn by their own control; any other kind is drawn as text. */
+export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'date' | 'country';
 
 /** One form field, as the data-entry screens list them in display order. */
 export type FieldDescriptor = {
@@ -42,7 +42,7 @@ export type FormFieldsProps<Values extends object = Record<string, unknown>> = {
 };
 
 function textKind(type: string): TextKind {
-  return type === 'email' || type === 'password' ? type : 'text';
+  return type === 'email' || type === 'password' || type === 'number' ? type : 'text';
 }
 
 /** Draws one field descriptor: its caption and the control for its kind. */

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { ErrorLine } from './ErrorLine';
 
 /** The input kinds drawn as a text input. */
-export type TextKind = 'text' | 'email' | 'password';
+export type TextKind = 'text' | 'email' | 'password' | 'number';
 
 export type TextFieldProps = {
   /** Floating label and accessible name of the input. */
@@ -22,6 +22,8 @@ export type TextFieldProps = {
 
 const kindProps = {
   text: {},
+  // The decimal keypad on phones, inputmode="decimal" on the web.
+  number: { inputMode: 'decimal' },
   email: { autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
   password: {
     autoCapitalize: 'none',

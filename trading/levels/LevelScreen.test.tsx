@@ -18,6 +18,7 @@ const position = {
   type: 'buy',
   open_rate: 1.1,
   trade_amount: 1000,
+  exchange_rate: 1,
 };
 
 async function open(
@@ -79,7 +80,8 @@ describe('stop loss and take profit', () => {
       expect(amount()).toBe('1');
       for (let i = 0; i < 9; i += 1) fireEvent.press(screen.getByLabelText('Amount plus'));
       expect(screen.getByText(caption, { exact: false })).toBeTruthy();
-      expect(screen.getByText('$0.91')).toBeTruthy();
+      // The ticket's figure for the same 10 pips on 1000 EUR/USD in a USD wallet.
+      expect(screen.getByText('$1.00')).toBeTruthy();
       await submit();
       expect(backend.sent('PUT')[0]).toMatchObject({ url: '/dashboard/orders/42', body });
       expect(alerts()).toEqual([success]);
@@ -92,6 +94,32 @@ describe('stop loss and take profit', () => {
     fireEvent.changeText(screen.getByLabelText('Amount'), '60');
     await submit();
     expect(backend.sent('PUT')[0].body).toEqual({ profit: '1.094000' });
+  });
+
+  it.each(['-5', 'abc', '0.5'])('refuses %j pips until the switch is off', async (pips) => {
+    const { backend } = await open('take-profit', position);
+    fireEvent(await screen.findByLabelText('Close at profit'), 'valueChange', true);
+    fireEvent.changeText(screen.getByLabelText('Amount'), pips);
+    expect(amount()).toBe(pips);
+    expect(screen.getByText('At least 1 pip')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', false);
+    await submit();
+    expect(backend.sent('PUT')[0].body).toEqual({});
+  });
+
+  it('keeps an emptied field empty while editing and reads it as 1 pip', async () => {
+    const { backend } = await open('stop-loss', { ...position, loss: 1.095 });
+    await waitFor(() => expect(amount()).toBe('50'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '');
+    expect(amount()).toBe('');
+    expect(screen.getByText('$0.10')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '2');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    fireEvent.press(screen.getByLabelText('Amount minus'));
+    expect(amount()).toBe('24');
+    await submit();
+    expect(backend.sent('PUT')[0].body).toEqual({ loss: '1.097600' });
   });
 
   it('drops the level with the switch off', async () => {

@@ -13,12 +13,11 @@ import { getPipSelector } from '../pipSize';
 import type { RoutePayload } from '../routePayload';
 import { EstimateLine } from '../ticket/EstimateLine';
 import { LevelSwitch } from '../ticket/LevelSwitch';
-import { readNumber } from '../ticket/numberField';
-import { StepperField } from '../ticket/StepperField';
+import { pipsError, pipsField, showing, type NumberText } from '../ticket/numberField';
+import { fieldBinding, StepperField } from '../ticket/StepperField';
 import { firstPipSize, money } from '../ticket/ticketFigures';
 import {
   levelBody,
-  levelEdits,
   levelEstimate,
   levelTexts,
   pipsFromLevel,
@@ -42,7 +41,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
   // The pips belong to the pip size they were counted in: a new size counts them again.
   const [sizing, setSizing] = useState(() => {
     const pipSize = firstPipSize(position.quote_symbol);
-    return { pipSize, pips: pipsFromLevel(position, kind, pipSize) };
+    return { pipSize, pips: showing(pipsFromLevel(position, kind, pipSize)) };
   });
   const [on, setOn] = useState(() => storedLevel(position, kind) !== undefined);
   const [submitting, setSubmitting] = useState(false);
@@ -54,7 +53,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
       setSizing((current) =>
         current.pipSize === size
           ? current
-          : { pipSize: size, pips: pipsFromLevel(position, kind, size) },
+          : { pipSize: size, pips: showing(pipsFromLevel(position, kind, size)) },
       );
     void getPipSelector(
       { base: position.base_symbol, quote: position.quote_symbol, category: position.kind },
@@ -65,12 +64,13 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
     return () => closing.abort();
   }, [position, kind]);
 
-  const setPips = (update: (current: number) => number) =>
+  const setPips = (update: (current: NumberText) => NumberText) =>
     setSizing((current) => ({ ...current, pips: update(current.pips) }));
+  const error = on ? pipsError(pips) : undefined;
 
   const submit = async () => {
     setSubmitting(true);
-    await submitLevel(position.id, kind, levelBody(position, kind, on, pips, pipSize), () =>
+    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize), () =>
       router.back(),
     );
     setSubmitting(false);
@@ -89,20 +89,11 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           on={on}
           onToggle={() => setOn((value) => !value)}
         >
-          <StepperField
-            label="Amount"
-            value={pips}
-            onChangeText={(typed) => {
-              const read = readNumber(typed);
-              setPips(() => levelEdits.typed(read, typed === ''));
-            }}
-            onMinus={() => setPips(levelEdits.minus)}
-            onPlus={() => setPips((current) => current + 1)}
-          />
+          <StepperField label="Amount" error={error} {...fieldBinding(pips, pipsField, setPips)} />
           <EstimateLine
             caption={texts.caption}
             symbol={getSymbolFromCurrency(user?.activeBalance?.currency) ?? ''}
-            figure={money(levelEstimate(position, pips, pipSize))}
+            figure={money(levelEstimate(position, pips.value, pipSize))}
             color={loss ? palette.red : palette.green}
           />
         </LevelSwitch>
@@ -113,7 +104,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           iconPlacement="right"
           contentPlacement="space-between"
           loading={submitting}
-          disabled={submitting}
+          disabled={submitting || error !== undefined}
           onPress={submit}
         />
       </ScrollView>

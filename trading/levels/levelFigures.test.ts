@@ -1,6 +1,5 @@
 import {
   levelBody,
-  levelEdits,
   levelEstimate,
   pipsFromLevel,
   storedLevel,
@@ -9,12 +8,30 @@ import {
 } from './levelFigures';
 import { money } from '../ticket/ticketFigures';
 
-const buy: LevelPosition = { type: 'buy', open_rate: 1.1, trade_amount: 1000 };
+const buy: LevelPosition = { type: 'buy', open_rate: 1.1, trade_amount: 1000, exchange_rate: 1 };
 const sell: LevelPosition = { ...buy, type: 'sell' };
 
 describe('level screens', () => {
-  it('10 pips on 1000 units at 1.1 are worth 0.91', () => {
-    expect(money(levelEstimate(buy, 10, 0.0001))).toBe('0.91');
+  // The same pip value as the ticket's: pip size × units ÷ the rate into the wallet currency.
+  it.each<[string, LevelPosition, number, string]>([
+    ['1000 EUR/USD in a USD wallet', buy, 0.0001, '1.00'],
+    [
+      '1000 USD/JPY in a USD wallet',
+      { ...buy, open_rate: 150.25, exchange_rate: 150 },
+      0.01,
+      '0.67',
+    ],
+    [
+      '10 shares at 189.46 in a USD wallet',
+      { ...buy, open_rate: 189.46, trade_amount: 10 },
+      0.01,
+      '1.00',
+    ],
+    ['a position without units', { ...buy, trade_amount: undefined }, 0.0001, '0.00'],
+    ['a position without an exchange rate', { ...buy, exchange_rate: undefined }, 0.0001, '0.00'],
+    ['a position with an exchange rate of 0', { ...buy, exchange_rate: 0 }, 0.0001, '0.00'],
+  ])('10 pips on %s are worth %s', (_, position, pipSize, worth) => {
+    expect(money(levelEstimate(position, 10, pipSize))).toBe(worth);
   });
 
   it.each([
@@ -55,18 +72,5 @@ describe('level screens', () => {
     [{}, false],
   ])('the switch starts on for %j: %s', (level, on) => {
     expect(storedLevel({ ...buy, ...level }, 'stop-loss') !== undefined).toBe(on);
-  });
-
-  it('without units the estimate is not a number, shown as 0.00', () => {
-    expect(money(levelEstimate({ ...buy, trade_amount: undefined }, 10, 0.0001))).toBe('0.00');
-  });
-
-  it.each([
-    ['emptied field', levelEdits.typed(NaN, true), 1],
-    ['typed 7', levelEdits.typed(7, false), 7],
-    ['minus at 0', levelEdits.minus(0), 0],
-    ['minus at 3', levelEdits.minus(3), 2],
-  ])('%s gives %d', (_, value, pips) => {
-    expect(value).toBe(pips);
   });
 });

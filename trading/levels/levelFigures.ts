@@ -27,6 +27,7 @@ export type LevelPosition = {
   type?: unknown;
   open_rate?: unknown;
   trade_amount?: unknown;
+  exchange_rate?: unknown;
   loss?: unknown;
   profit?: unknown;
 };
@@ -78,14 +79,13 @@ export function levelBody(
   return { [levelTexts[kind].key]: toFixed(levelPrice(position, kind, pips, pipSize), 6) };
 }
 
-/** What the distance is worth in the account: pips × pip size × units ÷ open rate. */
+/**
+ * What the distance is worth in the wallet's currency: pips × pip size × units ÷ the position's
+ * exchange rate, the rate its profit or loss is divided by too; no number without either.
+ */
 export function levelEstimate(position: LevelPosition, pips: number, pipSize: number): number {
   const amount = num(position.trade_amount) ?? NaN;
-  const open = num(position.open_rate) ?? NaN;
-  return pips * ((pipSize * amount) / open);
+  const exchange = num(position.exchange_rate);
+  if (exchange === undefined || exchange === 0) return NaN;
+  return pips * ((pipSize * amount) / exchange);
 }
-
-export const levelEdits = {
-  typed: (read: number, empty: boolean) => (empty ? 1 : read),
-  minus: (pips: number) => (pips > 0 ? pips - 1 : pips),
-};

@@ -4,6 +4,7 @@ import { setResource } from '../../backend/cache';
 import { pipUrl } from '../../backend/config';
 import { keys } from '../../backend/resources';
 import { clearSession } from '../../backend/session';
+import { onPriceUpdate } from '../../live/onPriceUpdate';
 import type { RoutePayload } from '../routePayload';
 import { OrderTicket, type TicketPayload } from './OrderTicket';
 import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
@@ -94,7 +95,7 @@ describe('order ticket', () => {
   it('with a conversion rate of 0 writes the unbounded figures and blocks the order', async () => {
     await open({ '/dashboard/rates': { body: { rate: 0 } } });
     type('Amount', '1000');
-    expect(screen.getAllByText('∞')).toHaveLength(2);
+    expect(screen.getAllByText('∞')).toHaveLength(3);
     expect(screen.getByText('Insufficient Balance!')).toBeTruthy();
     expect(placeButton()).toBeDisabled();
   });
@@ -110,22 +111,72 @@ describe('order ticket', () => {
     expect(fieldValue('Amount')).toBe('10');
   });
 
-  it('reads the leading number of each edit and shows it in shortest form', async () => {
-    await open();
-    type('Amount', '12.');
-    expect(fieldValue('Amount')).toBe('12');
+  it('keeps each edit as typed, uses the number it reads and shows it again on leaving', async () => {
+    const { backend } = await open();
+    for (const text of ['1', '10', '100', '1000', '1000.', '1000.5']) type('Amount', text);
+    expect(fieldValue('Amount')).toBe('1000.5');
+    type('Amount', '1000.50');
+    fireEvent(screen.getAllByLabelText('Amount')[0], 'blur');
+    expect(fieldValue('Amount')).toBe('1000.5');
     type('Amount', 'abc');
-    expect(fieldValue('Amount')).toBe('');
+    expect(fieldValue('Amount')).toBe('abc');
     expect(placeButton()).toBeDisabled();
     type('Amount', '');
-    expect(fieldValue('Amount')).toBe('0');
+    expect(fieldValue('Amount')).toBe('');
     press('Amount minus');
     expect(fieldValue('Amount')).toBe('0');
-    fireEvent(screen.getByLabelText('Close at loss'), 'valueChange', true);
-    type('Pips', '3');
-    type('Pips', '0.5');
+    type('Amount', '1000');
+
+    fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
     type('Pips', '');
-    expect(fieldValue('Pips')).toBe('3');
+    expect(fieldValue('Pips')).toBe('');
+    type('Pips', '2');
+    type('Pips', '25');
+    expect(screen.getByText('$2.50')).toBeTruthy();
+    await act(async () => fireEvent.press(placeButton()));
+    expect(backend.sent('POST')[0].body).toMatchObject({ amount: 1000, profit: '1.102500' });
+  });
+
+  it.each([
+    ['take profit', 'buy', '-5', 'Close at profit'],
+    ['take profit', 'sell', 'abc', 'Close at profit'],
+    ['stop loss', 'buy', '0.5', 'Close at loss'],
+    ['stop loss', 'sell', '-5', 'Close at loss'],
+  ] as const)('a %s on the %s ticket of %j pips is refused', async (_, side, pips, heading) => {
+    await open({}, side);
+    type('Amount', '1000');
+    fireEvent(screen.getByLabelText(heading), 'valueChange', true);
+    type('Pips', pips);
+    expect(screen.getByText('At least 1 pip')).toBeTruthy();
+    expect(placeButton()).toBeDisabled();
+    fireEvent(screen.getByLabelText(heading), 'valueChange', false);
+    expect(screen.queryByText('At least 1 pip')).toBeNull();
+    expect(placeButton()).toBeEnabled();
+  });
+
+  it('never steps the pips below 1', async () => {
+    await open();
+    fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
+    press('Pips minus', 2);
+    expect(fieldValue('Pips')).toBe('1');
+    expect(screen.queryByText('At least 1 pip')).toBeNull();
+  });
+
+  it('prices the chip, the figures and the levels from the live quote', async () => {
+    const { backend } = await open();
+    type('Amount', '1000');
+    fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
+    fireEvent(screen.getByLabelText('Close at loss'), 'valueChange', true);
+    type('Pips', '10');
+    type('Pips', '10', 1);
+    act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.0496, asks: 1.05 }]));
+    expect(screen.getByText('1.05')).toBeTruthy();
+    expect(screen.getByText('10.50')).toBeTruthy();
+    expect(screen.getByText('0.40')).toBeTruthy();
+    // The rate, the lot list and the pip size are not asked for again.
+    expect(backend.requests).toHaveLength(4);
+    await act(async () => fireEvent.press(placeButton()));
+    expect(backend.sent('POST')[0].body).toMatchObject({ profit: '1.051000', loss: '1.049000' });
   });
 
   it('sells at the bid', async () => {

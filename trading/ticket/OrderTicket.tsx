@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { num, text } from '../../backend/parse';
+import { text } from '../../backend/parse';
 import { getSymbolFromCurrency } from '../../backend/currency';
 import { useMarket, useUser } from '../../backend/resources';
 import { SelectField } from '../../controls/fields/SelectField';
@@ -12,15 +12,22 @@ import { formatPrice } from '../../format/number';
 import { ThemedText } from '../../theme/ThemedText';
 import { ThemedView } from '../../theme/ThemedView';
 import { usePalette } from '../../theme/useThemeColor';
+import { useLivePrices } from '../livePrices';
 import type { RoutePayload } from '../routePayload';
 import { EstimateLine } from './EstimateLine';
 import { LevelSwitch } from './LevelSwitch';
-import { readNumber } from './numberField';
+import {
+  amountField,
+  buyStopLossField,
+  pipsError,
+  pipsField,
+  showing,
+  type NumberText,
+} from './numberField';
 import { openTicket } from './openTicket';
 import { placeOrder } from './placeOrder';
-import { StepperField } from './StepperField';
+import { fieldBinding, StepperField } from './StepperField';
 import {
-  edits,
   firstPipSize,
   leverageText,
   lotAmountFor,
@@ -30,7 +37,6 @@ import {
   resolveLeverage,
   spreadFactor,
   ticketFigures,
-  type LevelSwitch as LevelState,
   type LotEntry,
   type Side,
   type TicketState,
@@ -47,13 +53,9 @@ export type OrderTicketProps = {
   priceType?: string;
 };
 
-/** Reads one number field edit: `take` turns what was read into the new value. */
-function fieldEdit(
-  take: (read: number, empty: boolean, current: number) => number,
-  set: (update: (current: number) => number) => void,
-) {
-  return (typed: string) => set((current) => take(readNumber(typed), typed === '', current));
-}
+type LevelEntry = { on: boolean; pips: NumberText };
+
+const levelOff: LevelEntry = { on: false, pips: showing(1) };
 
 function FigureCard({ title, value }: { title: string; value: string }) {
   const palette = usePalette();
@@ -78,10 +80,11 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
   const [lotMode, setLotMode] = useState('amount');
   const [lots, setLots] = useState<LotEntry[]>([]);
   const [conversionRate, setConversionRate] = useState(0);
-  const [amount, setAmount] = useState(0);
-  const [takeProfit, setTakeProfit] = useState<LevelState>({ on: false, pips: 1 });
-  const [stopLoss, setStopLoss] = useState<LevelState>({ on: false, pips: 1 });
+  const [amount, setAmount] = useState(() => showing(0));
+  const [takeProfit, setTakeProfit] = useState(levelOff);
+  const [stopLoss, setStopLoss] = useState(levelOff);
   const [submitting, setSubmitting] = useState(false);
+  const { bids, asks } = useLivePrices(instrument);
 
   useEffect(() => {
     const closing = new AbortController();
@@ -103,18 +106,18 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
 
   if (busy) return <LoadingScreen />;
 
-  const bid = num(instrument.bids) ?? 0;
-  const ask = num(instrument.asks) ?? 0;
+  const bid = bids ?? 0;
+  const ask = asks ?? 0;
   const state: TicketState = {
     side,
     entryPrice: side === 'buy' ? ask : bid,
     bid,
     ask,
-    amount,
+    amount: amount.value,
     pipSize,
     conversionRate,
-    takeProfit,
-    stopLoss,
+    takeProfit: { on: takeProfit.on, pips: takeProfit.pips.value },
+    stopLoss: { on: stopLoss.on, pips: stopLoss.pips.value },
   };
   const figures = ticketFigures(state, {
     spreadFactor: spreadFactor(market?.spreads, category),
@@ -123,11 +126,15 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
     margin: user?.activeBalance?.margin,
   });
   const symbol = getSymbolFromCurrency(user?.activeBalance?.currency) ?? '';
-  const chipPrice = priceType === 'sell' ? instrument.bids : instrument.asks;
+  const chipPrice = priceType === 'sell' ? bids : asks;
+  const takeProfitError = takeProfit.on ? pipsError(takeProfit.pips) : undefined;
+  const stopLossError = stopLoss.on ? pipsError(stopLoss.pips) : undefined;
+  // Also while a typed stop loss below one pip is not taken: the field must show what is sent.
+  const canPlace = figures.canPlace && takeProfitError === undefined && stopLossError === undefined;
 
-  const setTakeProfitPips = (update: (pips: number) => number) =>
+  const setTakeProfitPips = (update: (pips: NumberText) => NumberText) =>
     setTakeProfit((level) => ({ ...level, pips: update(level.pips) }));
-  const setStopLossPips = (update: (pips: number) => number) =>
+  const setStopLossPips = (update: (pips: NumberText) => NumberText) =>
     setStopLoss((level) => ({ ...level, pips: update(level.pips) }));
 
   const submit = async () => {
@@ -147,25 +154,19 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
             {side === 'buy' ? 'Asks Price' : 'Bids Price'}
           </ThemedText>
           <View style={[styles.chip, { backgroundColor: palette.lightBlue }]}>
-            <ThemedText style={styles.chipText}>{formatPrice(num(chipPrice), category)}</ThemedText>
+            <ThemedText style={styles.chipText}>{formatPrice(chipPrice, category)}</ThemedText>
           </View>
         </View>
 
         {lotMode === 'amount' ? (
-          <StepperField
-            label="Amount"
-            value={amount}
-            onChangeText={fieldEdit(edits.amount, setAmount)}
-            onMinus={() => setAmount(edits.amountDown)}
-            onPlus={() => setAmount((current) => current + 1)}
-          />
+          <StepperField label="Amount" {...fieldBinding(amount, amountField, setAmount)} />
         ) : (
           <View style={styles.lots}>
             <ThemedText type="defaultSemiBold">Lot Size</ThemedText>
             <SelectField
               label="Select lot size"
-              value={lotLabelFor(lots, amount)}
-              onSelect={(label) => setAmount(lotAmountFor(lots, label))}
+              value={lotLabelFor(lots, amount.value)}
+              onSelect={(label) => setAmount(showing(lotAmountFor(lots, label)))}
               data={lots.map((lot) => lot.label)}
             />
           </View>
@@ -194,10 +195,8 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
         >
           <StepperField
             label="Pips"
-            value={takeProfit.pips}
-            onChangeText={fieldEdit(edits.pips, setTakeProfitPips)}
-            onMinus={() => setTakeProfitPips(edits.pipsDown)}
-            onPlus={() => setTakeProfitPips((pips) => pips + 1)}
+            error={takeProfitError}
+            {...fieldBinding(takeProfit.pips, pipsField, setTakeProfitPips)}
           />
           <EstimateLine
             caption="Estimated profit:"
@@ -217,13 +216,12 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
         >
           <StepperField
             label="Pips"
-            value={stopLoss.pips}
-            onChangeText={fieldEdit(
-              side === 'buy' ? edits.buyStopLossPips : edits.pips,
+            error={stopLossError}
+            {...fieldBinding(
+              stopLoss.pips,
+              side === 'buy' ? buyStopLossField : pipsField,
               setStopLossPips,
             )}
-            onMinus={() => setStopLossPips(edits.pipsDown)}
-            onPlus={() => setStopLossPips((pips) => pips + 1)}
           />
           <EstimateLine
             caption="Estimated loss:"
@@ -240,7 +238,7 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           iconPlacement="right"
           contentPlacement="space-between"
           loading={submitting}
-          disabled={submitting || !figures.canPlace}
+          disabled={submitting || !canPlace}
           onPress={submit}
         />
       </ScrollView>

@@ -1,18 +1,36 @@
-import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
+import { ErrorLine } from '../../controls/fields/ErrorLine';
 import { Add, Minus, type Glyph } from '../../controls/icons';
 import { usePalette } from '../../theme/useThemeColor';
-import { fieldText } from './numberField';
+import { blurred, stepped, typed, type FieldRule, type NumberText } from './numberField';
 
 export type StepperFieldProps = {
   label: string;
-  value: number;
+  /** The text as the user typed it, or the number in its shortest form. */
+  text: string;
+  error?: string;
   onChangeText: (text: string) => void;
+  onBlur: () => void;
   onMinus: () => void;
   onPlus: () => void;
 };
+
+/** The field's text and handlers for a number field held as `field` and changed by `update`. */
+export function fieldBinding(
+  field: NumberText,
+  rule: FieldRule,
+  update: (change: (current: NumberText) => NumberText) => void,
+): Pick<StepperFieldProps, 'text' | 'onChangeText' | 'onBlur' | 'onMinus' | 'onPlus'> {
+  return {
+    text: field.text,
+    onChangeText: (text) => update((current) => typed(current, text, rule)),
+    onBlur: () => update(blurred),
+    onMinus: () => update((current) => stepped(current, rule, -1)),
+    onPlus: () => update((current) => stepped(current, rule, 1)),
+  };
+}
 
 function StepButton({
   Icon,
@@ -39,41 +57,49 @@ function StepButton({
   );
 }
 
-/** A number field that always shows its value in shortest form, with minus and plus beside it. */
-export function StepperField({ label, value, onChangeText, onMinus, onPlus }: StepperFieldProps) {
+/** A number field with minus and plus beside it and its error line under it. */
+export function StepperField({
+  label,
+  text,
+  error,
+  onChangeText,
+  onBlur,
+  onMinus,
+  onPlus,
+}: StepperFieldProps) {
   const palette = usePalette();
-  // Every edit draws the field again, even when the number read stays the same, so that a
-  // typed "1." snaps back to "1" on every platform.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   return (
-    <View style={styles.row}>
-      <TextInput
-        mode="outlined"
-        label={label}
-        aria-label={label}
-        value={fieldText(value)}
-        onChangeText={(text) => {
-          onChangeText(text);
-          redraw();
-        }}
-        keyboardType="decimal-pad"
-        autoCorrect={false}
-        style={styles.input}
-      />
-      <StepButton
-        Icon={Minus}
-        label={`${label} minus`}
-        color={palette.red}
-        face={palette.redSubtle}
-        onPress={onMinus}
-      />
-      <StepButton
-        Icon={Add}
-        label={`${label} plus`}
-        color={palette.green}
-        face={palette.greenSubtle}
-        onPress={onPlus}
-      />
+    <View>
+      <View style={styles.row}>
+        <TextInput
+          mode="outlined"
+          label={label}
+          aria-label={label}
+          value={text}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          error={error !== undefined}
+          // The decimal keypad on phones, inputmode="decimal" on the web.
+          inputMode="decimal"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <StepButton
+          Icon={Minus}
+          label={`${label} minus`}
+          color={palette.red}
+          face={palette.redSubtle}
+          onPress={onMinus}
+        />
+        <StepButton
+          Icon={Add}
+          label={`${label} plus`}
+          color={palette.green}
+          face={palette.greenSubtle}
+          onPress={onPlus}
+        />
+      </View>
+      <ErrorLine error={error} />
     </View>
   );
 }

@@ -1,6 +1,4 @@
-import { fieldText, readNumber } from './numberField';
 import {
-  edits,
   leverageText,
   lotAmountFor,
   lotLabelFor,
@@ -68,12 +66,31 @@ describe('ticket figures', () => {
     expect(figures.canPlace).toBe(canPlace);
   });
 
-  it.each([
-    ['0', 0],
-    ['not a number', NaN],
-    ['negative', -5],
-  ])('an amount that is %s cannot be placed', (_, amount) => {
-    expect(ticketFigures(ticket('buy', { amount }), terms).canPlace).toBe(false);
+  it.each<[string, Partial<TicketState>, boolean]>([
+    ['an amount of 0', { amount: 0 }, false],
+    ['an amount that is no number', { amount: NaN }, false],
+    ['a negative amount', { amount: -5 }, false],
+    ['a take profit of 0 pips', { takeProfit: { on: true, pips: 0 } }, false],
+    ['a take profit of -5 pips', { takeProfit: { on: true, pips: -5 } }, false],
+    ['a stop loss of pips that are no number', { stopLoss: { on: true, pips: NaN } }, false],
+    ['a stop loss of 0.5 pips', { stopLoss: { on: true, pips: 0.5 } }, false],
+    ['levels of exactly 1 pip', { takeProfit: { on: true, pips: 1 } }, true],
+    ['a switched-off level of no number', { stopLoss: { on: false, pips: NaN } }, true],
+  ])('%s: can be placed %s', (_, change, canPlace) => {
+    expect(ticketFigures(ticket('buy', change), terms).canPlace).toBe(canPlace);
+  });
+
+  it.each<[string, Partial<TicketState>, string]>([
+    ['EUR/USD in a USD wallet', {}, '0.20'],
+    [
+      'USD/JPY at 150.22/150.25, rate 150',
+      { bid: 150.22, ask: 150.25, conversionRate: 150 },
+      '0.20',
+    ],
+    ['EUR/USD before the rate is known', { conversionRate: 0 }, '∞'],
+    ['no amount before the rate is known', { amount: 0, conversionRate: 0 }, '0.00'],
+  ])('the spread of %s is %s in the wallet currency', (_, change, spread) => {
+    expect(money(ticketFigures(ticket('buy', change), terms).spreadCost)).toBe(spread);
   });
 
   it('a conversion rate of 0 makes the figures unbounded and the balance short once loaded', () => {
@@ -97,15 +114,12 @@ describe('ticket figures', () => {
     expect(figures.canPlace).toBe(true);
   });
 
-  it('switches off send null levels; 0 take-profit pips give the entry price', () => {
+  it('switches off send null levels', () => {
     const off = { on: false, pips: 10 };
     expect(orderBody(ticket('buy', { takeProfit: off, stopLoss: off }), 'X')).toMatchObject({
       profit: null,
       loss: null,
     });
-    expect(orderBody(ticket('buy', { takeProfit: { on: true, pips: 0 } }), 'X').profit).toBe(
-      '1.100000',
-    );
   });
 });
 
@@ -157,42 +171,5 @@ describe('lot mode', () => {
   ])('choosing %s sets the amount %d, which shows the same label again', (label, amount) => {
     expect(lotAmountFor(lots, label)).toBe(amount);
     expect(lotLabelFor(lots, amount)).toBe(Number.isNaN(amount) ? '' : label);
-  });
-});
-
-describe('number fields', () => {
-  it.each([
-    ['12abc', 12],
-    ['1.', 1],
-    ['1.50', 1.5],
-    ['  7', 7],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['abc', NaN],
-    ['', NaN],
-    ['1e999', NaN],
-  ])('%j reads %d', (text, value) => {
-    expect(readNumber(text)).toBe(value);
-  });
-
-  it.each([
-    [1.5, '1.5'],
-    [1e-7, '0.0000001'],
-    [NaN, ''],
-  ])('%d shows as %j', (value, text) => {
-    expect(fieldText(value)).toBe(text);
-  });
-
-  it.each([
-    ['amount', edits.amount(readNumber(''), true), 0],
-    ['take-profit pips', edits.pips(readNumber(''), true), 1],
-    ['buy stop-loss pips emptied', edits.buyStopLossPips(NaN, true, 4), 4],
-    ['buy stop-loss pips below 1', edits.buyStopLossPips(0.5, false, 4), 4],
-    ['buy stop-loss pips 2', edits.buyStopLossPips(2, false, 4), 2],
-    ['amount minus at 0', edits.amountDown(0), 0],
-    ['pips minus at 1', edits.pipsDown(1), 0],
-    ['pips minus at 0', edits.pipsDown(0), 0],
-  ])('%s gives %d', (_, value, expected) => {
-    expect(value).toBe(expected);
   });
 });

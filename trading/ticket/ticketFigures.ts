@@ -83,6 +83,11 @@ export function leverageText(instrumentLeverage: unknown): string {
   return '0';
 }
 
+/** A level closer than one pip (or no number) would close the position at once, or never. */
+function levelUsable(level: LevelSwitch): boolean {
+  return !level.on || level.pips >= 1;
+}
+
 export function levelPrices(state: TicketState): { profit: number; loss: number } {
   const { entryPrice, pipSize, side } = state;
   const up = side === 'buy' ? 1 : -1;
@@ -97,7 +102,8 @@ export function ticketFigures(state: TicketState, terms: TicketTerms) {
   const leverage = terms.leverage ?? NaN;
   const requiredMargin = (state.entryPrice * amount) / leverage / conversionRate;
   const pipsValue = (pipSize * amount) / conversionRate;
-  const spreadCost = (state.ask - state.bid) * terms.spreadFactor * amount;
+  // In the wallet's currency, like its neighbours: the price difference is in the quote currency.
+  const spreadCost = ((state.ask - state.bid) * terms.spreadFactor * amount) / conversionRate;
 
   const freeMargin =
     terms.balance === undefined || terms.margin === undefined
@@ -113,6 +119,7 @@ export function ticketFigures(state: TicketState, terms: TicketTerms) {
 
   // A negative amount is no order at all, so it is refused like 0.
   const amountUsable = Number.isFinite(amount) && amount > 0;
+  const levelsUsable = levelUsable(state.takeProfit) && levelUsable(state.stopLoss);
 
   return {
     requiredMargin,
@@ -121,7 +128,7 @@ export function ticketFigures(state: TicketState, terms: TicketTerms) {
     estimatedProfit: state.takeProfit.pips * pipsValue,
     estimatedLoss: state.stopLoss.pips * pipsValue,
     warning,
-    canPlace: amountUsable && !insufficientBalance && !insufficientFreeMargin,
+    canPlace: amountUsable && levelsUsable && !insufficientBalance && !insufficientFreeMargin,
   };
 }
 
@@ -159,14 +166,3 @@ export function lotAmountFor(lots: LotEntry[], label: string): number {
   const lot = lots.find((entry) => entry.label === label);
   return lot === undefined ? NaN : parseInt(String(lot.value), 10);
 }
-
-/** Edits of the size and pips fields: each returns the new value, or the current one to ignore it. */
-export const edits = {
-  amount: (read: number, empty: boolean) => (empty ? 0 : read),
-  pips: (read: number, empty: boolean) => (empty ? 1 : read),
-  // On the buy ticket a stop loss closer than one pip is not taken from the keyboard.
-  buyStopLossPips: (read: number, empty: boolean, current: number) =>
-    !empty && read >= 1 ? read : current,
-  amountDown: (amount: number) => Math.max(0, amount - 1),
-  pipsDown: (pips: number) => (pips >= 1 ? pips - 1 : pips),
-};

@@ -1,0 +1,254 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from './support';
+
+// This suite owns USDJPY, KO and EURUSD: it pins their quotes so that every figure is known.
+
+/** Accepts the next browser alert and hands back its text. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+// Screens under the one in front stay in the page, hidden: only visible matches count.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const textbox = (page: Page, name: string) =>
+  shown(page.getByRole('textbox', { name, exact: true }));
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+
+/** The value under a card title of the ticket's strip. */
+const card = (page: Page, title: string) =>
+  shown(page.getByText(title, { exact: true })).locator('xpath=following-sibling::*[1]');
+
+/** A position's card: the innermost block holding its id chip and its rows. */
+function positionCard(page: Page, id: number): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(String(id), { exact: true }) })
+    .filter({ hasText: 'Units:' })
+    .last();
+}
+
+type OrderBody = {
+  id: number;
+  instrument: string;
+  trade_amount: number;
+  open_rate: number;
+  profit: number | null;
+  loss: number | null;
+  close_time: string | null;
+};
+
+async function orders(request: APIRequestContext): Promise<OrderBody[]> {
+  return (await (await request.get('/dashboard/orders')).json()) as OrderBody[];
+}
+
+async function openTicket(page: Page, row: string, side: 'Buy' | 'Sell') {
+  await page.goto('/watchlist');
+  await button(page, row).first().click();
+  await button(page, new RegExp(`^${side} `)).click();
+  await expect(page.getByText(side === 'Buy' ? 'Asks Price' : 'Bids Price')).toBeVisible();
+}
+
+async function chooseLot(page: Page, label: string) {
+  await button(page, 'Select lot size').click();
+  await button(page, label).click();
+}
+
+test('an amount typed key by key is the amount ordered', async ({ page, context, sandbox }) => {
+  await sandbox.pushQuotes([{ name: 'KO', bids: 60.12, asks: 60.15 }]);
+  const user = await sandbox.createUser({ favourites: ['KO'] });
+  await signIn(context, user);
+  await openTicket(page, 'Coca-Cola Co.', 'Buy');
+
+  const amount = textbox(page, 'Amount');
+  await expect(amount).toHaveAttribute('inputmode', 'decimal');
+  await amount.fill('');
+  await amount.pressSequentially('2.5');
+  await expect(amount).toHaveValue('2.5');
+  await amount.pressSequentially('0');
+  await amount.blur();
+  await expect(amount).toHaveValue('2.5');
+
+  const placed = nextAlert(page);
+  await button(page, 'Place order').click();
+  expect(await placed).toBe('Order Placed Successfully');
+  expect((await orders(context.request)).find((o) => o.instrument === 'KO')).toMatchObject({
+    trade_amount: 2.5,
+  });
+});
+
+test('USD/JPY: the spread in the wallet currency, and levels priced from the market as it moves', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.pushQuotes([{ name: 'USDJPY', bids: 150.22, asks: 150.25 }]);
+  const user = await sandbox.createUser({ favourites: ['USDJPY'] });
+  await signIn(context, user);
+
+  // The details page follows the market after it opened.
+  await page.goto('/watchlist');
+  await button(page, 'USD/JPY').click();
+  await expect(button(page, 'Buy 150.25')).toBeVisible();
+  await sandbox.pushQuotes([{ name: 'USDJPY', bids: 150.12, asks: 150.15 }]);
+  await expect(button(page, 'Sell 150.12')).toBeVisible();
+  await expect(button(page, 'Buy 150.15')).toBeVisible();
+
+  await button(page, /^Buy /).click();
+  const chip = page.getByText('Asks Price').locator('..');
+  await expect(chip).toContainText('150.15');
+  await chooseLot(page, '0.01 Lot (1,000 units)');
+  // 0.03 × 1 × 1000 yen at about 150 yen to the dollar.
+  await expect(card(page, 'Spread')).toHaveText('0.20');
+
+  // Pips that would put a level at or beyond the entry are refused.
+  await page.getByRole('switch', { name: 'Close at profit' }).click();
+  const takeProfit = textbox(page, 'Pips').first();
+  await expect(takeProfit).toHaveAttribute('inputmode', 'decimal');
+  for (const pips of ['-5', 'abc']) {
+    await takeProfit.fill(pips);
+    await expect(takeProfit).toHaveValue(pips);
+    await expect(shown(page.getByText('At least 1 pip'))).toBeVisible();
+    await expect(button(page, 'Place order')).toBeDisabled();
+  }
+  await takeProfit.fill('10');
+  await expect(shown(page.getByText('At least 1 pip'))).toHaveCount(0);
+
+  // Cleared, the field stays empty until the next key.
+  await page.getByRole('switch', { name: 'Close at loss' }).click();
+  const stopLoss = textbox(page, 'Pips').last();
+  await stopLoss.fill('');
+  await expect(stopLoss).toHaveValue('');
+  await stopLoss.pressSequentially('25');
+  await expect(stopLoss).toHaveValue('25');
+
+  // The market falls 5 pips while the ticket is open: the entry and both levels go with it.
+  await sandbox.pushQuotes([{ name: 'USDJPY', bids: 150.07, asks: 150.1 }]);
+  await expect(chip).toContainText('150.1');
+  await expect(chip).not.toContainText('150.15');
+
+  const placed = nextAlert(page);
+  await button(page, 'Place order').click();
+  expect(await placed).toBe('Order Placed Successfully');
+  expect((await orders(context.request)).find((o) => o.instrument === 'USDJPY')).toMatchObject({
+    open_rate: 150.1,
+    profit: 150.2,
+    loss: 149.85,
+    close_time: null,
+  });
+});
+
+test('the level screens value a pip as the ticket does', async ({ page, context, sandbox }) => {
+  await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.0998, asks: 1.1 }]);
+  const user = await sandbox.createUser({ favourites: ['EURUSD'] });
+  await signIn(context, user);
+  await openTicket(page, 'EUR/USD', 'Buy');
+
+  await chooseLot(page, '0.01 Lot (1,000 units)');
+  await page.getByRole('switch', { name: 'Close at profit' }).click();
+  await textbox(page, 'Pips').fill('10');
+  await expect(shown(page.getByText(/^Estimated profit:/))).toHaveText('Estimated profit: $1.00');
+  const placed = nextAlert(page);
+  await button(page, 'Place order').click();
+  expect(await placed).toBe('Order Placed Successfully');
+  const id = (await orders(context.request)).find((o) => o.instrument === 'EURUSD')!.id;
+
+  // A fresh start, so that the ticket's own estimate is not in the page any more.
+  await page.goto('/portfolio');
+  await page.getByRole('tab', { name: 'Opened Positions' }).click();
+  const position = positionCard(page, id);
+  for (const [action, title, heading, estimate, success] of [
+    ['Set take/profit', 'Set Take/Profit', 'Close at profit', 'Estimated profit:', 'Take Profit'],
+    ['Set stop/loss', 'Set Stop/Loss', 'Close at loss', 'Estimated loss:', 'Stop Loss'],
+  ] as const) {
+    // The actions stay open on the card after the first screen is done.
+    const showActions = position.getByRole('button', { name: 'Show actions' });
+    if (await showActions.isVisible()) await showActions.click();
+    await position.getByRole('button', { name: action }).click();
+    await expect(shown(page.getByText(title, { exact: true }))).toBeVisible();
+    const levelSwitch = shown(page.getByRole('switch', { name: heading }));
+    if (!(await levelSwitch.isChecked())) await levelSwitch.click();
+    const pips = textbox(page, 'Amount');
+    await expect(pips).toHaveAttribute('inputmode', 'decimal');
+    await pips.fill('10');
+    await expect(shown(page.getByText(new RegExp(`^${estimate}`)))).toHaveText(`${estimate} $1.00`);
+    const stored = nextAlert(page);
+    await button(page, 'Submit').click();
+    expect(await stored).toBe(`${success} set successfully`);
+    await expect(shown(page.getByText(title, { exact: true }))).toHaveCount(0);
+  }
+  expect((await orders(context.request)).find((o) => o.id === id)).toMatchObject({
+    profit: 1.101,
+    loss: 1.099,
+  });
+});
+
+test('a deposit of -50 is refused before the review sheet', async ({ page, context, sandbox }) => {
+  const user = await sandbox.createUser({
+    wallets: [
+      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
+      { mode: 'real', currency: 'USD', balance: 500 },
+    ],
+  });
+  await signIn(context, user);
+  await page.goto('/profile');
+  await button(page, 'Deposit').click();
+  await expect(page.getByText('Select payment gateway')).toBeVisible();
+
+  const amount = textbox(page, 'Amount');
+  await expect(amount).toHaveAttribute('inputmode', 'decimal');
+  await amount.fill('-50');
+  await expect(shown(page.getByText('Amount must be greater than 0'))).toBeVisible();
+  await button(page, 'Review').click();
+  await page.waitForTimeout(500);
+  await expect(shown(page.getByText('Make Deposit'))).toHaveCount(0);
+
+  await amount.fill('50');
+  await expect(shown(page.getByText('Amount must be greater than 0'))).toHaveCount(0);
+  await button(page, 'Review').click();
+  await expect(shown(page.getByText('Make Deposit'))).toBeVisible();
+});
+
+// Pictures of the ticket and a level screen for review, written only when ORDER_SHOTS names a folder.
+const shots = process.env.ORDER_SHOTS;
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+    test.skip(!shots, 'ORDER_SHOTS is not set');
+
+    test('the ticket and the stop-loss screen', async ({ page, context, sandbox }) => {
+      await sandbox.pushQuotes([{ name: 'KO', bids: 60.12, asks: 60.15 }]);
+      const user = await sandbox.createUser({
+        favourites: ['KO'],
+        orders: [{ instrument: 'KO', type: 'buy', amount: 10 }],
+      });
+      await signIn(context, user);
+      const shoot = (name: string) =>
+        page.screenshot({ path: `${shots}/order-${name}-${colorScheme}.png`, fullPage: true });
+
+      await openTicket(page, 'Coca-Cola Co.', 'Buy');
+      await textbox(page, 'Amount').pressSequentially('2.');
+      await page.getByRole('switch', { name: 'Close at profit' }).click();
+      await textbox(page, 'Pips').first().fill('-5');
+      await page.getByRole('switch', { name: 'Close at loss' }).click();
+      await textbox(page, 'Pips').last().fill('20');
+      await shoot('ticket');
+
+      await page.getByRole('tab', { name: 'Portfolio' }).click();
+      await page.getByRole('tab', { name: 'Opened Positions' }).click();
+      const position = positionCard(page, user.orders[0]);
+      await position.getByRole('button', { name: 'Show actions' }).click();
+      await position.getByRole('button', { name: 'Set stop/loss' }).click();
+      await shown(page.getByRole('switch', { name: 'Close at loss' })).click();
+      await textbox(page, 'Amount').fill('');
+      await textbox(page, 'Amount').pressSequentially('0.');
+      await shoot('stop-loss');
+    });
+  });
+}

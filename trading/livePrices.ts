@@ -1,0 +1,23 @@
+import { num, text } from '../backend/parse';
+import { useQuote, type QuoteEntry } from '../live/quoteStore';
+
+export type BidAsk = { bids: number | undefined; asks: number | undefined };
+
+const usable = (price: number | undefined): price is number =>
+  price !== undefined && Number.isFinite(price) && price !== 0;
+
+/** Each side from the live quote when the feed has a usable price for it, else the payload's. */
+export function livePrices(payload: Record<string, unknown>, live: QuoteEntry | undefined): BidAsk {
+  return {
+    bids: usable(live?.bids) ? live.bids : num(payload.bids),
+    asks: usable(live?.asks) ? live.asks : num(payload.asks),
+  };
+}
+
+/**
+ * The instrument's bid and ask as the market has them now. The payload's prices were frozen when
+ * its row was tapped; a level priced from them can land on the wrong side of the market.
+ */
+export function useLivePrices(payload: Record<string, unknown>): BidAsk {
+  return livePrices(payload, useQuote(text(payload.name)));
+}

@@ -1,0 +1,91 @@
+import {
+  amountField,
+  blurred,
+  buyStopLossField,
+  fieldText,
+  pipsError,
+  pipsField,
+  readNumber,
+  showing,
+  stepped,
+  typed,
+  type FieldRule,
+  type NumberText,
+} from './numberField';
+
+describe('reading and writing numbers', () => {
+  it.each([
+    ['12abc', 12],
+    ['1.', 1],
+    ['1.50', 1.5],
+    ['  7', 7],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['abc', NaN],
+    ['', NaN],
+    ['1e999', NaN],
+  ])('%j reads %d', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+
+  it.each([
+    [1.5, '1.5'],
+    [1e-7, '0.0000001'],
+    [NaN, ''],
+  ])('%d shows as %j', (value, text) => {
+    expect(fieldText(value)).toBe(text);
+  });
+});
+
+const rules = { amount: amountField, pips: pipsField, 'buy stop loss': buyStopLossField };
+
+/** A typed text, or a press of a button, or leaving the field. */
+type Action = string | { press: 'minus' | 'plus' } | 'blur';
+const minus = { press: 'minus' } as const;
+const plus = { press: 'plus' } as const;
+
+function run(rule: FieldRule, start: number, actions: Action[]): NumberText {
+  return actions.reduce<NumberText>((field, action) => {
+    if (action === 'blur') return blurred(field);
+    if (typeof action === 'string') return typed(field, action, rule);
+    return stepped(field, rule, action.press === 'plus' ? 1 : -1);
+  }, showing(start));
+}
+
+describe('a number field', () => {
+  // Text shown, number used and, for pips, the error under the field after the actions.
+  it.each<[keyof typeof rules, number, Action[], string, number, string | undefined]>([
+    ['amount', 0, ['2', '2.', '2.5'], '2.5', 2.5, undefined],
+    ['amount', 0, ['0', '0.', '0.5'], '0.5', 0.5, undefined],
+    ['amount', 0, ['1.50'], '1.50', 1.5, undefined],
+    ['amount', 0, ['1.50', 'blur'], '1.5', 1.5, undefined],
+    ['amount', 7, [''], '', 0, undefined],
+    ['amount', 7, ['', 'blur'], '0', 0, undefined],
+    ['amount', 0, ['12abc'], '12abc', 12, undefined],
+    ['amount', 0, ['abc', 'blur'], 'abc', NaN, undefined],
+    ['amount', 0, ['abc', plus], '1', 1, undefined],
+    ['amount', 0, ['2.', plus], '3', 3, undefined],
+    ['amount', 0, ['0.5', minus], '0', 0, undefined],
+    ['amount', 1.1, [minus], '0.1', 0.1, undefined],
+    ['pips', 1, ['', '2', '25'], '25', 25, undefined],
+    ['pips', 5, ['', 'blur'], '1', 1, undefined],
+    ['pips', 1, ['-5'], '-5', -5, 'At least 1 pip'],
+    ['pips', 1, ['abc'], 'abc', NaN, 'At least 1 pip'],
+    ['pips', 1, ['0.5'], '0.5', 0.5, 'At least 1 pip'],
+    ['pips', 1, ['abc', plus], '2', 2, undefined],
+    ['pips', 1, [minus], '1', 1, undefined],
+    ['pips', 3, [minus], '2', 2, undefined],
+    ['pips', 1.5, [minus], '1', 1, undefined],
+    ['pips', 0, [], '0', 0, 'At least 1 pip'],
+    ['pips', 0, [minus], '0', 0, 'At least 1 pip'],
+    ['buy stop loss', 3, ['0.5'], '0.5', 3, 'At least 1 pip'],
+    ['buy stop loss', 3, ['0.5', 'blur'], '3', 3, undefined],
+    ['buy stop loss', 3, [''], '', 3, undefined],
+    ['buy stop loss', 3, ['', '2'], '2', 2, undefined],
+    ['buy stop loss', 3, ['abc'], 'abc', 3, 'At least 1 pip'],
+  ])('%s from %d after %j shows %j and reads %d', (kind, start, actions, text, value, error) => {
+    const field = run(rules[kind], start, actions);
+    expect(field).toEqual({ text, value });
+    if (kind !== 'amount') expect(pipsError(field)).toBe(error);
+  });
+});
