@@ -31,12 +31,11 @@ export function readResource<T>(key: string): T | undefined {
   return cache.get(key)?.data as T | undefined;
 }
 
-/** True while a fetch of the key is on its way. */
-export function isFetching(key: string): boolean {
+function isFetching(key: string): boolean {
   return fetches[key] !== undefined;
 }
 
-function setSince(key: string, startAt: number): boolean {
+function writtenSince(key: string, startAt: number): boolean {
   const write = writes[key];
   return write !== undefined && (startAt <= write[0] || startAt <= write[1] || write[1] === 0);
 }
@@ -70,7 +69,7 @@ async function fetchInto<T>(key: string, startAt: number): Promise<T> {
   if (pending !== undefined && pending[1] > startAt) return pending[0] as Promise<T>;
   if (pending !== undefined) delete fetches[key];
   const done = { isValidating: false, isLoading: false };
-  if (setSince(key, startAt)) {
+  if (writtenSince(key, startAt)) {
     set(done);
     throw failed ? failure : new Error(`${key} was set while it was fetched`);
   }

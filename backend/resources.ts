@@ -42,6 +42,14 @@ export function useMarket() {
 }
 
 export const useOrders = () => useResource<Order[]>(keys.orders, onShow);
+
+/**
+ * Has the orders fetched on show like any reader, without drawing them: the caller reads no
+ * field, so it is not redrawn when they change.
+ */
+export function useOrdersLoaded(): void {
+  useSWR<Order[]>(keys.orders, loadResource<Order[]>, onShow);
+}
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
 
 export function useBranding() {
