@@ -35,6 +35,7 @@ function isFetching(key: string): boolean {
   return fetches[key] !== undefined;
 }
 
+// Judged as SWR judges its own fetches: a body set since the request started is newer.
 function writtenSince(key: string, startAt: number): boolean {
   const write = writes[key];
   return write !== undefined && (startAt <= write[0] || startAt <= write[1] || write[1] === 0);
@@ -63,6 +64,7 @@ async function fetchInto<T>(key: string, startAt: number): Promise<T> {
   }
 
   if (clearCount() !== cleared) throw failed ? failure : new Error(`${key} was cleared`);
+  // Overtaken by a newer refresh or fetch of the key: its answer is the fresh one.
   const later = newest.get(key);
   if (later !== undefined && later.startAt !== startAt) return later.outcome as Promise<T>;
   const pending = fetches[key];
