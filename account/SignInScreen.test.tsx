@@ -1,7 +1,8 @@
 import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { clearResources } from '@/backend/cache';
+import { clearResources, setResource } from '@/backend/cache';
+import { keys } from '@/backend/resources';
 import SignInScreen from '@/routes/signin';
 
 import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
@@ -15,11 +16,11 @@ jest.mock('expo-font', () => ({
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-function open(login: Reply | Promise<Reply>) {
-  const seen = fakeHttp({
-    'POST /auth/login': login,
-    'GET /auth/user': { status: 200, body: { loggedIn: true } },
-  });
+function open(
+  login: Reply | Promise<Reply>,
+  user: Reply = { status: 200, body: { loggedIn: true } },
+) {
+  const seen = fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': user });
   const view = renderRouter(
     { signin: SignInScreen, '(tabs)/watchlist/index': () => <Text>watchlist page</Text> },
     { initialUrl: '/signin', wrapper: Providers },
@@ -31,8 +32,10 @@ const email = () => screen.getByLabelText('Email');
 const password = () => screen.getByLabelText('Password');
 const signIn = () => screen.getByRole('button', { name: 'Sign in' });
 
-beforeEach(() => {
+// As after a sign-out: the user is held as signed out, without a request.
+beforeEach(async () => {
   clearResources();
+  await setResource(keys.user, { loggedIn: false });
   alert.mockClear();
 });
 
@@ -54,8 +57,11 @@ describe('SignInScreen', () => {
     expect(screen.getByText('email must be a valid email')).toBeOnTheScreen();
   });
 
-  it('wrong credentials: the alert, the same page, the values kept', async () => {
-    const { view } = open({ status: 401, body: { message: 'Unauthorised' } });
+  it.each<[string, Reply, Reply | undefined]>([
+    ['wrong credentials', { status: 401, body: { message: 'Unauthorised' } }, undefined],
+    ['a failed user refetch', { status: 200 }, { status: 502, body: 'Bad gateway' }],
+  ])('%s: the alert, the same page, the values kept', async (_, login, user) => {
+    const { view } = open(login, user);
     await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
     await act(async () => fireEvent.changeText(password(), 'wrong one'));
     await act(async () => fireEvent.press(signIn()));
@@ -85,7 +91,10 @@ describe('SignInScreen', () => {
     await act(async () => answer({ status: 200 }));
 
     expect(await screen.findByText('watchlist page')).toBeOnTheScreen();
-    expect(seen.filter((request) => request.url === '/auth/login')).toHaveLength(1);
+    expect(seen.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'POST /auth/login',
+      'GET /auth/user',
+    ]);
     expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-
-import { clearResources, readResource } from '@/backend/cache';
-import { keys, useUser } from '@/backend/resources';
+import { clearResources, readResource, setResource } from '@/backend/cache';
+import { keys } from '@/backend/resources';
 
 import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
-import { Providers } from '../backend/testing/Providers';
 import { signInSchema, submitForm } from './signInForm';
 
 describe('signInSchema', () => {
@@ -28,8 +25,10 @@ describe('sign-in submitForm', () => {
   const router = { push: jest.fn(), replace: jest.fn() };
   const alert = jest.fn();
 
-  beforeEach(() => {
+  // As after a sign-out: the user is held as signed out and no screen reads it.
+  beforeEach(async () => {
     clearResources();
+    await setResource(keys.user, { loggedIn: false });
     jest.clearAllMocks();
   });
 
@@ -38,11 +37,6 @@ describe('sign-in submitForm', () => {
       'POST /auth/login': { status: 200, body: 'ok' },
       'GET /auth/user': { status: 200, body: { loggedIn: true } },
     });
-    // A screen reading the user, as the welcome screen below the sign-in screen does.
-    const reader = renderHook(() => useUser(), { wrapper: Providers });
-    await waitFor(() => expect(reader.result.current.isLoading).toBe(false));
-    seen.length = 0;
-
     router.replace.mockImplementation(() =>
       expect(readResource(keys.user)).toEqual({ loggedIn: true }),
     );
@@ -58,19 +52,24 @@ describe('sign-in submitForm', () => {
     ]);
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/watchlist');
     expect(alert).not.toHaveBeenCalled();
-    reader.unmount();
   });
 
-  it.each<[string, Reply]>([
-    ['refused', { status: 401, body: { message: 'Wrong password' } }],
-    ['server error without message', { status: 500, body: 'Internal Server Error' }],
-    ['network failure', 'network'],
-    ['time-out', 'timeout'],
-  ])('%s: "Invalid credentials" and no navigation', async (_case, answer) => {
-    fakeHttp({ 'POST /auth/login': answer });
+  const ok: Reply = { status: 200 };
+  const user: Reply = { status: 200, body: { loggedIn: true } };
+  it.each<[string, Reply, Reply]>([
+    ['login refused', { status: 401, body: { message: 'Wrong password' } }, user],
+    ['login server error', { status: 500, body: 'Internal Server Error' }, user],
+    ['login network failure', 'network', user],
+    ['login time-out', 'timeout', user],
+    ['user refetch refused', ok, { status: 500, body: {} }],
+    ['user refetch time-out', ok, 'timeout'],
+    ['user refetch a 200 page of text', ok, { status: 200, body: '<html>Sign in</html>' }],
+  ])('%s: "Invalid credentials", no navigation', async (_case, login, refetch) => {
+    fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': refetch });
     await submitForm(values, { router, alert });
 
     expect(alert).toHaveBeenCalledWith('Invalid credentials');
     expect(router.replace).not.toHaveBeenCalled();
+    expect(readResource(keys.user)).toEqual({ loggedIn: false });
   });
 });

@@ -1,21 +1,25 @@
-import type { Cache, SWRConfiguration } from 'swr';
-import { initCache } from 'swr/_internal';
+import type { Cache, SWRConfiguration, State } from 'swr';
+import { compare, createCacheHelper, getTimestamp, initCache, SWRGlobalState } from 'swr/_internal';
 
-import { fetcher } from './client';
+import { loadResource } from './loaders';
 
 // One cache for the whole process, created before any screen, so that code outside React
 // (the price handler, sign-out) reads and resets the same entries the screens draw from.
 const store: Cache = new Map();
 const initialised = initCache(store);
-if (!initialised) throw new Error('resource cache could not be created');
+const shared = SWRGlobalState.get(store);
+if (!initialised || !shared) throw new Error('resource cache could not be created');
 const [cache, mutate, , , unload] = initialised;
-
-export const resourceCache = cache;
+// The request and write markers SWR keeps per key: a refresh takes part in them, so readers
+// that mount while it runs join it, and answers overtaken by a newer fetch, a set or a clear
+// are dropped the same way on both sides.
+const [, writes, fetches] = shared;
+const clearCount = () => shared[8];
 
 /** SWR settings of the app: nothing refetches by itself (no focus, reconnect, retry or polling). */
 export const cacheConfig: SWRConfiguration = {
   provider: () => store,
-  fetcher,
+  fetcher: loadResource,
   revalidateOnFocus: false,
   revalidateOnReconnect: false,
   shouldRetryOnError: false,
@@ -27,9 +31,77 @@ export function readResource<T>(key: string): T | undefined {
   return cache.get(key)?.data as T | undefined;
 }
 
-/** Fetches the key again for every screen reading it; callers may await the new body. */
-export function refresh<T = unknown>(key: string): Promise<T | undefined> {
-  return mutate(key) as Promise<T | undefined>;
+function isFetching(key: string): boolean {
+  return fetches[key] !== undefined;
+}
+
+// Judged as SWR judges its own fetches: a body set since the request started is newer.
+function writtenSince(key: string, startAt: number): boolean {
+  const write = writes[key];
+  return write !== undefined && (startAt <= write[0] || startAt <= write[1] || write[1] === 0);
+}
+
+// The newest refresh of each key: one that is overtaken hands back the answer kept instead.
+// Emptied with the cache, so no answer outlives a sign-out here either.
+const newest = new Map<string, { startAt: number; outcome: Promise<unknown> }>();
+
+async function fetchInto<T>(key: string, startAt: number): Promise<T> {
+  const [get, set] = createCacheHelper<T, State<T, unknown>>(cache, key);
+  const cleared = clearCount();
+  const request = loadResource<T>(key);
+  fetches[key] = [request, startAt];
+  // Loading means no body yet; a held body stays on screen while the new one comes.
+  set(get().data === undefined ? { isValidating: true, isLoading: true } : { isValidating: true });
+
+  let body: T | undefined;
+  let failure: unknown;
+  let failed = false;
+  try {
+    body = await request;
+  } catch (error) {
+    failure = error;
+    failed = true;
+  }
+
+  if (clearCount() !== cleared) throw failed ? failure : new Error(`${key} was cleared`);
+  // Overtaken by a newer refresh or fetch of the key: its answer is the fresh one.
+  const later = newest.get(key);
+  if (later !== undefined && later.startAt !== startAt) return later.outcome as Promise<T>;
+  const pending = fetches[key];
+  if (pending !== undefined && pending[1] > startAt) return pending[0] as Promise<T>;
+  if (pending !== undefined) delete fetches[key];
+  const done = { isValidating: false, isLoading: false };
+  if (writtenSince(key, startAt)) {
+    set(done);
+    throw failed ? failure : new Error(`${key} was set while it was fetched`);
+  }
+  if (failed) {
+    // A failed read keeps the body it had.
+    set({ ...done, error: failure });
+    throw failure;
+  }
+  const held = get().data;
+  const data = compare(held, body) ? held : body;
+  set({ ...done, data, error: undefined });
+  return data as T;
+}
+
+/**
+ * Fetches the key now, whether or not a screen reads it, stores the new body for every reader
+ * and hands it back. The promise rejects when the read fails (the previous body stays); a
+ * caller that does not wait may drop it without an unhandled rejection.
+ */
+export function refresh<T = unknown>(key: string): Promise<T> {
+  const startAt = getTimestamp();
+  const outcome = fetchInto<T>(key, startAt);
+  newest.set(key, { startAt, outcome });
+  outcome.catch(() => undefined);
+  return outcome;
+}
+
+/** Fetches the key unless a body is held or a fetch is already on its way. */
+export function fillIfEmpty(key: string): void {
+  if (readResource(key) === undefined && !isFetching(key)) void refresh(key);
 }
 
 /** Replaces the body of a key and notifies its readers, without a request. */
@@ -39,5 +111,6 @@ export function setResource<T>(key: string, value: T): Promise<T | undefined> {
 
 /** Empties every entry and tells every reader, dropping answers still in flight. */
 export function clearResources(): void {
+  newest.clear();
   unload({ revalidate: false });
 }

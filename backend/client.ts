@@ -3,7 +3,8 @@ import { AxiosError, create } from 'axios';
 import { appUrl } from './config';
 import { isRecord } from './parse';
 
-export type FailureKind = 'http' | 'network' | 'timeout';
+/** `malformed`: a 2xx answer whose body is not the record the request reads. */
+export type FailureKind = 'http' | 'network' | 'timeout' | 'malformed';
 
 /** Every failed request, whatever went wrong, rejects with one of these. */
 export class ApiError extends Error {

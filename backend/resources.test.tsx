@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 import { SWRConfig, type SWRConfiguration } from 'swr';
 
-import { cacheConfig, clearResources, readResource, refresh } from './cache';
-import { client } from './client';
+import { cacheConfig, clearResources, readResource, refresh, setResource } from './cache';
+import { ApiError } from './client';
 import {
   keys,
   useBranding,
@@ -17,40 +17,9 @@ import {
   useUser,
   useWithdrawHistory,
 } from './resources';
+import { routedBackend, type RoutedAnswer } from './testing/fakeBackend';
 
-// The back end at the HTTP boundary: every GET is recorded; an answer is sent at once unless
-// the test holds it back to look at the in-flight state.
-const requests: string[] = [];
-const held: (() => void)[] = [];
-let bodies: Record<string, string> = {};
-let holding = false;
-
-const answer = (config: InternalAxiosRequestConfig): AxiosResponse => ({
-  data: bodies[config.url ?? ''] ?? '{}',
-  status: 200,
-  statusText: 'OK',
-  headers: { 'content-type': 'application/json' },
-  config,
-});
-
-const adapter: AxiosAdapter = (config) => {
-  requests.push(config.url ?? '');
-  if (!holding) return Promise.resolve(answer(config));
-  return new Promise((resolve) => held.push(() => resolve(answer(config))));
-};
-
-const appAdapter = client.defaults.adapter;
-beforeEach(() => {
-  client.defaults.adapter = adapter;
-  requests.length = 0;
-  held.length = 0;
-  bodies = {};
-  holding = false;
-});
-afterEach(() => {
-  client.defaults.adapter = appAdapter;
-  clearResources();
-});
+afterEach(() => clearResources());
 
 // SWR's own timers (request markers, the slow-loading notice) would keep Jest waiting.
 const quick: SWRConfiguration = { dedupingInterval: 0, loadingTimeout: 0 };
@@ -59,19 +28,24 @@ const within = (config: SWRConfiguration) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <SWRConfig value={config}>{children}</SWRConfig>;
   };
-
-async function release() {
-  await act(async () => {
-    held.splice(0).forEach((send) => send());
-  });
-}
+const wrapper = within({ ...cacheConfig, ...quick });
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+/** An answer held in flight until the test lets it go. */
+function held(answer: Exclude<RoutedAnswer, string> = {}) {
+  let send = () => {};
+  const later = new Promise<void>((resolve) => (send = resolve));
+  return { answer: { ...answer, later }, send: () => act(async () => send()) };
+}
+
+const order = (id: number) => ({ id, instrument: 'EURUSD', close_time: null });
 
 describe('fetch on show', () => {
   it.each<[string, string, boolean, () => unknown]>([
     ['useUser', keys.user, true, () => useUser()],
-    ['useMarket', keys.market, false, () => useMarket()],
+    // Only because no market is held yet: see below.
+    ['useMarket', keys.market, true, () => useMarket()],
     ['useOrders', keys.orders, true, () => useOrders()],
     ['useFavorite', keys.favorite, false, () => useFavorite()],
     ['useBranding', keys.branding, true, () => useBranding()],
@@ -80,34 +54,61 @@ describe('fetch on show', () => {
     ['useWithdrawHistory', '/withdraws/history?page=1&limit=15', true, () => useWithdrawHistory(1)],
     ['useStatements', '/statements/history?page=3&limit=15', true, () => useStatements(3)],
   ])('%s reads %s, fetched when shown: %s', async (_, key, fetches, hook) => {
+    const backend = routedBackend();
     // A provider of its own, so no entry of another row is already there.
     renderHook(hook, { wrapper: within({ ...cacheConfig, ...quick, provider: () => new Map() }) });
     await settle();
-    expect(requests).toEqual(fetches ? [key] : []);
+    expect(backend.paths()).toEqual(fetches ? [key] : []);
+  });
+});
+
+describe('the market', () => {
+  const market = { data: [{ name: 'EURUSD', bids: 1.1 }], spreads: [] };
+
+  it('is fetched once by a reader that finds none, and never again while it is held', async () => {
+    const backend = routedBackend({ [keys.market]: { body: market } });
+    const first = renderHook(() => useMarket(), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toEqual(market));
+    renderHook(() => useMarket(), { wrapper });
+    first.rerender({});
+    await settle();
+    expect(backend.paths()).toEqual([keys.market]);
+  });
+
+  it('is fetched once when the same drawing refreshes it itself, as the watchlist home does', async () => {
+    const backend = routedBackend({ [keys.market]: { body: market } });
+    renderHook(
+      () => {
+        useMarket();
+        useEffect(() => void refresh(keys.market), []);
+      },
+      { wrapper },
+    );
+    await settle();
+    expect(backend.paths()).toEqual([keys.market]);
   });
 });
 
 describe('the app cache', () => {
-  const wrapper = within({ ...cacheConfig, ...quick });
-
   it('is loading only while the first body is on its way, then keeps the old body visible', async () => {
-    holding = true;
-    bodies[keys.user] = JSON.stringify({ loggedIn: true, user: { full_name: 'Ada' } });
+    const first = held({ body: { loggedIn: true, user: { full_name: 'Ada' } } });
+    const backend = routedBackend({ [keys.user]: first.answer });
     const { result } = renderHook(() => useUser(), { wrapper });
-    await waitFor(() => expect(requests).toEqual([keys.user]));
+    await waitFor(() => expect(backend.paths()).toEqual([keys.user]));
     expect(result.current).toMatchObject({ user: undefined, isLoading: true });
 
-    await release();
+    await first.send();
     expect(result.current).toMatchObject({ user: { loggedIn: true }, isLoading: false });
 
-    bodies[keys.user] = JSON.stringify({ loggedIn: false });
+    const second = held({ body: { loggedIn: false } });
+    backend.answer(keys.user, second.answer);
     let refreshed: Promise<unknown> | undefined;
     act(() => {
       refreshed = result.current.refresh();
     });
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(backend.paths()).toHaveLength(2));
     expect(result.current).toMatchObject({ user: { loggedIn: true }, isLoading: false });
-    await release();
+    await second.send();
     await act(async () => {
       await refreshed;
     });
@@ -115,26 +116,112 @@ describe('the app cache', () => {
   });
 
   it('fills a resource that is not fetched on show when its key is refreshed', async () => {
-    bodies[keys.market] = JSON.stringify({ data: [{ name: 'EURUSD', bids: '1.1' }], spreads: [] });
-    const { result } = renderHook(() => useMarket(), { wrapper });
+    const backend = routedBackend({
+      [keys.favorite]: { body: [{ list_id: 4 }, { list_id: 'x' }] },
+    });
+    const { result } = renderHook(() => useFavorite(), { wrapper });
     await settle();
-    expect(requests).toEqual([]);
+    expect(backend.paths()).toEqual([]);
 
     await act(async () => {
-      await refresh(keys.market);
+      await refresh(keys.favorite);
     });
-    expect(result.current.data).toEqual({ data: [{ name: 'EURUSD', bids: 1.1 }], spreads: [] });
-    expect(readResource(keys.market)).toBe(result.current.data);
+    expect(result.current.data).toEqual([4, 'x']);
+    expect(readResource(keys.favorite)).toBe(result.current.data);
+  });
+});
+
+describe('refresh', () => {
+  const before = [order(1)];
+  const after = [order(1), order(2)];
+
+  it.each([
+    ['no screen reads the key', false],
+    ['a screen reads the key', true],
+  ])('fetches, stores and hands back the new body when %s', async (_, read) => {
+    const backend = routedBackend({ [keys.orders]: { body: before } });
+    const reader = read ? renderHook(() => useOrders(), { wrapper }) : undefined;
+    if (reader) await waitFor(() => expect(reader.result.current.data).toHaveLength(1));
+    backend.requests.length = 0;
+    backend.answer(keys.orders, { body: after });
+
+    let fresh: unknown;
+    await act(async () => {
+      fresh = await refresh(keys.orders);
+    });
+    expect(backend.paths()).toEqual([keys.orders]);
+    expect(fresh).toEqual(after);
+    expect(readResource(keys.orders)).toBe(fresh);
+    if (reader) expect(reader.result.current.data).toBe(fresh);
+  });
+
+  it.each<[string, RoutedAnswer, unknown]>([
+    ['an error answer', { status: 500, body: { message: 'down' } }, { kind: 'http', status: 500 }],
+    ['no network', 'network', { kind: 'network' }],
+    ['a time-out', 'timeout', { kind: 'timeout' }],
+    ['a 200 page of text', { body: '<html>Bad gateway</html>' }, { kind: 'malformed' }],
+    ['a 200 of the wrong shape', { body: { orders: [] } }, { kind: 'malformed' }],
+  ])(
+    'after %s: rejects, keeps the previous body and stores the error',
+    async (_, answer, error) => {
+      const backend = routedBackend({ [keys.orders]: { body: before } });
+      const reader = renderHook(() => useOrders(), { wrapper });
+      await waitFor(() => expect(reader.result.current.data).toEqual(before));
+      backend.answer(keys.orders, answer);
+
+      let failure: unknown;
+      await act(async () => {
+        failure = await refresh(keys.orders).catch((reason: unknown) => reason);
+      });
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject(error as object);
+      expect(readResource(keys.orders)).toEqual(before);
+      expect(reader.result.current).toMatchObject({
+        data: before,
+        error: failure,
+        isLoading: false,
+      });
+    },
+  );
+
+  it('a reader shown with a body held keeps it when its own fetch brings one that does not read', async () => {
+    routedBackend({ [keys.orders]: { body: '<html>Bad gateway</html>' } });
+    await setResource(keys.orders, before);
+    const { result } = renderHook(() => useOrders(), { wrapper });
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(ApiError));
+    expect(result.current.data).toEqual(before);
+  });
+
+  it('keeps the later of two overlapping answers, whichever arrives first', async () => {
+    const slow = held({ body: before });
+    const backend = routedBackend({ [keys.orders]: slow.answer });
+    const first = refresh(keys.orders);
+    backend.answer(keys.orders, { body: after });
+    const second = refresh(keys.orders);
+    await act(async () => {
+      await second;
+    });
+    await slow.send();
+    expect(await first).toEqual(after);
+    expect(readResource(keys.orders)).toEqual(after);
   });
 
   it.each([
-    ['a page of text instead of JSON', '<html>Bad gateway</html>'],
-    ['JSON of the wrong shape', JSON.stringify({ orders: [] })],
-  ])('holds no orders when the body is %s', async (_, body) => {
-    bodies[keys.orders] = body;
-    const { result } = renderHook(() => useOrders(), { wrapper });
-    await waitFor(() => expect(requests).toEqual([keys.orders]));
-    await settle();
-    expect(result.current).toMatchObject({ data: undefined, isLoading: false });
+    [
+      'set without a request',
+      () => setResource(keys.user, { loggedIn: false }),
+      { loggedIn: false },
+    ],
+    ['cleared', () => clearResources(), undefined],
+  ])('drops an answer on its way when the key is %s meanwhile', async (_, change, kept) => {
+    const answer = held({ body: { loggedIn: true } });
+    routedBackend({ [keys.user]: answer.answer });
+    const fresh = refresh(keys.user);
+    await act(async () => {
+      await change();
+    });
+    await answer.send();
+    await expect(fresh).rejects.toThrow();
+    expect(readResource(keys.user)).toEqual(kept);
   });
 });

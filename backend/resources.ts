@@ -1,71 +1,70 @@
+import { useEffect } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
-import { fetcher } from './client';
-import { refresh } from './cache';
-import {
-  parseBranding,
-  parseFavorites,
-  parseGateways,
-  parseMarket,
-  parseOrders,
-  parseStatementPage,
-  parseTransactionPage,
-  parseUser,
-} from './parse';
+import { fillIfEmpty, refresh } from './cache';
+import { keys, loadResource } from './loaders';
+import type {
+  Branding,
+  GatewayList,
+  Identifier,
+  Market,
+  Order,
+  Page,
+  Transaction,
+  User,
+} from './records';
 
-export const keys = {
-  user: '/auth/user',
-  market: '/mapi/market',
-  orders: '/dashboard/orders',
-  favorite: '/dashboard/get-favorite',
-  branding: '/mapi/branding',
-  gateways: '/mapi/gateways',
-  depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
-  withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
-  statements: (page: number) => `/statements/history?page=${page}&limit=15`,
-} as const;
+export { keys };
 
 const onShow: SWRConfiguration = {};
 // Filled only by an explicit refresh, never because a screen appeared.
 const onRefreshOnly: SWRConfiguration = { revalidateOnMount: false, revalidateIfStale: false };
 
-// Bodies are checked once, when they arrive: the cache only ever holds well-formed records.
-function useResource<T>(
-  key: string,
-  parse: (body: unknown) => T | undefined,
-  options: SWRConfiguration,
-) {
-  const { data, isLoading, error } = useSWR<T | undefined>(
-    key,
-    async (path: string) => parse(await fetcher(path)),
-    options,
-  );
-  return { data, isLoading, error: error as unknown, refresh: () => refresh(key) };
+function useResource<T>(key: string, options: SWRConfiguration) {
+  const { data, isLoading, error } = useSWR<T>(key, loadResource<T>, options);
+  return { data, isLoading, error: error as unknown, refresh: () => refresh<T>(key) };
 }
 
 export function useUser() {
-  const { data, ...rest } = useResource(keys.user, parseUser, onShow);
+  const { data, ...rest } = useResource<User>(keys.user, onShow);
   return { user: data, ...rest };
 }
 
-export const useMarket = () => useResource(keys.market, parseMarket, onRefreshOnly);
-export const useOrders = () => useResource(keys.orders, parseOrders, onShow);
-export const useFavorite = () => useResource(keys.favorite, parseFavorites, onRefreshOnly);
+/**
+ * The market is refreshed by the watchlist home, but a screen reached by a reload or a link
+ * must not stay empty: a reader finding no market fetches it once. The check waits for the
+ * other effects of the same drawing, so the home's own refresh stays the only request.
+ */
+export function useMarket() {
+  const market = useResource<Market>(keys.market, onRefreshOnly);
+  useEffect(() => queueMicrotask(() => fillIfEmpty(keys.market)), []);
+  return market;
+}
+
+export const useOrders = () => useResource<Order[]>(keys.orders, onShow);
+
+/**
+ * Has the orders fetched on show like any reader, without drawing them: the caller reads no
+ * field, so it is not redrawn when they change.
+ */
+export function useOrdersLoaded(): void {
+  useSWR<Order[]>(keys.orders, loadResource<Order[]>, onShow);
+}
+export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
 
 export function useBranding() {
-  const { data, isLoading, error } = useResource(keys.branding, parseBranding, onShow);
+  const { data, isLoading, error } = useResource<Branding>(keys.branding, onShow);
   return { data, isLoading, error };
 }
 
-export const useGateways = () => useResource(keys.gateways, parseGateways, onRefreshOnly);
+export const useGateways = () => useResource<GatewayList>(keys.gateways, onRefreshOnly);
 
-function usePage<T>(key: string, parse: (body: unknown) => T | undefined) {
-  const { data, isLoading, error } = useResource(key, parse, onShow);
+function usePage<T>(key: string) {
+  const { data, isLoading, error } = useResource<Page<T>>(key, onShow);
   return { data, isLoading, error };
 }
 
-export const useDepositHistory = (page: number) =>
-  usePage(keys.depositHistory(page), parseTransactionPage);
+export const useDepositHistory = (page: number) => usePage<Transaction>(keys.depositHistory(page));
 export const useWithdrawHistory = (page: number) =>
-  usePage(keys.withdrawHistory(page), parseTransactionPage);
-export const useStatements = (page: number) => usePage(keys.statements(page), parseStatementPage);
+  usePage<Transaction>(keys.withdrawHistory(page));
+export const useStatements = (page: number) => usePage<Order>(keys.statements(page));

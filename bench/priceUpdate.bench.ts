@@ -66,6 +66,16 @@ const fullPayload: Quote[] = names.map((name, i) => ({
   closeoutAsk: 1,
 }));
 
+/** One position's value set in its place (or appended), as one store change. */
+function setPositionValue(id: number, val: number): void {
+  const store = useProfitLossStore.getState();
+  const copy = store.itemProLoss.slice();
+  const at = copy.findIndex((record) => record.id === id);
+  if (at >= 0) copy[at] = { id, val };
+  else copy.push({ id, val });
+  store.replace(copy);
+}
+
 /** The handler as the steps read, with no index and a store change per position. */
 function straightforwardPriceUpdate(data: unknown): void {
   if (!Array.isArray(data)) return;
@@ -101,7 +111,7 @@ function straightforwardPriceUpdate(data: unknown): void {
     const amount = order.trade_amount ?? 0;
     const move = order.type === 'sell' ? open - (rate ?? 0) : (rate ?? 0) - open;
     const value = (amount * move - (order.spread ?? 0)) / (order.exchange_rate ?? 1);
-    useProfitLossStore.getState().update(order.id ?? 0, value);
+    setPositionValue(order.id ?? 0, value);
   }
 }
 

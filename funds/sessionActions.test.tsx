@@ -1,16 +1,21 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearResources, readResource, setResource } from '../backend/cache';
-import { keys, useOrders, useUser } from '../backend/resources';
-import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
-import { CacheProvider } from '../backend/testing/Providers';
+import { keys } from '../backend/resources';
+import {
+  fakeBackend,
+  routedBackend,
+  writeFailures,
+  type RoutedAnswer,
+} from '../backend/testing/fakeBackend';
 import { recordingNavigator } from '../backend/testing/recordingNavigator';
 import { signOut } from './signOut';
 import { switchWallet } from './switchWallet';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const alerts = () => alert.mock.calls.map((call) => call[0]);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const signedIn = {
   loggedIn: true,
@@ -30,38 +35,53 @@ beforeEach(() => {
 });
 
 describe('switchWallet', () => {
-  // Screens that read the user and the orders, as the summary and the portfolio do.
-  async function readersShown(write: Reply) {
-    const sent = fakeBackend(({ method }) =>
-      method === 'POST' ? write : { status: 200, body: signedIn },
-    );
-    renderHook(
-      () => {
-        useUser();
-        useOrders();
-      },
-      { wrapper: CacheProvider },
-    );
-    await waitFor(() => expect(sent).toHaveLength(2));
-    sent.length = 0;
-    return sent;
+  // As the app runs it: the wallet list reads the user, nothing else needs to be shown.
+  function backendWith(write: RoutedAnswer, user: RoutedAnswer = { body: signedIn }) {
+    return routedBackend({
+      'POST /mapi/switch-wallet': write,
+      [keys.user]: user,
+      [keys.orders]: { body: [{ id: 5, instrument: 'EURUSD' }] },
+    });
   }
+  const sentOf = (backend: ReturnType<typeof routedBackend>) =>
+    backend.requests.map(({ method, url, body }) => [method, url, body]);
 
-  it('sends the wallet id, then fetches the user and then the orders again', async () => {
-    const sent = await readersShown({ status: 200, body: { ok: true } });
-    await act(() => switchWallet(2));
-    await waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent.map(({ method, url, body }) => [method, url, body])).toEqual([
+  it('sends the wallet id, fetches the user, and only once it has arrived the orders', async () => {
+    let sendUser = () => {};
+    const later = new Promise<void>((resolve) => (sendUser = resolve));
+    const backend = backendWith({ body: { ok: true } }, { body: signedIn, later });
+
+    const switched = switchWallet(2);
+    await waitFor(() => expect(backend.paths()).toEqual([keys.user]));
+    await settle();
+    expect(backend.paths()).toEqual([keys.user]);
+
+    sendUser();
+    await switched;
+    await waitFor(() => expect(readResource(keys.orders)).toHaveLength(1));
+    expect(sentOf(backend)).toEqual([
       ['POST', '/mapi/switch-wallet', { balanceId: 2 }],
       ['GET', keys.user, undefined],
       ['GET', keys.orders, undefined],
     ]);
+    expect(readResource(keys.user)).toEqual(signedIn);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('leaves the orders alone when the user cannot be fetched, and says nothing', async () => {
+    const backend = backendWith({ body: {} }, { status: 500 });
+    await switchWallet(2);
+    await settle();
+    expect(backend.paths()).toEqual([keys.user]);
     expect(alerts()).toEqual([]);
   });
 
   it.each(writeFailures)('alerts and refreshes nothing after %s', async (_, reply) => {
-    const sent = await readersShown(reply);
-    await act(() => switchWallet(2));
+    const sent = fakeBackend(({ method }) =>
+      method === 'POST' ? reply : { status: 200, body: signedIn },
+    );
+    await switchWallet(2);
+    await settle();
     expect(alerts()).toEqual(['Something went wrong']);
     expect(sent.map(({ url }) => url)).toEqual(['/mapi/switch-wallet']);
   });

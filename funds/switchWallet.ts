@@ -4,8 +4,9 @@ import { keys } from '../backend/resources';
 import { showAlert } from '../controls/alert';
 
 /**
- * Makes a wallet the active one. The summary, the ticket's margin checks and the portfolio all
- * read the active wallet from the user and the orders, so both are fetched again at once.
+ * Makes a wallet the active one. The summary reads the wallet from the user and the positions
+ * from the orders: the orders are fetched only once the user has arrived, so the two never show
+ * different wallets. When the user cannot be fetched, both stay on the old wallet.
  */
 export async function switchWallet(balanceId: number): Promise<void> {
   try {
@@ -14,6 +15,10 @@ export async function switchWallet(balanceId: number): Promise<void> {
     showAlert('Something went wrong');
     return;
   }
-  void refresh(keys.user).catch(() => undefined);
-  void refresh(keys.orders).catch(() => undefined);
+  try {
+    await refresh(keys.user);
+  } catch {
+    return;
+  }
+  void refresh(keys.orders);
 }

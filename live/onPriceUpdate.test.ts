@@ -222,19 +222,3 @@ describe('profit and loss', () => {
     expect(records()).toHaveLength(4);
   });
 });
-
-describe('ProfitLossStore update', () => {
-  it('replaces a record in its place or appends it, and sums every record', () => {
-    const { update } = useProfitLossStore.getState();
-    update(1, 5);
-    update(2, 3);
-    update(1, -1);
-    expect(useProfitLossStore.getState()).toMatchObject({
-      itemProLoss: [
-        { id: 1, val: -1 },
-        { id: 2, val: 3 },
-      ],
-      proLossVal: 2,
-    });
-  });
-});

@@ -2,6 +2,7 @@ import { readResource } from '../backend/cache';
 import { num } from '../backend/parse';
 import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
+import { onSessionClear } from '../backend/session';
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
 import { entryOf, useQuoteStore } from './quoteStore';
@@ -71,6 +72,10 @@ function mergeQuotes(payload: unknown[]) {
 
 let marketIndexFor: Market | undefined;
 let marketIndex = new Map<string, Instrument>();
+onSessionClear(() => {
+  marketIndexFor = undefined;
+  marketIndex = new Map();
+});
 
 function instrumentsByName(market: Market | undefined): Map<string, Instrument> {
   if (market !== marketIndexFor) {

@@ -1,4 +1,4 @@
-import type { Instrument, Order } from '../backend/records';
+import type { Order } from '../backend/records';
 
 type Prices = { bids?: number; asks?: number };
 
@@ -31,5 +31,3 @@ export function positionProfitLoss(order: Order, rate: number | undefined): numb
 export function isOpen(order: Order): boolean {
   return order.close_time === null;
 }
-
-export type { Instrument };

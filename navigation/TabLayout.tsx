@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router/js-tabs';
 
+import { useOrdersLoaded } from '@/backend/resources';
 import { usePriceFeed } from '@/live/quoteSocket';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -7,8 +8,10 @@ import { HapticTab } from './HapticTab';
 import { visibleTabs } from './tabs';
 
 export default function TabLayout() {
-  // Prices must keep flowing for the positions while any tab is shown, not only the watchlist.
+  // Prices must keep flowing for the positions while any tab is shown, not only the watchlist,
+  // and the profit/loss pass needs the open positions with or without a favourites table.
   usePriceFeed();
+  useOrdersLoaded();
   const palette = usePalette();
 
   return (

@@ -3,14 +3,6 @@ import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Colors, type ColorScheme } from './Colors';
 
-export const fontFamilies = {
-  Manrope: 'Manrope-Regular.ttf',
-  ManropeBold: 'Manrope-Bold.ttf',
-  ManropeLight: 'Manrope-Light.ttf',
-  ManropeMedium: 'Manrope-Medium.ttf',
-  ManropeSemiBold: 'Manrope-SemiBold.ttf',
-} as const;
-
 const navigatorFonts: Theme['fonts'] = {
   regular: { fontFamily: 'Manrope', fontWeight: '400' },
   medium: { fontFamily: 'ManropeMedium', fontWeight: '500' },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -7,25 +7,18 @@ import { useUser } from '../backend/resources';
 import { useProfitLossStore } from '../live/profitLossStore';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
-import { balanceFigures, type BalanceCardFigure } from './balanceFigures';
+import { balanceFigures, figuresReader, type FiguresReader } from './balanceFigures';
 
 const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
 
-// The four values read one computation per change of the user or the running profit/loss.
-let last: { user: User | undefined; proLossVal: number; figures: BalanceCardFigure[] } | undefined;
-function currentFigures(user: User | undefined, proLossVal: number): BalanceCardFigure[] {
-  if (last === undefined || last.user !== user || last.proLossVal !== proLossVal) {
-    last = { user, proLossVal, figures: balanceFigures(user, proLossVal) };
-  }
-  return last.figures;
-}
+type FigureProps = { index: number; user: User | undefined; figuresOf: FiguresReader };
 
 // Each value selects its own text and colour: a tick redraws only the figures that changed,
 // never the strip around them.
-function FigureValue({ index, user }: { index: number; user: User | undefined }) {
+function FigureValue({ index, user, figuresOf }: FigureProps) {
   const { value, color } = useProfitLossStore(
     useShallow((state) => {
-      const figure = currentFigures(user, state.proLossVal)[index];
+      const figure = figuresOf(user, state.proLossVal)[index];
       return { value: figure.value, color: figure.color };
     }),
   );
@@ -33,14 +26,14 @@ function FigureValue({ index, user }: { index: number; user: User | undefined })
   return <ThemedText style={[styles.value, { color: palette[color] }]}>{value}</ThemedText>;
 }
 
-type CardProps = { title: string; index: number; user: User | undefined };
+type CardProps = FigureProps & { title: string };
 
-const BalanceCard = memo(function BalanceCard({ title, index, user }: CardProps) {
+const BalanceCard = memo(function BalanceCard({ title, ...figure }: CardProps) {
   const palette = usePalette();
   return (
     <View style={[styles.card, { backgroundColor: palette.backgroundScreen }]}>
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <FigureValue index={index} user={user} />
+      <FigureValue {...figure} />
     </View>
   );
 });
@@ -49,6 +42,8 @@ const BalanceCard = memo(function BalanceCard({ title, index, user }: CardProps)
 export function BalanceHead() {
   // The strip redraws when the user body changes; a tick redraws only the values.
   const { user } = useUser();
+  // The four values share one computation per change of the user or the profit/loss.
+  const [figuresOf] = useState(figuresReader);
   const palette = usePalette();
   return (
     <View style={{ backgroundColor: palette.background }}>
@@ -58,7 +53,7 @@ export function BalanceHead() {
         contentContainerStyle={styles.strip}
       >
         {cards.map((card) => (
-          <BalanceCard key={card.title} {...card} user={user} />
+          <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />
         ))}
       </ScrollView>
     </View>

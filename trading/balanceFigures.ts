@@ -39,3 +39,20 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
     { title: 'Free Margin', value: free.text, color: signColor(free.shown) },
   ];
 }
+
+export type FiguresReader = (user: User | undefined, proLossVal: number) => BalanceCardFigure[];
+
+/**
+ * The four figures computed once per change of the user or the running profit/loss, however
+ * many values read them. Each summary on screen owns one, so no user outlives its summary.
+ */
+export function figuresReader(): FiguresReader {
+  let last:
+    { user: User | undefined; proLossVal: number; figures: BalanceCardFigure[] } | undefined;
+  return (user, proLossVal) => {
+    if (last === undefined || last.user !== user || last.proLossVal !== proLossVal) {
+      last = { user, proLossVal, figures: balanceFigures(user, proLossVal) };
+    }
+    return last.figures;
+  };
+}

@@ -1,0 +1,63 @@
+import { ApiError, fetcher } from './client';
+import {
+  parseBranding,
+  parseFavorites,
+  parseGateways,
+  parseMarket,
+  parseOrders,
+  parseStatementPage,
+  parseTransactionPage,
+  parseUser,
+} from './parse';
+
+export const keys = {
+  user: '/auth/user',
+  market: '/mapi/market',
+  orders: '/dashboard/orders',
+  favorite: '/dashboard/get-favorite',
+  branding: '/mapi/branding',
+  gateways: '/mapi/gateways',
+  depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
+  withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
+  statements: (page: number) => `/statements/history?page=${page}&limit=15`,
+} as const;
+
+type Reader = (body: unknown) => unknown;
+
+// One reader per key, so a refresh fetches and checks a key the same way whether or not a
+// screen reads it at that moment.
+const readers: Record<string, Reader> = {
+  [keys.user]: parseUser,
+  [keys.market]: parseMarket,
+  [keys.orders]: parseOrders,
+  [keys.favorite]: parseFavorites,
+  [keys.branding]: parseBranding,
+  [keys.gateways]: parseGateways,
+};
+
+const pageReaders: [path: string, read: Reader][] = [
+  [pathOf(keys.depositHistory(1)), parseTransactionPage],
+  [pathOf(keys.withdrawHistory(1)), parseTransactionPage],
+  [pathOf(keys.statements(1)), parseStatementPage],
+];
+
+function pathOf(key: string): string {
+  return key.split('?')[0];
+}
+
+function readerOf(key: string): Reader | undefined {
+  if (Object.prototype.hasOwnProperty.call(readers, key)) return readers[key];
+  return pageReaders.find(([path]) => path === pathOf(key))?.[1];
+}
+
+/**
+ * GET of a key, read into its record. Bodies are checked once, on arrival, so the cache only
+ * ever holds well-formed records; a 2xx body that does not read is a failed read like any other.
+ */
+export async function loadResource<T>(key: string): Promise<T> {
+  const read = readerOf(key);
+  if (read === undefined) throw new Error(`No resource is kept under ${key}`);
+  const body = read(await fetcher(key));
+  if (body === undefined) throw new ApiError('malformed', undefined, undefined);
+  return body as T;
+}

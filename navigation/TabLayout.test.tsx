@@ -1,0 +1,68 @@
+import { Slot } from 'expo-router';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { readResource } from '@/backend/cache';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
+import { routedBackend } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { placeOrder } from '@/trading/ticket/placeOrder';
+
+import Index from './Index';
+import TabLayout from './TabLayout';
+import { visibleTabs } from './tabs';
+
+// The socket is the one outside system here: the test plays the ticks the tabs listen to.
+const mockSocket = { on: jest.fn(), off: jest.fn() };
+jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const tick = (payload: unknown) => {
+  const [, handler] = mockSocket.on.mock.calls.find(([event]) => event === 'priceUpdate') ?? [];
+  act(() => (handler as (payload: unknown) => void)(payload));
+};
+
+const position = {
+  id: 7,
+  instrument: 'EURUSD',
+  type: 'buy',
+  trade_amount: 1000,
+  open_rate: 1.1,
+  spread: 0.5,
+  exchange_rate: 1,
+  close_time: null,
+};
+
+beforeEach(() => clearSession());
+
+it('keeps the open positions loaded, so an order placed without favourites is valued at once', async () => {
+  const backend = routedBackend({
+    'GET /dashboard/orders': { body: [] },
+    'GET /auth/user': { body: { loggedIn: true } },
+    'POST /dashboard/orders': { body: {} },
+  });
+  // A tab without a favourites table or a portfolio, as a deep link to the ticket shows it.
+  renderRouter(
+    {
+      '(tabs)/_layout': TabLayout,
+      '(tabs)/index': Index,
+      ...Object.fromEntries(visibleTabs.map(({ name }) => [`(tabs)/${name}/_layout`, Slot])),
+      '(tabs)/watchlist/buy': () => <Text>ticket</Text>,
+    },
+    { initialUrl: '/watchlist/buy', wrapper: Providers },
+  );
+  expect(await screen.findByText('ticket')).toBeOnTheScreen();
+  await waitFor(() => expect(backend.paths()).toEqual([keys.orders]));
+
+  backend.answer('GET /dashboard/orders', { body: [position] });
+  await act(() =>
+    placeOrder({ type: 'buy', instrument: 'EURUSD', amount: 1000, profit: null, loss: null }),
+  );
+  await waitFor(() => expect(readResource(keys.orders)).toHaveLength(1));
+
+  tick([{ name: 'EURUSD', bids: 1.101, asks: 1.102 }]);
+  expect(useProfitLossStore.getState().proLossVal).toBeCloseTo(1000 * 0.002 - 0.5, 9);
+});
