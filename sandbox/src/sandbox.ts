@@ -13,6 +13,7 @@ import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
+import { baseHeaders } from './http/headers';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';
@@ -46,7 +47,7 @@ export async function startSandbox(
   const db = openDatabase(settings.dbPath);
   seedReference(db);
 
-  const accounts = new Accounts(db);
+  const accounts = new Accounts(db, settings.scryptCost);
   const sessions = new Sessions(db);
   const mail = new Mail(db);
   const instruments = db
@@ -102,7 +103,7 @@ export async function startSandbox(
     trading,
     funds,
     simulator,
-    auth: new Auth(sessions),
+    auth: new Auth(sessions, settings),
     publish(names) {
       emit(names, false);
       return { closed: trading.evaluate(names) };
@@ -117,7 +118,10 @@ export async function startSandbox(
     // The app sends nothing on the socket; a big frame is somebody else's.
     maxHttpBufferSize: 16 * 1024,
     serveClient: false,
+    // The socket answers to the same host names as the routes.
+    allowRequest: (request, done) => done(null, app.site.serves(request.headers.host)),
   });
+  io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, baseHeaders));
   io.on('connection', (socket) => {
     socket.on('error', () => socket.disconnect(true));
   });

@@ -23,6 +23,7 @@ describe('settings', () => {
       SANDBOX_TRUST_PROXY: 'true',
     });
     assert.deepEqual(settings, {
+      ...defaultSettings,
       port: 18080,
       host: '0.0.0.0',
       dbPath: ':memory:',

@@ -170,6 +170,13 @@ const migrations: string[] = [
   );
   CREATE INDEX withdrawals_user ON withdrawals(user_id, created_at);
   `,
+  // A session holds the password version it was opened under; a password change bumps it.
+  `
+  ALTER TABLE users ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN remember INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET remember = 1 WHERE julianday(expires_at) - julianday(created_at) > 1;
+  `,
 ];
 
 export function openDatabase(path: string): Db {
