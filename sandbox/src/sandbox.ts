@@ -22,6 +22,8 @@ import { defaultSettings, type SandboxSettings } from './settings';
 export interface RunningSandbox {
   /** Base address, without a trailing slash, e.g. http://127.0.0.1:8080 */
   url: string;
+  /** The address its links are built from: SANDBOX_PUBLIC_URL, or where it listens. */
+  publicUrl: string;
   port: number;
   settings: SandboxSettings;
   close(): Promise<void>;
@@ -140,6 +142,7 @@ export async function startSandbox(
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${port}`,
+    publicUrl: app.site.base,
     port,
     settings,
     close() {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { RunningSandbox } from '../src/sandbox';
-import { defaultSettings } from '../src/settings';
+import { defaultSettings, readSettings } from '../src/settings';
 import {
   Client,
   obj,
@@ -223,4 +223,41 @@ describe('response headers', () => {
       }
     }
   });
+});
+
+describe('access settings', () => {
+  it('reads each variable, keeping only the origin of the public address', () => {
+    const settings = readSettings({
+      SANDBOX_PUBLIC_URL: 'https://Broker.example:8443/',
+      SANDBOX_SCRYPT_COST: '15',
+      SANDBOX_LOGIN_FAILURES_PER_ACCOUNT: '7',
+      SANDBOX_LOGIN_FAILURES_PER_ADDRESS: '70',
+      SANDBOX_RESET_MAILS_PER_ADDRESS: '2',
+    });
+    assert.deepEqual(settings, {
+      ...defaultSettings,
+      publicUrl: 'https://broker.example:8443',
+      scryptCost: 15,
+      loginFailuresPerAccount: 7,
+      loginFailuresPerAddress: 70,
+      resetMailsPerAddress: 2,
+    });
+  });
+
+  const refused: [string, string][] = [
+    ['SANDBOX_PUBLIC_URL', 'https://broker.example/app'],
+    ['SANDBOX_PUBLIC_URL', 'https://broker.example/?next=1'],
+    ['SANDBOX_PUBLIC_URL', 'https://user:secret@broker.example'],
+    ['SANDBOX_PUBLIC_URL', 'ftp://broker.example'],
+    ['SANDBOX_PUBLIC_URL', 'broker.example'],
+    ['SANDBOX_SCRYPT_COST', '9'],
+    ['SANDBOX_SCRYPT_COST', '21'],
+    ['SANDBOX_LOGIN_FAILURES_PER_ACCOUNT', '0'],
+    ['SANDBOX_RESET_MAILS_PER_ADDRESS', 'many'],
+  ];
+  for (const [name, value] of refused) {
+    it(`refuses ${name}=${value} and names the variable`, () => {
+      assert.throws(() => readSettings({ [name]: value }), new RegExp(name));
+    });
+  }
 });
