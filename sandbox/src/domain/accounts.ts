@@ -191,7 +191,9 @@ export class Accounts {
   /** After a good sign-in: brings a hash made at an older cost up to the current one. */
   async upgradeHash(user: Credentials, password: string): Promise<void> {
     if (!needsRehash(user.password_hash, this.scryptCost)) return;
-    const hash = await this.hashPassword(password);
+    // The old hash still works, so a failed upgrade (scrypt out of memory) waits for the next one.
+    const hash = await this.hashPassword(password).catch(() => null);
+    if (hash === null) return;
     // Not a password change: the version and the sessions stay, and a change made meanwhile wins.
     this.db
       .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
