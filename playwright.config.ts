@@ -35,6 +35,7 @@ export default (async () =>
         SANDBOX_CONTROL: '1',
         SANDBOX_STATIC: dist,
         SANDBOX_TICK_MS: '500',
+        SANDBOX_PUBLIC_URL: `http://localhost:${port}`,
       },
     },
   }))();

@@ -146,16 +146,17 @@ test.describe('password recovery', () => {
     await expect(textbox(page, 'Email')).toHaveValue(user.email);
   });
 
-  test("an unknown address shows the back end's message and stays", async ({ page }) => {
+  // The answer must not tell whether an address has an account.
+  test('an unknown address gets the same sent screen and no e-mail', async ({ page, sandbox }) => {
     const email = uniqueEmail('nobody');
     await page.goto('/forgot');
     await textbox(page, 'Email').fill(email);
-    const alert = nextAlert(page);
     await button(page, 'Reset Password').click();
 
-    expect(await alert).toBe("We can't find a user with that email address.");
-    await expect(page).toHaveURL((url) => url.pathname === '/forgot');
-    await expect(textbox(page, 'Email')).toHaveValue(email);
+    await expect(
+      page.getByRole('heading', { name: 'Verification Email Sent', exact: true }),
+    ).toBeVisible();
+    expect(await sandbox.outbox(email)).toEqual([]);
   });
 });
 

@@ -1,29 +1,48 @@
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { appUrl } from '../backend/config';
+import { Warning2 } from '../controls/icons';
 import { WebPage } from '../controls/WebPage';
+import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
+import { usePalette } from '../theme/useThemeColor';
 import { appNavigator, type Navigator } from './navigator';
-import { outcomeToShow } from './paymentWatcher';
+import { isReturnedPaymentLink } from './paymentLinks';
+import { outcomeToShow, paymentPageAddress, resultOrigins } from './paymentWatcher';
 
 type Props = { paymentLink?: string; navigator?: Navigator };
 
+export const refusedPaymentText = 'This payment page cannot be opened.';
+
 /** The payment provider's page; its return address opens the matching confirmation once. */
 export function PaymentPage({ paymentLink, navigator = appNavigator }: Props) {
+  const palette = usePalette();
   const shown = useRef(false);
-  const onNavigate = (address: string) => {
-    const status = outcomeToShow(shown.current, address);
+  const address = paymentPageAddress(paymentLink, { appUrl, returned: isReturnedPaymentLink });
+  const origins = address ? resultOrigins(address, appUrl) : [];
+  const onNavigate = (reported: string) => {
+    const status = outcomeToShow(shown.current, reported, origins);
     if (status === undefined) return;
     shown.current = true;
     navigator.push({ pathname: '/profile/confirmation', params: { status, type: 'deposit' } });
   };
   return (
     <ThemedView style={styles.screen}>
-      {paymentLink ? (
-        <WebPage uri={paymentLink} title="Payment" style={styles.screen} onNavigate={onNavigate} />
+      {address ? (
+        <WebPage uri={address} title="Payment" style={styles.screen} onNavigate={onNavigate} />
+      ) : paymentLink ? (
+        <View style={styles.refused} accessibilityRole="alert">
+          <Warning2 size={64} color={palette.text} />
+          <ThemedText style={styles.refusedText}>{refusedPaymentText}</ThemedText>
+        </View>
       ) : null}
     </ThemedView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  refusedText: { textAlign: 'center' },
+});

@@ -7,6 +7,7 @@ import { showAlert } from '../controls/alert';
 import type { FieldDescriptor } from '../controls/fields/FormFields';
 import { amountRule, readAmount } from './amount';
 import { appNavigator, type LeaveOptions } from './navigator';
+import { rememberPaymentLink } from './paymentLinks';
 import { firstRealWalletId } from './wallets';
 
 export type DepositValues = { amount: string; balance_id?: number; gateway?: string };
@@ -49,6 +50,7 @@ export async function submitDeposit(
     return false;
   }
   const paymentLink = (isRecord(answer) ? text(answer.paymentLink) : undefined) ?? '';
+  rememberPaymentLink(paymentLink);
   beforeLeaving?.();
   navigator.push({
     pathname: '/profile/payment-page',

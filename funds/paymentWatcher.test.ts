@@ -1,4 +1,33 @@
-import { outcomeToShow, paymentOutcome } from './paymentWatcher';
+import { outcomeToShow, paymentOutcome, paymentPageAddress, resultOrigins } from './paymentWatcher';
+
+describe('paymentPageAddress', () => {
+  const appUrl = 'https://broker.example/';
+  const returnedLink = 'https://pay.provider.example/session/42';
+  const rule = { appUrl, returned: (address: string) => address === returnedLink };
+
+  it.each([
+    ['a page on the back end’s origin', 'https://broker.example/payments/abc', true],
+    ['the link returned for this deposit', returnedLink, true],
+    ['another page of the provider', 'https://pay.provider.example/session/43', false],
+    ['a look-alike host', 'https://broker.example.evil.example/payments/abc', false],
+    ['the back end’s host over http', 'http://broker.example/payments/abc', false],
+    ['the back end’s host on another port', 'https://broker.example:8443/payments/abc', false],
+    ['a user name in front of the host', 'https://broker.example@evil.example/pay', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,<h1>pay</h1>', false],
+    ['no address at all', '', false],
+    ['text that is no address', 'pay here', false],
+  ])('%s', (_, link, loaded) => {
+    expect(paymentPageAddress(link, rule)).toBe(loaded ? link : undefined);
+  });
+
+  it('takes its results only from the back end’s origin and the page’s own', () => {
+    expect(resultOrigins(returnedLink, appUrl)).toEqual([
+      'https://broker.example',
+      'https://pay.provider.example',
+    ]);
+  });
+});
 
 describe('paymentOutcome', () => {
   it.each([
@@ -26,7 +55,7 @@ describe('outcomeToShow', () => {
     let shown = false;
     const pushed: string[] = [];
     for (const address of addresses) {
-      const outcome = outcomeToShow(shown, address);
+      const outcome = outcomeToShow(shown, address, ['http://p']);
       if (outcome === undefined) continue;
       shown = true;
       pushed.push(outcome);
@@ -46,6 +75,12 @@ describe('outcomeToShow', () => {
       ['failed'],
     ],
     ['pages without a status push nothing', ['http://p/pay', 'http://p/pay/card'], []],
+    [
+      'a status on another origin is not the payment’s result',
+      ['http://p/pay', 'https://evil.example/r?status=success', 'http://p/r?status=error'],
+      ['failed'],
+    ],
+    ['an address that is no address pushes nothing', ['?status=success'], []],
   ])('%s', (_, addresses, expected) => {
     expect(replay(addresses)).toEqual(expected);
   });

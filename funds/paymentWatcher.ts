@@ -1,4 +1,39 @@
+import { loadableAddress } from '../controls/webAddress';
+
 export type PaymentOutcome = 'success' | 'failed';
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+export type PaymentPageRule = {
+  /** The back end's base address: its whole origin may be shown. */
+  appUrl: string;
+  /** True for an address the back end returned for a deposit in this session. */
+  returned: (address: string) => boolean;
+};
+
+/**
+ * The address the payment page may load, or undefined. A deep link can carry any address, so
+ * only the back end's own origin and the links it handed out are opened.
+ */
+export function paymentPageAddress(
+  link: string | undefined,
+  { appUrl, returned }: PaymentPageRule,
+): string | undefined {
+  const address = loadableAddress(link);
+  if (!address) return undefined;
+  return originOf(address) === originOf(appUrl) || returned(address) ? address : undefined;
+}
+
+/** Origins whose addresses may carry the result: the back end's and the payment page's own. */
+export function resultOrigins(address: string, appUrl: string): string[] {
+  return [originOf(appUrl), originOf(address)].filter((origin) => origin !== undefined);
+}
 
 /**
  * The result a payment page address carries. An address that claims both outcomes is
@@ -14,11 +49,16 @@ export function paymentOutcome(address: string | null | undefined): PaymentOutco
 /**
  * The outcome to show for a navigation report, or undefined when nothing is to be shown.
  * Web views report one address several times (load start, load end), so only the first
- * report with an outcome counts.
+ * report with an outcome counts; a page the payment page led to on another origin reports none.
  */
 export function outcomeToShow(
   alreadyShown: boolean,
   address: string | null | undefined,
+  trustedOrigins: string[],
 ): PaymentOutcome | undefined {
-  return alreadyShown ? undefined : paymentOutcome(address);
+  if (alreadyShown || !address) return undefined;
+  const origin = originOf(address);
+  return origin !== undefined && trustedOrigins.includes(origin)
+    ? paymentOutcome(address)
+    : undefined;
 }

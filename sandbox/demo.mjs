@@ -34,6 +34,9 @@ const sandbox = spawn(process.execPath, [tsx, join('sandbox', 'src', 'main.ts')]
   env: {
     ...process.env,
     SANDBOX_PORT: port,
+    // Links (payment page, reset mails) on the app's own origin, so the payment frame's result
+    // is readable.
+    SANDBOX_PUBLIC_URL: process.env.SANDBOX_PUBLIC_URL || origin,
     SANDBOX_STATIC: process.env.SANDBOX_STATIC || output,
     // Sign-up and password-reset e-mails are readable at /dev/outbox during a demo.
     SANDBOX_OUTBOX: process.env.SANDBOX_OUTBOX || '1',

@@ -4,9 +4,7 @@ import { readSettings } from './settings';
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
   const sandbox = await startSandbox(settings);
-  const shown = ['0.0.0.0', '::'].includes(settings.host)
-    ? `http://localhost:${sandbox.port}`
-    : sandbox.url.replace('127.0.0.1', 'localhost');
+  const shown = sandbox.publicUrl;
   const lines = [
     `Quorvane sandbox broker on ${shown}/`,
     `  demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`,

@@ -14,6 +14,7 @@ import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
+import { baseHeaders } from './http/headers';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';
@@ -22,6 +23,8 @@ import { defaultSettings, type SandboxSettings } from './settings';
 export interface RunningSandbox {
   /** Base address, without a trailing slash, e.g. http://127.0.0.1:8080 */
   url: string;
+  /** The address its links are built from: SANDBOX_PUBLIC_URL, or where it listens. */
+  publicUrl: string;
   port: number;
   settings: SandboxSettings;
   close(): Promise<void>;
@@ -47,7 +50,7 @@ export async function startSandbox(
   const db = openDatabase(settings.dbPath);
   seedReference(db);
 
-  const accounts = new Accounts(db);
+  const accounts = new Accounts(db, settings.scryptCost);
   const sessions = new Sessions(db);
   const mail = new Mail(db);
   const instruments = db
@@ -104,7 +107,7 @@ export async function startSandbox(
     trading,
     funds,
     simulator,
-    auth: new Auth(sessions),
+    auth: new Auth(sessions, settings),
     publish(names) {
       emit(names, false);
       return { closed: trading.evaluate(names) };
@@ -119,7 +122,10 @@ export async function startSandbox(
     // The app sends nothing on the socket; a big frame is somebody else's.
     maxHttpBufferSize: 16 * 1024,
     serveClient: false,
+    // The socket answers to the same host names as the routes.
+    allowRequest: (request, done) => done(null, app.site.serves(request.headers.host)),
   });
+  io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, baseHeaders));
   io.on('connection', (socket) => {
     socket.on('error', () => socket.disconnect(true));
   });
@@ -138,6 +144,7 @@ export async function startSandbox(
   let closing: Promise<void> | undefined;
   return {
     url: `http://${host}:${port}`,
+    publicUrl: app.site.base,
     port,
     settings,
     close() {

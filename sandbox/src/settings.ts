@@ -1,6 +1,12 @@
 import { z } from 'zod';
+import {
+  accessDefaults,
+  accessEnv,
+  readAccessSettings,
+  type AccessSettings,
+} from './accessSettings';
 
-export interface SandboxSettings {
+export interface SandboxSettings extends AccessSettings {
   port: number;
   host: string;
   /** SQLite file, or ":memory:". Relative paths resolve against the working directory. */
@@ -39,6 +45,7 @@ export const defaultSettings: SandboxSettings = {
   staticDir: null,
   corsOrigins: ['http://localhost:8081'],
   trustProxy: false,
+  ...accessDefaults,
 
   // Trading and money limits
   maxOpenPositions: 500,
@@ -78,7 +85,7 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
   const present = Object.fromEntries(
     Object.entries(env).filter(([key, value]) => key.startsWith('SANDBOX_') && value !== ''),
   );
-  const parsed = envSchema.safeParse(present);
+  const parsed = envSchema.extend(accessEnv.shape).safeParse(present);
   if (!parsed.success) {
     const problems = parsed.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
     throw new Error(`Invalid sandbox settings: ${problems.join('; ')}`);
@@ -103,6 +110,7 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
     trustProxy: e.SANDBOX_TRUST_PROXY ?? defaultSettings.trustProxy,
+    ...readAccessSettings(e),
 
     // Trading and money limits
     maxOpenPositions: e.SANDBOX_MAX_OPEN_POSITIONS ?? defaultSettings.maxOpenPositions,

@@ -179,12 +179,6 @@ describe('accounts', () => {
 
   it('resets a forgotten password through the link of the outbox, once', async () => {
     const { user, client: oldSession } = await signedInUser(sandbox);
-    const unknown = await new Client(sandbox.url).post('/forgot-password', {
-      email: 'nobody@example.com',
-    });
-    assert.equal(unknown.status, 422);
-    assert.equal(typeof obj(unknown.json).message, 'string');
-
     assert.equal(
       (await new Client(sandbox.url).post('/forgot-password', { email: user.email })).status,
       200,

@@ -1,9 +1,11 @@
+import { request as httpRequest } from 'node:http';
 import { startSandbox, type RunningSandbox } from '../src/sandbox';
 import type { SandboxSettings } from '../src/settings';
 
 /**
  * A real sandbox on 127.0.0.1 with a fresh in-memory database, the control API on and no price
- * ticks, so prices move only when a test pushes them.
+ * ticks, so prices move only when a test pushes them. Passwords are hashed at 2^14 instead of
+ * the default 2^17, because the suites create hundreds of users.
  */
 export function startTestSandbox(
   overrides: Partial<SandboxSettings> = {},
@@ -16,6 +18,7 @@ export function startTestSandbox(
     control: true,
     outbox: true,
     staticDir: null,
+    scryptCost: 14,
     ...overrides,
   });
 }
@@ -148,4 +151,76 @@ export function obj(value: unknown): Record<string, unknown> {
 export function list(value: unknown): Record<string, unknown>[] {
   if (!Array.isArray(value)) throw new Error(`Expected a JSON array, got ${JSON.stringify(value)}`);
   return value.map(obj);
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/** A request with a Host header of our choosing, which fetch does not allow. */
+export function withHost(
+  sandbox: RunningSandbox,
+  host: string,
+  method: string,
+  path: string,
+  json?: unknown,
+): Promise<RawAnswer> {
+  const body = json === undefined ? undefined : JSON.stringify(json);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: sandbox.port,
+        method,
+        path,
+        headers: {
+          host,
+          accept: 'application/json',
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/** A complete sign-up form. */
+export const signupBody = (email: string, currency = 'USD') => ({
+  fullName: 'Jane Doe',
+  email,
+  password: 'secret-pass',
+  phone: '+49 30 1234567',
+  country: 'Germany',
+  city: 'Berlin',
+  address: 'Unter den Linden 1',
+  postalCode: '10117',
+  currency,
+  birthDate: '1990-05-17',
+});
+
+/** The messages sent to an address, newest first. */
+export async function outbox(sandbox: RunningSandbox, to: string) {
+  return list(
+    obj((await new Client(sandbox.url).get(`/control/outbox?to=${encodeURIComponent(to)}`)).json)
+      .data,
+  );
+}
+
+/** Asks for a reset mail and hands back the token of its link. */
+export async function resetTokenFor(sandbox: RunningSandbox, email: string): Promise<string> {
+  const asked = await new Client(sandbox.url).post('/forgot-password', { email });
+  if (asked.status !== 200) throw new Error(`forgot-password failed: ${asked.text}`);
+  const [message] = await outbox(sandbox, email);
+  return new URLSearchParams(new URL(String(message.link)).hash.slice(1)).get('token') ?? '';
 }

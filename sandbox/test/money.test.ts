@@ -427,7 +427,7 @@ describe('a database with money in floating point', () => {
     db.prepare(
       `INSERT INTO users (id, email, password_hash, full_name, active_wallet_id, created_at)
        VALUES (1, 'old@sandbox.test', ?, 'Old Timer', 1, ?)`,
-    ).run(await hashPassword(password), now);
+    ).run(await hashPassword(password, 14), now);
     db.prepare(
       `INSERT INTO wallets (id, user_id, mode, currency, balance, margin, created_at)
        VALUES (1, 1, 'real', 'USD', 2507.3, 11.5, ?)`,

@@ -25,6 +25,7 @@ describe('settings', () => {
       SANDBOX_MAX_BALANCE: '250000.5',
     });
     assert.deepEqual(settings, {
+      ...defaultSettings,
       port: 18080,
       host: '0.0.0.0',
       dbPath: ':memory:',

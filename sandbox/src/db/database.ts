@@ -234,6 +234,13 @@ export const migrations: readonly string[] = [
   -- The smallest order, in units; the catalogue fills it in on start.
   ALTER TABLE instruments ADD COLUMN min_amount REAL NOT NULL DEFAULT 0;
   `,
+  // A session holds the password version it was opened under; a password change bumps it.
+  `
+  ALTER TABLE users ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN remember INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET remember = 1 WHERE julianday(expires_at) - julianday(created_at) > 1;
+  `,
 ];
 
 export function openDatabase(path: string): Db {

@@ -226,7 +226,7 @@ export async function ensureDemoAccount(
 ): Promise<void> {
   const existing = services.accounts.findByEmail(email);
   if (existing) {
-    await services.accounts.setPassword(existing.id, password);
+    await services.accounts.keepPassword(existing.id, password);
     return;
   }
   await buildAccount(services, demoFixture(email, password));

@@ -2,7 +2,6 @@ import type { Db } from '../db/database';
 import type { NewAccount, Accounts } from './accounts';
 import { unprocessable } from './errors';
 import { depositFee, money, withdrawalFee } from './figures';
-import { hashPassword } from './passwords';
 import type { Funds } from './funds';
 import type { Market } from './market';
 import { nowIso, type BalanceRecord, type OrderType } from './records';
@@ -100,7 +99,7 @@ export async function buildAccount(
   services: Services,
   fixture: AccountFixture,
 ): Promise<BuiltAccount> {
-  const passwordHash = await hashPassword(fixture.password);
+  const passwordHash = await services.accounts.hashPassword(fixture.password);
   // One transaction, so a fixture refused half-way leaves no half-built account behind.
   return services.db.transaction(() => build(services, fixture, passwordHash))();
 }

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { defaultPricingTable } from '../db/seedData';
 import { notFound, unprocessable } from './errors';
 import { toCents } from './figures';
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import { hashPassword, needsRehash, verifyAgainstDecoy, verifyPassword } from './passwords';
 import {
   balanceRecord,
   nowIso,
@@ -75,6 +75,9 @@ export interface UserBody {
   activeBalance: BalanceRecord | null;
 }
 
+/** A user row as read for a password check, with the version of its password. */
+export type Credentials = UserRow & { password_version: number };
+
 export const emailTaken = 'The email has already been taken.';
 
 function isUniqueViolation(error: unknown): boolean {
@@ -86,10 +89,18 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 export class Accounts {
-  constructor(private readonly db: Db) {}
+  /** `scryptCost` is log2 of scrypt's N for every hash made from now on. */
+  constructor(
+    private readonly db: Db,
+    private readonly scryptCost: number,
+  ) {}
+
+  hashPassword(password: string): Promise<string> {
+    return hashPassword(password, this.scryptCost);
+  }
 
   async create(account: NewAccount): Promise<{ userId: number; walletIds: number[] }> {
-    return this.insert(account, await hashPassword(account.password));
+    return this.insert(account, await this.hashPassword(account.password));
   }
 
   /** Writes the account in one transaction (joining the caller's, if there is one). */
@@ -169,15 +180,65 @@ export class Accounts {
   }
 
   /** The user whose credentials these are, or null; takes the same time either way. */
-  async authenticate(email: string, password: string): Promise<UserRow | null> {
-    const row = this.findByEmail(email);
-    if (!row) return verifyAgainstDecoy(password).then(() => null);
+  async authenticate(email: string, password: string): Promise<Credentials | null> {
+    const row = this.db
+      .prepare<[string], Credentials>('SELECT * FROM users WHERE email = ?')
+      .get(email);
+    if (!row) return verifyAgainstDecoy(password, this.scryptCost).then(() => null);
     return (await verifyPassword(password, row.password_hash)) ? row : null;
   }
 
-  async setPassword(userId: number, password: string): Promise<void> {
-    const hash = await hashPassword(password);
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+  /** After a good sign-in: brings a hash made at an older cost up to the current one. */
+  async upgradeHash(user: Credentials, password: string): Promise<void> {
+    if (!needsRehash(user.password_hash, this.scryptCost)) return;
+    // The old hash still works, so a failed upgrade (scrypt out of memory) waits for the next one.
+    const hash = await this.hashPassword(password).catch(() => null);
+    if (hash === null) return;
+    // Not a password change: the version and the sessions stay, and a change made meanwhile wins.
+    this.db
+      .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(hash, user.id, user.password_hash);
+  }
+
+  /**
+   * Stores a new password and, in the same step, ends every session of the user and retires
+   * every reset link issued before. With `expectedVersion` it changes nothing (and answers null)
+   * when the password was changed after the caller checked it. Answers the new version.
+   */
+  async setPassword(
+    userId: number,
+    password: string,
+    expectedVersion?: number,
+  ): Promise<number | null> {
+    const hash = await this.hashPassword(password);
+    return this.db.transaction(() => {
+      const { changes } = this.db
+        .prepare(
+          `UPDATE users SET password_hash = ?, password_version = password_version + 1
+           WHERE id = ? AND (? IS NULL OR password_version = ?)`,
+        )
+        .run(hash, userId, expectedVersion ?? null, expectedVersion ?? null);
+      if (changes === 0) return null;
+      this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+      this.db
+        .prepare(
+          `UPDATE one_time_tokens SET used_at = ?
+           WHERE user_id = ? AND purpose = 'reset' AND used_at IS NULL`,
+        )
+        .run(nowIso(), userId);
+      const row = this.db
+        .prepare<[number], { password_version: number }>(
+          'SELECT password_version FROM users WHERE id = ?',
+        )
+        .get(userId);
+      return row?.password_version ?? null;
+    })();
+  }
+
+  /** Sets the password unless it already is this one, so an unchanged setting ends no session. */
+  async keepPassword(userId: number, password: string): Promise<void> {
+    if (await verifyPassword(password, this.user(userId).password_hash)) return;
+    await this.setPassword(userId, password);
   }
 
   markEmailVerified(userId: number): void {

@@ -1,18 +1,31 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const params = { N: 16384, r: 8, p: 1 };
+interface ScryptParams {
+  N: number;
+  r: number;
+  p: number;
+}
+
 const keyLength = 64;
+const blockSize = 8;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+// scrypt needs 128 · N · r bytes plus a little for its buffers; OpenSSL refuses to start when
+// that passes maxmem, so the limit leaves room above it.
+const memoryFor = ({ N, r, p }: ScryptParams) => 128 * r * (N + p + 2) + 1024 * 1024;
+
+function derive(password: string, salt: Buffer, params: ScryptParams): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+    scrypt(password, salt, keyLength, { ...params, maxmem: memoryFor(params) }, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
 }
 
-/** "scrypt$N$r$p$salt$key", both in base64, so the cost can be raised later per hash. */
-export async function hashPassword(password: string): Promise<string> {
+const paramsOf = (cost: number): ScryptParams => ({ N: 2 ** cost, r: blockSize, p: 1 });
+
+/** "scrypt$N$r$p$salt$key", both in base64: each hash keeps the cost it was made with. */
+export async function hashPassword(password: string, cost: number): Promise<string> {
+  const params = paramsOf(cost);
   const salt = randomBytes(16);
   const key = await derive(password, salt, params);
   return [
@@ -25,23 +38,47 @@ export async function hashPassword(password: string): Promise<string> {
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+function storedParams(stored: string): (ScryptParams & { salt: Buffer; key: Buffer }) | null {
   const [scheme, n, r, p, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  const sane =
+    scheme === 'scrypt' &&
+    Number.isInteger(Math.log2(params.N)) &&
+    params.N >= 2 &&
+    params.N <= 2 ** 20 &&
+    params.r >= 1 &&
+    params.r <= 32 &&
+    params.p >= 1 &&
+    params.p <= 16 &&
+    Boolean(salt) &&
+    Boolean(key);
+  if (!sane) return null;
+  return { ...params, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
 }
 
-let decoy: Promise<string> | undefined;
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const params = storedParams(stored);
+  if (!params) return false;
+  const actual = await derive(password, params.salt, params);
+  return actual.length === params.key.length && timingSafeEqual(actual, params.key);
+}
+
+/** True when the hash was made at another cost than the current one (older sandboxes used 2^14). */
+export function needsRehash(stored: string, cost: number): boolean {
+  const params = storedParams(stored);
+  const wanted = paramsOf(cost);
+  return !params || params.N !== wanted.N || params.r !== wanted.r || params.p !== wanted.p;
+}
+
+const decoys = new Map<number, Promise<string>>();
 
 /** Spends the time of a real check, so an unknown e-mail answers as slowly as a wrong password. */
-export async function verifyAgainstDecoy(password: string): Promise<false> {
-  decoy ??= hashPassword(randomBytes(12).toString('hex'));
+export async function verifyAgainstDecoy(password: string, cost: number): Promise<false> {
+  let decoy = decoys.get(cost);
+  if (!decoy) {
+    decoy = hashPassword(randomBytes(12).toString('hex'), cost);
+    decoys.set(cost, decoy);
+  }
   await verifyPassword(password, await decoy);
   return false;
 }

@@ -15,40 +15,74 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Sessions are stored by the hash of their token only, so the table alone opens no session. */
+export interface OpenedSession {
+  token: string;
+  /** Cookie lifetime; undefined for a cookie that ends with the browser. */
+  maxAgeSeconds: number | undefined;
+}
+
+export interface SessionTerms {
+  remember: boolean;
+  /** The user's password version that the credentials were checked against. */
+  passwordVersion: number;
+  /** Keeps the end of a session being renewed instead of starting a new lifetime. */
+  expiresAt?: string;
+}
+
+/**
+ * Sessions are stored by the hash of their token only, so the table alone opens no session.
+ * Each one holds the password version it was opened under and counts only while the user's
+ * version is still that one, so a password change ends it even if it was opened a moment after.
+ */
 export class Sessions {
   constructor(private readonly db: Db) {}
 
-  open(userId: number, remember: boolean): { token: string; maxAgeSeconds: number | undefined } {
+  /** Null when the password changed after it was checked: that login must not get a session. */
+  open(userId: number, terms: SessionTerms): OpenedSession | null {
     const token = newToken();
-    const lifetime = remember ? rememberedLifetimeMs : sessionLifetimeMs;
     const now = Date.now();
-    this.db
+    const expiresAt =
+      terms.expiresAt ??
+      new Date(now + (terms.remember ? rememberedLifetimeMs : sessionLifetimeMs)).toISOString();
+    // One statement checks the version and writes the row, so no password change falls between.
+    const { changes } = this.db
       .prepare(
-        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, password_version, remember)
+         SELECT ?, id, ?, ?, password_version, ? FROM users WHERE id = ? AND password_version = ?`,
       )
-      .run(hashToken(token), userId, nowIso(), new Date(now + lifetime).toISOString());
+      .run(
+        hashToken(token),
+        nowIso(),
+        expiresAt,
+        terms.remember ? 1 : 0,
+        userId,
+        terms.passwordVersion,
+      );
+    if (changes === 0) return null;
     this.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(new Date(now).toISOString());
-    return { token, maxAgeSeconds: remember ? lifetime / 1000 : undefined };
+    const maxAgeSeconds = Math.max(0, Math.floor((Date.parse(expiresAt) - now) / 1000));
+    return { token, maxAgeSeconds: terms.remember ? maxAgeSeconds : undefined };
   }
 
   userOf(token: string): number | null {
+    return this.find(token)?.userId ?? null;
+  }
+
+  /** The live session of this token: its user and the terms a renewal keeps. */
+  find(token: string): { userId: number; remember: boolean; expiresAt: string } | null {
     const row = this.db
-      .prepare<[string, string], { user_id: number }>(
-        'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
+      .prepare<[string, string], { user_id: number; remember: number; expires_at: string }>(
+        `SELECT s.user_id, s.remember, s.expires_at FROM sessions s
+         JOIN users u ON u.id = s.user_id AND u.password_version = s.password_version
+         WHERE s.token_hash = ? AND s.expires_at > ?`,
       )
       .get(hashToken(token), nowIso());
-    return row?.user_id ?? null;
+    return row
+      ? { userId: row.user_id, remember: row.remember === 1, expiresAt: row.expires_at }
+      : null;
   }
 
   close(token: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
-  }
-
-  /** Ends every session of the user except the one given (after a password change). */
-  closeOthers(userId: number, keepToken?: string): void {
-    this.db
-      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash != ?')
-      .run(userId, keepToken === undefined ? '' : hashToken(keepToken));
   }
 }

@@ -1,4 +1,15 @@
+import { createHash } from 'node:crypto';
 import type { OutboxMessage } from '../domain/mail';
+
+/** A page and the CSP hashes of its one inline style and its one inline script. */
+export interface HtmlPage {
+  html: string;
+  styleHash: string;
+  scriptHash?: string;
+}
+
+const sourceHash = (text: string) =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** Every value written into a page goes through this; names and e-mails are user input. */
 export function escapeHtml(value: string | number): string {
@@ -27,18 +38,28 @@ const style = `
   .note { opacity: .7; font-size: 14px; }
 `;
 
-function page(title: string, content: string, wide = false): string {
-  return `<!doctype html>
+function page(
+  title: string,
+  content: string,
+  { wide = false, script }: { wide?: boolean; script?: string } = {},
+): HtmlPage {
+  const css = `${style}${wide ? 'main { max-width: 960px; }' : ''}`;
+  const html = `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="robots" content="noindex">
 <title>${escapeHtml(title)}</title>
-<style>${style}${wide ? 'main { max-width: 960px; }' : ''}</style>
+<style>${css}</style>
 </head>
-<body><main>${content}</main></body>
+<body><main>${content}</main>${script === undefined ? '' : `<script>${script}</script>`}</body>
 </html>`;
+  return {
+    html,
+    styleHash: sourceHash(css),
+    ...(script === undefined ? {} : { scriptHash: sourceHash(script) }),
+  };
 }
 
 export interface PaymentView {
@@ -50,7 +71,7 @@ export interface PaymentView {
   status: string;
 }
 
-export function paymentPage(view: PaymentView): string {
+export function paymentPage(view: PaymentView): HtmlPage {
   const money = (value: number) => `${escapeHtml(value.toFixed(2))} ${escapeHtml(view.currency)}`;
   const action = (outcome: string) => `/payments/${encodeURIComponent(view.token)}/${outcome}`;
   const settled = view.status !== 'pending';
@@ -79,16 +100,16 @@ const resultTexts: Record<string, string> = {
   cancelled: 'Payment cancelled',
 };
 
-export function paymentResultPage(status: string): string {
+export function paymentResultPage(status: string): HtmlPage {
   const text = resultTexts[status] ?? 'Payment finished';
   return page(text, `<h1>${escapeHtml(text)}</h1><p class="note">You can close this page.</p>`);
 }
 
-export function messagePage(title: string, text: string): string {
+export function messagePage(title: string, text: string): HtmlPage {
   return page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p>`);
 }
 
-export function outboxPage(messages: OutboxMessage[]): string {
+export function outboxPage(messages: OutboxMessage[]): HtmlPage {
   const rows = messages
     .map(
       (m) => `<tr>
@@ -103,7 +124,7 @@ export function outboxPage(messages: OutboxMessage[]): string {
     `<h1>Sandbox outbox</h1>
 <p class="note">E-mails the sandbox would have sent, newest first. They are kept here and never logged.</p>
 ${messages.length === 0 ? '<p>No messages yet.</p>' : `<table><thead><tr><th>Sent</th><th>To</th><th>Message</th></tr></thead><tbody>${rows}</tbody></table>`}`,
-    true,
+    { wide: true },
   );
 }
 
@@ -118,7 +139,7 @@ const post = async (path, body) => {
   return response.ok;
 };`;
 
-export function resetPasswordPage(): string {
+export function resetPasswordPage(): HtmlPage {
   return page(
     'Reset password',
     `<h1>Reset password</h1>
@@ -126,26 +147,30 @@ export function resetPasswordPage(): string {
   <label>New password<input type="password" name="password" autocomplete="new-password" minlength="8" required></label>
   <button class="pay" type="submit">Reset password</button>
 </form>
-<p id="result" role="status"></p>
-<script>
+<p id="result" role="status"></p>`,
+    {
+      script: `
 ${readToken}
 document.getElementById('reset').addEventListener('submit', async (event) => {
   event.preventDefault();
   const password = new FormData(event.target).get('password');
   if (await post('/reset-password', { token, password })) event.target.remove();
 });
-</script>`,
+`,
+    },
   );
 }
 
-export function verifyEmailPage(): string {
+export function verifyEmailPage(): HtmlPage {
   return page(
     'Verify e-mail',
     `<h1>Verify e-mail</h1>
-<p id="result" role="status">Checking the link…</p>
-<script>
+<p id="result" role="status">Checking the link…</p>`,
+    {
+      script: `
 ${readToken}
 post('/verify-email', { token });
-</script>`,
+`,
+    },
   );
 }

@@ -3,7 +3,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { extname } from 'node:path';
 import { HttpError } from '../domain/errors';
+import { TooManyAttempts } from './auth';
 import type { SandboxContext } from './context';
+import { securityHeaders } from './headers';
 import { accountRoutes } from './routes/accountRoutes';
 import { developerRoutes } from './routes/developerRoutes';
 import { fundsRoutes } from './routes/fundsRoutes';
@@ -11,6 +13,7 @@ import { marketRoutes } from './routes/marketRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { tradingRoutes } from './routes/tradingRoutes';
+import { Site } from './site';
 import { ValidationError } from './validation';
 
 const friendlyMessages: Record<string, string> = {
@@ -51,6 +54,13 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
     done(new HttpError(415, 'Send the request body as application/json.'), undefined);
   });
 
+  const site = new Site(ctx.settings, () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address !== null ? address.port : ctx.settings.port;
+  });
+  securityHeaders(app, site);
+  app.decorate('site', site);
+
   app.register(fastifyCookie);
 
   const allowed = new Set(ctx.settings.corsOrigins);
@@ -77,6 +87,7 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
     if (error instanceof ValidationError) {
       return reply.code(422).send({ message: error.message, errors: error.errors });
     }
+    if (error instanceof TooManyAttempts) reply.header('Retry-After', error.retryAfterSeconds);
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
     if (isFastifyError(error) && error.statusCode !== undefined && error.statusCode < 500) {

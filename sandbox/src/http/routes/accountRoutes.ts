@@ -4,6 +4,8 @@ import { profileOf } from '../../domain/accounts';
 import { unprocessable } from '../../domain/errors';
 import { originOf } from '../auth';
 import type { SandboxContext } from '../context';
+import { sendPage } from '../headers';
+import { AttemptLimiter, minute } from '../limits';
 import { resetPasswordPage, verifyEmailPage } from '../pages';
 import {
   body,
@@ -42,8 +44,26 @@ const verifyBody = body({ token: requiredText('token', 200) });
 /** Sign-up grants a demo wallet with play money beside an empty real wallet. */
 const demoStartingBalance = 10000;
 
+const invalidCredentials = { message: 'Invalid credentials' };
+
+/** Said whether or not the address has an account, and whether or not a mail went out. */
+const resetRequested = {
+  message: 'If that address has an account, we have emailed it a password reset link.',
+};
+
+/** The branding's currencies: one code, or several separated by commas or spaces. */
+export function offeredCurrencies(appCurrencies: string): Set<string> {
+  return new Set(
+    appCurrencies
+      .split(/[\s,]+/)
+      .map((code) => code.trim().toUpperCase())
+      .filter((code) => code !== ''),
+  );
+}
+
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { accounts, auth, mail, market } = ctx;
+  const resetMails = new AttemptLimiter(ctx.settings.resetMailsPerAddress, 60 * minute);
 
   app.get('/auth/user', async (request, reply) => {
     const userId = auth.userId(request);
@@ -56,16 +76,26 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/auth/login', async (request, reply) => {
     const { email, password: secret, remember } = parse(loginBody, request.body);
+    const passed = auth.passwordAttempt(request, email);
     const user = await accounts.authenticate(email, secret);
-    if (!user) return reply.code(401).send({ message: 'Invalid credentials' });
-    auth.signIn(request, reply, user.id, remember ?? false);
+    if (!user) return reply.code(401).send(invalidCredentials);
+    // A password change that landed while this one was checked wins: no session then.
+    const terms = { remember: remember ?? false, passwordVersion: user.password_version };
+    if (!auth.signIn(request, reply, user.id, terms)) {
+      return reply.code(401).send(invalidCredentials);
+    }
+    passed();
+    await accounts.upgradeHash(user, secret);
     return accounts.body(user.id);
   });
 
   app.post('/auth/signup', async (request, reply) => {
     const form = parse(signupBody, request.body);
     const currency = form.currency.trim().toUpperCase();
-    if (!market.knowsCurrency(currency)) throw unprocessable('The selected currency is invalid.');
+    const offered = offeredCurrencies(market.branding().appCurrencies);
+    if (!offered.has(currency) || !market.knowsCurrency(currency)) {
+      throw unprocessable('The selected currency is invalid.');
+    }
     const { userId } = await accounts.create({
       email: form.email,
       password: form.password,
@@ -97,33 +127,32 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/forgot-password', async (request) => {
     const { email } = parse(forgotBody, request.body);
     const user = accounts.findByEmail(email);
-    if (!user) throw unprocessable("We can't find a user with that email address.");
-    const link = `${originOf(request)}/reset-password#token=${mail.issueToken(user.id, 'reset')}`;
-    mail.send(
-      user.email,
-      'Reset your password',
-      `Hello ${user.full_name},\n\nsomebody asked to reset the password of your Quorvane account. The link below works once, for one hour. If it was not you, ignore this message.`,
-      link,
-    );
-    return { message: 'We have emailed your password reset link.' };
+    const address = email.trim().toLowerCase();
+    if (user && resetMails.waitFor(address) === 0) {
+      resetMails.take(address);
+      const link = `${originOf(request)}/reset-password#token=${mail.issueToken(user.id, 'reset')}`;
+      mail.send(
+        user.email,
+        'Reset your password',
+        `Hello ${user.full_name},\n\nsomebody asked to reset the password of your Quorvane account. The link below works once, for one hour. If it was not you, ignore this message.`,
+        link,
+      );
+    }
+    return resetRequested;
   });
 
-  app.get('/reset-password', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(resetPasswordPage()),
-  );
+  app.get('/reset-password', async (_request, reply) => sendPage(reply, resetPasswordPage()));
 
   app.post('/reset-password', async (request) => {
     const form = parse(resetBody, request.body);
     const userId = mail.consumeToken(form.token, 'reset');
     if (userId === null) throw unprocessable('This password reset link is invalid or has expired.');
+    // Ends every session of the user and retires the other reset links.
     await accounts.setPassword(userId, form.password);
-    ctx.sessions.closeOthers(userId);
     return { message: 'Your password has been reset. You can sign in with it now.' };
   });
 
-  app.get('/verify-email', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(verifyEmailPage()),
-  );
+  app.get('/verify-email', async (_request, reply) => sendPage(reply, verifyEmailPage()));
 
   app.post('/verify-email', async (request) => {
     const form = parse(verifyBody, request.body);

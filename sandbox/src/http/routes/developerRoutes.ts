@@ -5,6 +5,7 @@ import { buildAccount } from '../../domain/accountBuilder';
 import { unprocessable } from '../../domain/errors';
 import { balanceRecord } from '../../domain/records';
 import type { SandboxContext } from '../context';
+import { sendPage } from '../headers';
 import { outboxPage } from '../pages';
 import { parse } from '../validation';
 
@@ -116,9 +117,7 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
   const { settings, simulator, market, mail } = ctx;
 
   if (settings.outbox) {
-    app.get('/dev/outbox', async (_request, reply) =>
-      reply.type('text/html; charset=utf-8').send(outboxPage(mail.messages())),
-    );
+    app.get('/dev/outbox', async (_request, reply) => sendPage(reply, outboxPage(mail.messages())));
   }
 
   if (!settings.control) return;

@@ -2,6 +2,7 @@ import { parse as parseForm } from 'node:querystring';
 import type { FastifyInstance } from 'fastify';
 import type { PaymentOutcome } from '../../domain/funds';
 import type { SandboxContext } from '../context';
+import { sendPage } from '../headers';
 import { messagePage, paymentPage, paymentResultPage } from '../pages';
 
 const outcomes: Record<string, PaymentOutcome> = {
@@ -10,7 +11,9 @@ const outcomes: Record<string, PaymentOutcome> = {
   cancel: 'cancelled',
 };
 
-const html = 'text/html; charset=utf-8';
+// Every page here is shown inside the app's payment frame.
+const framed = { embeddable: true };
+const notFound = { ...framed, code: 404 };
 
 /**
  * The stand-in for the payment provider's page. Its address carries a one-off token instead of
@@ -28,18 +31,20 @@ export async function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): 
 
   app.get('/payments/result', async (request, reply) => {
     const { status } = request.query as { status?: unknown };
-    return reply.type(html).send(paymentResultPage(typeof status === 'string' ? status : ''));
+    return sendPage(reply, paymentResultPage(typeof status === 'string' ? status : ''), framed);
   });
 
   app.get<{ Params: { token: string } }>('/payments/:token', async (request, reply) => {
     const session = funds.paymentSession(request.params.token);
     if (!session) {
-      return reply
-        .code(404)
-        .type(html)
-        .send(messagePage('Payment not found', 'This payment link is not valid.'));
+      return sendPage(
+        reply,
+        messagePage('Payment not found', 'This payment link is not valid.'),
+        notFound,
+      );
     }
-    return reply.type(html).send(
+    return sendPage(
+      reply,
       paymentPage({
         token: request.params.token,
         gateway: session.deposit.gateway,
@@ -48,6 +53,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): 
         currency: session.wallet.currency,
         status: session.deposit.status,
       }),
+      framed,
     );
   });
 
@@ -57,10 +63,11 @@ export async function paymentRoutes(app: FastifyInstance, ctx: SandboxContext): 
       const outcome = outcomes[request.params.action];
       const settled = outcome ? funds.settle(request.params.token, outcome) : null;
       if (!settled) {
-        return reply
-          .code(404)
-          .type(html)
-          .send(messagePage('Payment not found', 'This payment link is not valid.'));
+        return sendPage(
+          reply,
+          messagePage('Payment not found', 'This payment link is not valid.'),
+          notFound,
+        );
       }
       // The status must come first in the query: the app looks for "?status=".
       return reply.redirect(`/payments/result?status=${settled}`, 303);

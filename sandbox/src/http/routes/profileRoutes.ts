@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { profileOf } from '../../domain/accounts';
-import { unprocessable } from '../../domain/errors';
+import { unauthenticated, unprocessable } from '../../domain/errors';
 import type { SandboxContext } from '../context';
 import { body, calendarDate, parse, password, requiredText } from '../validation';
 
@@ -29,16 +29,28 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { message: 'Profile updated successfully', user: accounts.body(userId).user };
   });
 
-  app.put('/security/password', async (request) => {
-    const userId = auth.require(request);
+  app.put('/security/password', async (request, reply) => {
+    const session = auth.requireSession(request);
     const form = parse(passwordBody, request.body);
-    const user = accounts.user(userId);
-    if (!(await accounts.authenticate(user.email, form.currentPassword))) {
-      throw unprocessable('The current password is incorrect.');
-    }
-    await accounts.setPassword(userId, form.newPassword);
-    // The session that changed the password stays; every other one has to sign in again.
-    ctx.sessions.closeOthers(userId, auth.token(request));
+    const { email } = accounts.user(session.userId);
+    const passed = auth.passwordAttempt(request, email);
+    const user = await accounts.authenticate(email, form.currentPassword);
+    if (!user) throw unprocessable('The current password is incorrect.');
+    passed();
+    const version = await accounts.setPassword(
+      session.userId,
+      form.newPassword,
+      user.password_version,
+    );
+    // Another change came first: this session has ended with it.
+    if (version === null) throw unauthenticated();
+    // Every session ended with the old password, this one too; the client that changed it goes
+    // on with a new one, as long-lived as the one it replaces.
+    auth.signIn(request, reply, session.userId, {
+      remember: session.remember,
+      passwordVersion: version,
+      expiresAt: session.expiresAt,
+    });
     return { message: 'Password updated successfully' };
   });
 }

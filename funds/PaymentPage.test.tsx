@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { clearSession } from '../backend/session';
+import { fakeBackend } from '../backend/testing/fakeBackend';
+import { Providers } from '../backend/testing/Providers';
+import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { submitDeposit } from './depositForm';
+import { PaymentPage, refusedPaymentText } from './PaymentPage';
+
+// The sandbox's address in tests: backend/config's default.
+const ownPage = 'http://localhost:8080/payments/abc';
+const providerPage = 'https://pay.provider.example/session/42';
+
+/** Starts a deposit the way the review sheet does, with the back end answering this link. */
+async function deposit(paymentLink: string) {
+  fakeBackend(() => ({ status: 201, body: { paymentLink } }));
+  await submitDeposit(
+    { amount: '10', balance_id: 2, gateway: 'card' },
+    { navigator: recordingNavigator().navigator },
+  );
+}
+
+function show(paymentLink: string) {
+  render(
+    <Providers>
+      <PaymentPage paymentLink={paymentLink} />
+    </Providers>,
+  );
+}
+
+describe('PaymentPage', () => {
+  beforeEach(() => clearSession());
+
+  it.each([
+    ['a page of the back end', ownPage, undefined, true],
+    ['the link returned for the deposit', providerPage, providerPage, true],
+    ['a deep link to a page never handed out', providerPage, undefined, false],
+    ['a deep link to another page of the provider', providerPage, `${providerPage}-other`, false],
+  ])('%s', async (_, link, returned, loaded) => {
+    if (returned) await deposit(returned);
+    show(link);
+    expect(screen.queryByLabelText('Payment') !== null).toBe(loaded);
+    expect(screen.queryByText(refusedPaymentText) !== null).toBe(!loaded);
+  });
+
+  it('forgets the returned links at sign-out', async () => {
+    await deposit(providerPage);
+    clearSession();
+    show(providerPage);
+    expect(screen.getByText(refusedPaymentText)).toBeTruthy();
+  });
+});
