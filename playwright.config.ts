@@ -6,15 +6,19 @@ import { chromiumArgs, findChromium } from './e2e/support/browser';
 const port = Number(process.env.E2E_PORT ?? 18080);
 const dist = process.env.E2E_DIST ?? 'dist';
 
-// The Chromium lookup may unpack a browser, so the config is built asynchronously.
+// The Chromium lookup may unpack a browser, so the config is built asynchronously; with no browser
+// it ends the run with one line saying what to install.
 export default (async () =>
   defineConfig({
     testDir: 'e2e',
+    // Jest runs the unit tests of the helpers.
+    testIgnore: 'support/**',
     // Tests isolate by creating their own users; quotes are shared, so a test pins its own
     // instruments with pushQuotes (see sandbox/README.md).
     workers: 3,
     forbidOnly: Boolean(process.env.CI),
-    retries: process.env.CI ? 1 : 0,
+    // No retries, under CI too: a test that passes only on its second try is a fault to fix.
+    retries: 0,
     reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',
     use: {
       ...devices['Pixel 7'],

@@ -1,5 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, statSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { lookUpChromium, type BrowserProbes } from './browserLookup';
 
 /** Flags for a machine without internet: no background connections to refuse. */
 export const chromiumArgs = [
@@ -10,33 +11,34 @@ export const chromiumArgs = [
   '--no-first-run',
 ];
 
-const namesOnPath = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
-    return true;
+    return statSync(path).isFile();
   } catch {
     return false;
   }
 }
 
+const machine: BrowserProbes = {
+  env: process.env,
+  platform: process.platform,
+  isExecutable,
+  // Playwright's own registry: the path `npx playwright install chromium` fills, never a download.
+  playwrightChromium: () => chromium.executablePath(),
+  packagedChromium: async () => {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return packaged.executablePath();
+  },
+};
+
 /**
- * The Chromium to run the suites with: $CHROMIUM_PATH, else a Chromium or Chrome on PATH, else
- * the copy inside @sparticuz/chromium (unpacked on first use), so a fresh machine needs no apt.
+ * The Chromium to run the suites with (see lookUpChromium for the order). When there is none the
+ * run ends here with one line saying what to install or set, instead of a stack trace.
  */
 export async function findChromium(): Promise<string> {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not executable`);
-    return configured;
-  }
-  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of namesOnPath) {
-      const candidate = join(folder, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  const { default: packaged } = await import('@sparticuz/chromium');
-  return packaged.executablePath();
+  const found = await lookUpChromium(machine);
+  if ('path' in found) return found.path;
+  process.stderr.write(`${found.problem}\n`);
+  process.exit(1);
 }
