@@ -2,6 +2,11 @@ import { create } from 'zustand';
 
 import { onSessionClear } from '../backend/session';
 
+/**
+ * An instrument's latest quote. A tick updates the entry in place (a feed of thousands of
+ * instruments would otherwise make garbage on every tick), so readers select the fields they
+ * draw, never the entry itself.
+ */
 export type QuoteEntry = {
   name: string;
   bids?: number;
@@ -15,9 +20,14 @@ export type QuoteEntry = {
 type QuoteState = {
   /** Entries in the order their instruments were first received. */
   list: QuoteEntry[];
-  /** Position of each name in `list`; replaced only when a new name arrives. */
-  index: ReadonlyMap<string, number>;
-  update: (list: QuoteEntry[], index?: ReadonlyMap<string, number>) => void;
+  /** Position of each name in `list`; like the entries, grown in place by the feed. */
+  index: Map<string, number>;
+  /** Counts the ticks applied, so a reader can tell that entries moved in place. */
+  version: number;
+  /** Replaces the whole list. */
+  update: (list: QuoteEntry[], index?: Map<string, number>) => void;
+  /** Tells the readers that entries of the current list moved. */
+  moved: () => void;
   reset: () => void;
 };
 
@@ -25,11 +35,13 @@ function indexOf(list: QuoteEntry[]): Map<string, number> {
   return new Map(list.map((entry, i) => [entry.name, i]));
 }
 
-export const useQuoteStore = create<QuoteState>((set) => ({
+export const useQuoteStore = create<QuoteState>((set, get) => ({
   list: [],
   index: new Map(),
-  update: (list, index) => set({ list, index: index ?? indexOf(list) }),
-  reset: () => set({ list: [], index: new Map() }),
+  version: 0,
+  update: (list, index) => set({ list, index: index ?? indexOf(list), version: get().version + 1 }),
+  moved: () => set({ version: get().version + 1 }),
+  reset: () => set({ list: [], index: new Map(), version: get().version + 1 }),
 }));
 
 onSessionClear(() => useQuoteStore.getState().reset());
@@ -44,11 +56,19 @@ export function entryOf(
   return at === undefined ? undefined : list[at];
 }
 
-/** The live entry of one instrument; components redraw only when that entry changes. */
-export function useQuote(name: string | undefined): QuoteEntry | undefined {
-  return useQuoteStore((state) => entryOf(state, name));
-}
-
 export function quoteOf(name: string): QuoteEntry | undefined {
   return entryOf(useQuoteStore.getState(), name);
+}
+
+/** One live price of an instrument; the component redraws only when that number changes. */
+export function useQuotePrice(
+  name: string | undefined,
+  side: 'bids' | 'asks' | 'prevBids' | 'prevAsks',
+): number | undefined {
+  return useQuoteStore((state) => entryOf(state, name)?.[side]);
+}
+
+/** Calls `listener` after every change of the quotes, until the returned function is called. */
+export function subscribeQuotes(listener: () => void): () => void {
+  return useQuoteStore.subscribe(listener);
 }

@@ -8,7 +8,7 @@ import { useOrders } from '../backend/resources';
 import { ArrowDown, ArrowUp } from '../controls/icons';
 import { skippedOffscreen } from '../controls/offscreen';
 import { formatPrice } from '../format/number';
-import { quoteOf, useQuote } from '../live/quoteStore';
+import { quoteOf, useQuotePrice } from '../live/quoteStore';
 import { usePalette } from '../theme/useThemeColor';
 import { assetLabel, rowPayload, sidePrice } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
@@ -36,8 +36,17 @@ const Direction = memo(function Direction({ rising }: { rising: boolean }) {
 function LivePrice({ item, side }: { item: Instrument; side: Side }) {
   countRender('cell');
   const palette = usePalette();
-  const live = useQuote(item.name);
-  const { price, rising } = sidePrice(item, live, side.key);
+  const current = useQuotePrice(item.name, side.key);
+  const previous = useQuotePrice(item.name, side.key === 'bids' ? 'prevBids' : 'prevAsks');
+  const { price, rising } = sidePrice(
+    item,
+    {
+      name: item.name,
+      [side.key]: current,
+      [side.key === 'bids' ? 'prevBids' : 'prevAsks']: previous,
+    },
+    side.key,
+  );
   const text = formatPrice(price, item.category);
   return (
     <>

@@ -1,5 +1,5 @@
 import { num, text } from '../backend/parse';
-import { useQuote, type QuoteEntry } from '../live/quoteStore';
+import { useQuotePrice } from '../live/quoteStore';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };
 
@@ -7,7 +7,10 @@ const usable = (price: number | undefined): price is number =>
   price !== undefined && Number.isFinite(price) && price !== 0;
 
 /** Each side from the live quote when the feed has a usable price for it, else the payload's. */
-export function livePrices(payload: Record<string, unknown>, live: QuoteEntry | undefined): BidAsk {
+export function livePrices(
+  payload: Record<string, unknown>,
+  live: Partial<BidAsk> | undefined,
+): BidAsk {
   return {
     bids: usable(live?.bids) ? live.bids : num(payload.bids),
     asks: usable(live?.asks) ? live.asks : num(payload.asks),
@@ -19,5 +22,8 @@ export function livePrices(payload: Record<string, unknown>, live: QuoteEntry | 
  * its row was tapped; a level priced from them can land on the wrong side of the market.
  */
 export function useLivePrices(payload: Record<string, unknown>): BidAsk {
-  return livePrices(payload, useQuote(text(payload.name)));
+  const name = text(payload.name);
+  const bids = useQuotePrice(name, 'bids');
+  const asks = useQuotePrice(name, 'asks');
+  return livePrices(payload, { bids, asks });
 }
