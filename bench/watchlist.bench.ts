@@ -2,7 +2,7 @@
 // export, CPU slowed down 4×): each tick moves 20 of them. Timed from the socket message to the
 // frame painted after the last price cell it changed, from outside the app (see webApp.ts).
 import { figure, median, percentile, verdict } from './figures';
-import { exportApp, launch, measureTick, openPage, serveApp, throttle } from './webApp';
+import { exportApp, latencies, launch, measureTick, openPage, serveApp, throttle } from './webApp';
 
 const FAVOURITES = 200;
 const MOVED_PER_TICK = 20;
@@ -89,13 +89,10 @@ async function main() {
       for (let i = 0; i < WARM_TICKS; i += 1) await measureTick(page, send);
       const ticks = [];
       for (let i = 0; i < TICKS; i += 1) ticks.push(await measureTick(page, send));
-      medians.push(median(ticks.map((t) => t.latency)));
-      p95s.push(
-        percentile(
-          ticks.map((t) => t.latency),
-          95,
-        ),
-      );
+      const timed = latencies(ticks);
+      if (timed.length < TICKS) throw new Error('a tick changed no price cell');
+      medians.push(median(timed));
+      p95s.push(percentile(timed, 95));
       changes.push(median(ticks.map((t) => t.shown)));
       await page.context().close();
     }

@@ -96,7 +96,7 @@ export type TickProbe = {
   message?: number;
   lastChange?: number;
   painted?: number;
-  /** DOM changes in elements that are not shown (a screen in the background). */
+  /** DOM changes in elements that are not shown (a screen in the background, aria-hidden). */
   hidden: number;
   /** DOM changes in shown elements. */
   shown: number;
@@ -137,8 +137,10 @@ const probeScript = `
       const node = mutation.target;
       const element = node.nodeType === 1 ? node : node.parentElement;
       if (element === null) continue;
-      if (element.checkVisibility()) probe.shown += 1;
-      else probe.hidden += 1;
+      // A tab in the background stays laid out on the web, only marked aria-hidden.
+      const hidden = !element.checkVisibility() || element.closest('[aria-hidden="true"]') !== null;
+      if (hidden) probe.hidden += 1;
+      else probe.shown += 1;
     }
     probe.lastChange = performance.now();
     requestAnimationFrame(afterPaint);
@@ -165,7 +167,8 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-export type TickResult = { latency: number; shown: number; hidden: number };
+/** `latency` is undefined for a tick that changed nothing on the page. */
+export type TickResult = { latency: number | undefined; shown: number; hidden: number };
 
 const SETTLE_MS = 300;
 
@@ -182,12 +185,19 @@ export async function measureTick(page: Page, send: () => void): Promise<TickRes
     probe = await page.evaluate(() => ({
       ...(window as unknown as { __benchTick: TickProbe }).__benchTick,
     }));
+    if (probe.message !== undefined && probe.lastChange === undefined) break;
     if (probe.painted !== undefined && probe.lastChange !== undefined) {
       if (probe.painted >= probe.lastChange) break;
     }
   }
-  if (probe.message === undefined || probe.painted === undefined) {
-    throw new Error('the tick never reached the page over the WebSocket, or changed nothing');
+  if (probe.message === undefined) {
+    throw new Error('the tick never reached the page over the WebSocket');
   }
-  return { latency: probe.painted - probe.message, shown: probe.shown, hidden: probe.hidden };
+  const latency = probe.painted === undefined ? undefined : probe.painted - probe.message;
+  return { latency, shown: probe.shown, hidden: probe.hidden };
+}
+
+/** The latencies of the ticks that changed something, and how many did. */
+export function latencies(ticks: readonly TickResult[]): number[] {
+  return ticks.flatMap((tick) => (tick.latency === undefined ? [] : [tick.latency]));
 }
