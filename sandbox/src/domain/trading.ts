@@ -19,7 +19,12 @@ import {
 } from './figures';
 import type { Ledger } from './ledger';
 import type { Market } from './market';
-import { OpenPositions, type OpenPosition, type PositionRow } from './openPositions';
+import {
+  OpenPositions,
+  type OpenPosition,
+  type OpenPositionsSnapshot,
+  type PositionRow,
+} from './openPositions';
 import { pageOf, type Page, type PageRequest } from './paging';
 import {
   categories,
@@ -66,12 +71,12 @@ export interface OrderDraft {
 type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
 
 export class Trading {
+  /** The open positions, kept in memory so that an order or a tick does not read every open row. */
+  private readonly open: OpenPositions;
   /**
-   * The open positions, kept in memory so that an order or a tick does not read every open row.
-   * Changes made inside a transaction that Trading does not own (an account fixture) may still
-   * be rolled back: their wallets wait here and are read again once that transaction is over.
+   * Wallets whose positions changed in a transaction whose outcome is not known yet (a rollback,
+   * or an account fixture's transaction, which Trading does not own): read again before use.
    */
-  readonly open: OpenPositions;
   private readonly unsettled = new Set<number>();
 
   private readonly walletOrders: Statement<[number], OrderRow>;
@@ -119,24 +124,19 @@ export class Trading {
   }
 
   /**
-   * Runs `work` in a transaction and keeps the open positions in step with its outcome: on a
-   * commit they already are, on a rollback the wallets it touched are read again. Inside a
-   * transaction of the caller's, the caller's outcome decides, so those wallets wait (`settle`).
+   * Runs `work` in a transaction. Every change it makes to the open positions marks its wallet
+   * unsettled; a commit settles them, while after a rollback they stay marked and are read again
+   * before the next use. Inside a transaction of the caller's, the caller's outcome decides.
    */
   private atomically<T>(work: () => T): T {
     if (this.db.inTransaction) return work();
     this.settle();
-    try {
-      const result = this.db.transaction(work)();
-      this.unsettled.clear();
-      return result;
-    } catch (error) {
-      this.settle();
-      throw error;
-    }
+    const result = this.db.transaction(work)();
+    this.unsettled.clear();
+    return result;
   }
 
-  /** Reads again the wallets changed in a transaction whose outcome was not seen. */
+  /** Reads the unsettled wallets' open positions again from the table. */
   private settle(): void {
     if (this.unsettled.size === 0) return;
     for (const walletId of this.unsettled) {
@@ -144,6 +144,12 @@ export class Trading {
     }
     // Inside a transaction this is its view so far; once it is over they are read once more.
     if (!this.db.inTransaction) this.unsettled.clear();
+  }
+
+  /** The open positions as memory holds them, once every finished transaction is counted in. */
+  openPositions(): OpenPositionsSnapshot {
+    this.settle();
+    return this.open.snapshot();
   }
 
   /** Orders of the user's active wallet, newest first. */
