@@ -4,7 +4,7 @@ import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from './onPriceUpdate';
 import { useProfitLossStore } from './profitLossStore';
-import { quoteOf, useQuoteStore } from './quoteStore';
+import { quoteOf, subscribeQuote, useQuoteStore } from './quoteStore';
 import { stepByStepPriceUpdate } from './testing/stepByStepPriceUpdate';
 
 const position = (over: Partial<Order> = {}): Order => ({
@@ -89,6 +89,37 @@ describe('quotes', () => {
     expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1, asks: 2, prevAsks: 2 });
     onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
     expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1.5, asks: 2, prevAsks: 2 });
+  });
+
+  it('tells the readers of an instrument only when its entry changed', () => {
+    const calls: string[] = [];
+    const stops = ['A', 'B', 'C'].map((name) => subscribeQuote(name, () => calls.push(name)));
+    const after = (payload: unknown[]) => {
+      calls.length = 0;
+      onPriceUpdate(payload);
+      return calls.slice();
+    };
+    expect(
+      after([
+        { name: 'A', bids: 1, asks: 2 },
+        { name: 'B', bids: 3, asks: 4 },
+      ]),
+    ).toEqual(['A', 'B']);
+    expect(
+      after([
+        { name: 'A', bids: 1.1, asks: 2 },
+        { name: 'B', bids: 3, asks: 4 },
+      ]),
+    ).toEqual(['A']);
+    // The same price again ends A's rise, once.
+    expect(after([{ name: 'A', bids: 1.1, asks: 2 }])).toEqual(['A']);
+    expect(after([{ name: 'A', bids: 1.1, asks: 2 }])).toEqual([]);
+    expect(after([{ name: 'C', bids: 5, asks: 6 }, null])).toEqual(['C']);
+    calls.length = 0;
+    clearSession();
+    expect(calls.sort()).toEqual(['A', 'B', 'C']);
+    stops.forEach((stop) => stop());
+    expect(after([{ name: 'A', bids: 9, asks: 9 }])).toEqual([]);
   });
 
   it.each([

@@ -17,6 +17,9 @@ function price(value: unknown, previous: number | undefined): number | undefined
 }
 
 let book: PositionBook | undefined;
+// The places in the quote list that moved this tick; kept between ticks so it does not grow
+// anew each time.
+const moved: number[] = [];
 onSessionClear(() => {
   book = undefined;
 });
@@ -59,6 +62,7 @@ export function onPriceUpdate(payload: unknown): void {
   const quotes = useQuoteStore.getState();
   const list = quotes.list;
   const index = quotes.index;
+  let count = 0;
   for (let i = 0; i < payload.length; i++) {
     const element: unknown = payload[i];
     if (typeof element !== 'object' || element === null) continue;
@@ -71,17 +75,24 @@ export function onPriceUpdate(payload: unknown): void {
       list.push(firstQuote(name, fields));
       positions?.added(name);
       positions?.revalue(list.length - 1, list[list.length - 1]);
+      moved[count++] = list.length - 1;
       continue;
     }
     const entry = list[at];
     const bids = price(fields.bids, entry.bids);
     const asks = price(fields.asks, entry.asks);
+    // The same price again still ends a rise or fall that the entry was showing.
+    const settled = entry.prevBids === entry.bids && entry.prevAsks === entry.asks;
     entry.prevBids = entry.bids;
     entry.prevAsks = entry.asks;
-    if (bids === entry.bids && asks === entry.asks) continue;
+    if (bids === entry.bids && asks === entry.asks) {
+      if (!settled) moved[count++] = at;
+      continue;
+    }
     entry.bids = bids;
     entry.asks = asks;
     positions?.revalue(at, entry);
+    moved[count++] = at;
   }
   // The total first: a reader of the quotes then sees the profit/loss of the same tick.
   if (positions !== undefined) {
@@ -92,5 +103,5 @@ export function onPriceUpdate(payload: unknown): void {
       positions.total = useProfitLossStore.getState().proLossVal;
     }
   }
-  quotes.moved();
+  quotes.moved(moved, count);
 }

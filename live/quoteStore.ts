@@ -26,8 +26,8 @@ type QuoteState = {
   version: number;
   /** Replaces the whole list. */
   update: (list: QuoteEntry[], index?: Map<string, number>) => void;
-  /** Tells the readers that entries of the current list moved. */
-  moved: () => void;
+  /** Tells the readers that the entries at `at[0]` … `at[count - 1]` of the list moved. */
+  moved: (at: readonly number[], count: number) => void;
   reset: () => void;
 };
 
@@ -35,13 +35,28 @@ function indexOf(list: QuoteEntry[]): Map<string, number> {
   return new Map(list.map((entry, i) => [entry.name, i]));
 }
 
+// Readers of one instrument each, so a tick calls only those whose instrument moved.
+const watchers = new Map<string, Set<() => void>>();
+const call = (listener: () => void) => listener();
+const callAll = (listeners: Set<() => void>) => listeners.forEach(call);
+
 export const useQuoteStore = create<QuoteState>((set, get) => ({
   list: [],
   index: new Map(),
   version: 0,
-  update: (list, index) => set({ list, index: index ?? indexOf(list), version: get().version + 1 }),
-  moved: () => set({ version: get().version + 1 }),
-  reset: () => set({ list: [], index: new Map(), version: get().version + 1 }),
+  update: (list, index) => {
+    set({ list, index: index ?? indexOf(list), version: get().version + 1 });
+    watchers.forEach(callAll);
+  },
+  moved: (at, count) => {
+    set({ version: get().version + 1 });
+    const { list } = get();
+    for (let i = 0; i < count; i++) watchers.get(list[at[i]].name)?.forEach(call);
+  },
+  reset: () => {
+    set({ list: [], index: new Map(), version: get().version + 1 });
+    watchers.forEach(callAll);
+  },
 }));
 
 onSessionClear(() => useQuoteStore.getState().reset());
@@ -60,15 +75,19 @@ export function quoteOf(name: string): QuoteEntry | undefined {
   return entryOf(useQuoteStore.getState(), name);
 }
 
-/** One live price of an instrument; the component redraws only when that number changes. */
-export function useQuotePrice(
-  name: string | undefined,
-  side: 'bids' | 'asks' | 'prevBids' | 'prevAsks',
-): number | undefined {
-  return useQuoteStore((state) => entryOf(state, name)?.[side]);
-}
-
-/** Calls `listener` after every change of the quotes, until the returned function is called. */
-export function subscribeQuotes(listener: () => void): () => void {
-  return useQuoteStore.subscribe(listener);
+/**
+ * Calls `listener` whenever the entry of `name` changes, appears, or goes with the whole list,
+ * until the returned function is called.
+ */
+export function subscribeQuote(name: string, listener: () => void): () => void {
+  let listeners = watchers.get(name);
+  if (listeners === undefined) {
+    listeners = new Set();
+    watchers.set(name, listeners);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0 && watchers.get(name) === listeners) watchers.delete(name);
+  };
 }

@@ -1,5 +1,7 @@
-import { num, text } from '../backend/parse';
-import { useQuotePrice } from '../live/quoteStore';
+import { useShallow } from 'zustand/react/shallow';
+
+import { num, text } from '@/backend/parse';
+import { entryOf, useQuoteStore } from '@/live/quoteStore';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };
 
@@ -7,13 +9,10 @@ const usable = (price: number | undefined): price is number =>
   price !== undefined && Number.isFinite(price) && price !== 0;
 
 /** Each side from the live quote when the feed has a usable price for it, else the payload's. */
-export function livePrices(
-  payload: Record<string, unknown>,
-  live: Partial<BidAsk> | undefined,
-): BidAsk {
+export function livePrices(payload: Record<string, unknown>, live: BidAsk): BidAsk {
   return {
-    bids: usable(live?.bids) ? live.bids : num(payload.bids),
-    asks: usable(live?.asks) ? live.asks : num(payload.asks),
+    bids: usable(live.bids) ? live.bids : num(payload.bids),
+    asks: usable(live.asks) ? live.asks : num(payload.asks),
   };
 }
 
@@ -23,7 +22,12 @@ export function livePrices(
  */
 export function useLivePrices(payload: Record<string, unknown>): BidAsk {
   const name = text(payload.name);
-  const bids = useQuotePrice(name, 'bids');
-  const asks = useQuotePrice(name, 'asks');
-  return livePrices(payload, { bids, asks });
+  // The quote entry changes in place: the two prices are selected, not the entry.
+  const live = useQuoteStore(
+    useShallow((state): BidAsk => {
+      const entry = entryOf(state, name);
+      return { bids: entry?.bids, asks: entry?.asks };
+    }),
+  );
+  return livePrices(payload, live);
 }
