@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -7,29 +7,27 @@ import { ArrowDown, ArrowUp } from './icons';
 
 type Props = {
   size: number;
-  rising: boolean;
+  /** Up, down, or neither while the direction is not known. */
+  rising: boolean | undefined;
   upRef?: Ref<View>;
   downRef?: Ref<View>;
 };
 
-const shown = { display: 'flex' } as const;
-const hidden = { display: 'none' } as const;
-
 /**
- * A green arrow up or a red arrow down. Both stay drawn and a change of direction only swaps
- * which one shows, rather than drawing a new picture. Their visibility is an inline style,
- * which a live figure on the web also writes itself.
+ * A green arrow up or a red arrow down, in a box of their size. Both stay drawn, one over the
+ * other, and a change of direction only changes which one is opaque: nothing is laid out or
+ * drawn anew. The opacity is an inline style, which a live figure on the web writes itself.
  */
 export const FigureArrows = memo(function FigureArrows({ size, rising, upRef, downRef }: Props) {
   const palette = usePalette();
   return (
-    <>
-      <View ref={upRef} style={rising ? shown : hidden}>
+    <View style={{ width: size, height: size }}>
+      <View ref={upRef} style={[StyleSheet.absoluteFill, { opacity: rising === true ? 1 : 0 }]}>
         <ArrowUp size={size} color={palette.green} />
       </View>
-      <View ref={downRef} style={rising ? hidden : shown}>
+      <View ref={downRef} style={[StyleSheet.absoluteFill, { opacity: rising === false ? 1 : 0 }]}>
         <ArrowDown size={size} color={palette.red} />
       </View>
-    </>
+    </View>
   );
 });

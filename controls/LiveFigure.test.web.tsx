@@ -72,7 +72,7 @@ function draw(
 function shown() {
   const text = host.querySelector<HTMLElement>('[aria-label]');
   const arrows = [...host.querySelectorAll<HTMLElement>('svg')].map(
-    (svg) => svg.parentElement?.style.display,
+    (svg) => svg.parentElement?.style.opacity,
   );
   return {
     text: text?.textContent,
@@ -86,7 +86,7 @@ const figureOf = (value: number) => ({
   text: value.toFixed(2),
   label: `Value ${value.toFixed(2)}`,
   color: rgb(value > 0 ? palette.green : palette.red),
-  arrows: value > 0 ? ['flex', 'none'] : ['none', 'flex'],
+  arrows: value > 0 ? ['1', '0'] : ['0', '1'],
 });
 
 beforeEach(() => {

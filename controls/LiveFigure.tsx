@@ -13,6 +13,7 @@ export type LiveFigureProps = {
   style?: StyleProp<TextStyle>;
   /** Size of the arrow drawn after the text (green up, red down); no arrow when absent. */
   arrow?: number;
+  numberOfLines?: number;
 };
 
 /**
@@ -20,7 +21,7 @@ export type LiveFigureProps = {
  * cannot be set from outside React there, and a read-only text field in its place would be
  * announced as an input.
  */
-export function LiveFigure({ source, type, style, arrow }: LiveFigureProps) {
+export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFigureProps) {
   const palette = usePalette();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const view = source.read();
@@ -35,10 +36,15 @@ export function LiveFigure({ source, type, style, arrow }: LiveFigureProps) {
   const color = palette[view.color ?? 'text'];
   return (
     <>
-      <ThemedText type={type} style={[style, { color }]} accessibilityLabel={view.label}>
+      <ThemedText
+        type={type}
+        style={[style, { color }]}
+        accessibilityLabel={view.label}
+        numberOfLines={numberOfLines}
+      >
         {view.text}
       </ThemedText>
-      {arrow === undefined ? null : <FigureArrows size={arrow} rising={view.rising === true} />}
+      {arrow === undefined ? null : <FigureArrows size={arrow} rising={view.rising} />}
     </>
   );
 }

@@ -11,14 +11,19 @@ import { useFollowWhileFocused, type FigureView } from './liveFigure';
 export type { LiveFigureProps } from './LiveFigure';
 
 /** What the figure's elements show, field by field. */
-type Drawn = { text: string; color: string; label: string | undefined; rising: boolean };
+type Drawn = {
+  text: string;
+  color: string;
+  label: string | undefined;
+  rising: boolean | undefined;
+};
 
 function drawnOf(view: FigureView, palette: Record<string, string>): Drawn {
   return {
     text: view.text,
     color: palette[view.color ?? 'text'],
     label: view.label,
-    rising: view.rising === true,
+    rising: view.rising,
   };
 }
 
@@ -47,8 +52,8 @@ function write(elements: Elements, from: Drawn, to: Drawn) {
     }
   }
   if (from.rising !== to.rising) {
-    if (up !== null) up.style.display = to.rising ? 'flex' : 'none';
-    if (down !== null) down.style.display = to.rising ? 'none' : 'flex';
+    if (up !== null) up.style.opacity = to.rising === true ? '1' : '0';
+    if (down !== null) down.style.opacity = to.rising === false ? '1' : '0';
   }
 }
 
@@ -70,7 +75,7 @@ function afterCommit(previous: Drawn, rendered: Drawn, written: Drawn): Drawn {
  * straight into its elements, with no React render per tick: a tick then costs only the
  * figures whose value moved.
  */
-export function LiveFigure({ source, type, style, arrow }: LiveFigureProps) {
+export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFigureProps) {
   const palette = usePalette();
   const view = source.read();
   const drawn = drawnOf(view, palette);
@@ -116,6 +121,7 @@ export function LiveFigure({ source, type, style, arrow }: LiveFigureProps) {
         ref={bindText}
         style={[textTypes[type ?? 'default'], style, { color: drawn.color }]}
         accessibilityLabel={drawn.label}
+        numberOfLines={numberOfLines}
       >
         {drawn.text}
       </Text>
