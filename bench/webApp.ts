@@ -137,9 +137,9 @@ const probeScript = `
       const node = mutation.target;
       const element = node.nodeType === 1 ? node : node.parentElement;
       if (element === null) continue;
-      // A tab in the background stays laid out on the web, only marked aria-hidden.
-      const hidden = !element.checkVisibility() || element.closest('[aria-hidden="true"]') !== null;
-      if (hidden) probe.hidden += 1;
+      // A tab in the background stays laid out on the web, only marked aria-hidden. (Asking
+      // for visibility instead would make the browser work out styles in the middle of a tick.)
+      if (element.closest('[aria-hidden="true"]') !== null) probe.hidden += 1;
       else probe.shown += 1;
     }
     probe.lastChange = performance.now();
@@ -167,8 +167,16 @@ export async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** `latency` is undefined for a tick that changed nothing on the page. */
-export type TickResult = { latency: number | undefined; shown: number; hidden: number };
+/**
+ * `latency` runs to the frame painted after the last change, `script` to the last change; both
+ * are undefined for a tick that changed nothing on the page.
+ */
+export type TickResult = {
+  latency: number | undefined;
+  script: number | undefined;
+  shown: number;
+  hidden: number;
+};
 
 const SETTLE_MS = 300;
 
@@ -193,8 +201,13 @@ export async function measureTick(page: Page, send: () => void): Promise<TickRes
   if (probe.message === undefined) {
     throw new Error('the tick never reached the page over the WebSocket');
   }
-  const latency = probe.painted === undefined ? undefined : probe.painted - probe.message;
-  return { latency, shown: probe.shown, hidden: probe.hidden };
+  const { message, painted, lastChange } = probe;
+  return {
+    latency: painted === undefined ? undefined : painted - message,
+    script: lastChange === undefined ? undefined : lastChange - message,
+    shown: probe.shown,
+    hidden: probe.hidden,
+  };
 }
 
 /** The latencies of the ticks that changed something, and how many did. */
