@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollStripProps } from '@/controls/accessibility';
+
 import { text } from '../../backend/parse';
 import { getSymbolFromCurrency } from '../../backend/currency';
 import { useMarket, useUser } from '../../backend/resources';
@@ -172,7 +174,11 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           </View>
         )}
 
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          {...scrollStripProps('Order figures')}
+        >
           <View style={styles.cards}>
             <FigureCard title="Required Margin" value={money(figures.requiredMargin)} />
             <FigureCard title="Pips Value" value={money(figures.pipsValue)} />
