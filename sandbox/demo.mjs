@@ -1,9 +1,10 @@
 // npm run demo: builds the web export against the sandbox's own origin, then serves both from it,
 // so the browser keeps the session cookie first-party. Settings are the sandbox's SANDBOX_* ones.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.SANDBOX_PORT || '8080';
@@ -11,20 +12,10 @@ const origin = `http://localhost:${port}/`;
 const output = 'dist';
 
 console.log(`Building the web export for ${origin} …`);
-const build = spawnSync(
-  process.platform === 'win32' ? 'npx.cmd' : 'npx',
-  // --clear: Metro caches transforms with EXPO_PUBLIC_* values inlined, so a build made for
-  // another address (another port, the e2e build) would otherwise leak into this one.
-  ['expo', 'export', '--platform', 'web', '--output-dir', output, '--clear'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
-  },
-);
-if (build.status !== 0) {
+const status = exportWeb(origin, output);
+if (status !== 0) {
   console.error('The web export failed, so the sandbox was not started.');
-  process.exit(build.status ?? 1);
+  process.exit(status);
 }
 
 const tsx = createRequire(import.meta.url).resolve('tsx/cli');

@@ -1,33 +1,25 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { pipUrl } from '../backend/config';
-import {
-  fakeBackend,
-  type Reply as Answer,
-  type SentRequest,
-} from '../backend/testing/fakeBackend';
-import { getPipSelector } from './pipSize';
+import { pipUrl } from '@/backend/config';
+import { fakeBackend, type Reply as Answer, type SentRequest } from '@/backend/testing/fakeBackend';
+
+import { getPipSelector, usePipSize } from './pipSize';
+import { settle } from './ticket/testBackend';
 
 let sent: SentRequest[] = [];
 function answerWith(answer: Answer) {
   sent = fakeBackend(() => answer);
 }
 
-async function lookUp(instrument: object, answer: Answer, signal?: AbortSignal) {
+function lookUp(instrument: object, answer: Answer) {
   answerWith(answer);
-  const loading: boolean[] = [];
-  const sizes: number[] = [];
-  await getPipSelector(
-    instrument,
-    (v) => loading.push(v),
-    (v) => sizes.push(v),
-    signal,
-  );
-  return { loading, sizes, last: sizes.at(-1) };
+  return getPipSelector(instrument);
 }
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const endpoint = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=`;
+const eurUsd = { base: 'EUR', quote: 'USD', category: 'forex' };
 
 beforeEach(() => {
   sent = [];
@@ -37,7 +29,7 @@ beforeEach(() => {
 describe('getPipSelector', () => {
   it.each([
     ['forex EUR/JPY', { base: 'EUR', quote: 'JPY', category: 'forex' }, 0.01],
-    ['forex EUR/USD', { base: 'EUR', quote: 'USD', category: 'forex' }, 0.0001],
+    ['forex EUR/USD', eurUsd, 0.0001],
     ['crypto', { base: 'BTC', quote: 'USD', category: 'crypto' }, 0.01],
     ['commodity', { base: 'XAU', quote: 'USD', category: 'commodity' }, 0.01],
     ['index', { base: 'GER40', quote: 'EUR', category: 'index' }, 0.01],
@@ -47,9 +39,7 @@ describe('getPipSelector', () => {
     ['SPX500 as an index', { base: 'SPX500', quote: 'USD', category: 'index' }, 0.1],
     ['SPX500 in any category', { base: 'SPX500', quote: 'USD', category: 'forex' }, 0.1],
   ])('falls back to the table for %s', async (_case, instrument, size) => {
-    const result = await lookUp(instrument, { status: 200, body: {} });
-    expect(result.last).toBe(size);
-    expect(result.loading).toEqual([true, false]);
+    expect(await lookUp(instrument, { status: 200, body: {} })).toBe(size);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -63,24 +53,17 @@ describe('getPipSelector', () => {
     ['onePipSize as numeric text', { onePipSize: '0.001' }, 0.001],
     ['onePipSize 0.25', { onePipSize: 0.25, other: 'ignored' }, 0.25],
   ])('reads the answer with %s', async (_case, body, size) => {
-    const result = await lookUp(
-      { base: 'EUR', quote: 'USD', category: 'forex' },
-      { status: 200, body },
-    );
-    expect(result.last).toBe(size);
+    expect(await lookUp(eurUsd, { status: 200, body })).toBe(size);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it("takes the service's value for SPX500 too", async () => {
-    const result = await lookUp(
-      { base: 'SPX500', quote: 'USD', category: 'index' },
-      { status: 200, body: { onePipSize: 0.25 } },
-    );
-    expect(result.sizes).toEqual([0.25]);
+    const instrument = { base: 'SPX500', quote: 'USD', category: 'index' };
+    expect(await lookUp(instrument, { status: 200, body: { onePipSize: 0.25 } })).toBe(0.25);
   });
 
   it.each([
-    ['forex', { base: 'EUR', quote: 'USD', category: 'forex' }, 'EUR/USD'],
+    ['forex', eurUsd, 'EUR/USD'],
     ['stock', { base: 'AAPL', quote: 'USD', category: 'stock' }, 'AAPL'],
     ['index', { base: 'US 30', quote: 'USD', category: 'index' }, 'US%2030'],
     ['codes needing encoding', { base: 'A&B', quote: 'C?D', category: 'crypto' }, 'A%26B/C%3FD'],
@@ -88,16 +71,32 @@ describe('getPipSelector', () => {
     await lookUp(instrument, { status: 200, body: {} });
     expect(sent.map((request) => request.url)).toEqual([endpoint + symbol]);
   });
+});
+
+describe('usePipSize', () => {
+  function open(answer: Answer) {
+    answerWith(answer);
+    return renderHook(() => usePipSize(eurUsd));
+  }
+
+  it('asks once and gives the size when it answers', async () => {
+    const hook = open({ status: 200, body: { onePipSize: 0.5 } });
+    expect(hook.result.current).toEqual({ ended: false, value: undefined });
+    await act(settle);
+    hook.rerender({});
+    expect(hook.result.current).toEqual({ ended: true, value: 0.5 });
+    expect(sent).toHaveLength(1);
+  });
 
   it.each<[string, Answer]>([
     ['a 500', { status: 500, body: { message: 'no' } }],
     ['a 404', { status: 404 }],
     ['a network failure', 'network'],
     ['a time-out', 'timeout'],
-  ])('keeps the first guess and alerts once on %s', async (_case, answer) => {
-    const result = await lookUp({ base: 'EUR', quote: 'USD', category: 'forex' }, answer);
-    expect(result.sizes).toEqual([]);
-    expect(result.loading).toEqual([true, false]);
+  ])('gives no size and alerts once on %s', async (_case, answer) => {
+    const hook = open(answer);
+    await act(settle);
+    expect(hook.result.current).toEqual({ ended: true, value: undefined });
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Something went wrong');
   });
@@ -106,20 +105,10 @@ describe('getPipSelector', () => {
     ['an answer', { status: 200, body: { onePipSize: 0.5 } }],
     ['a failure', 'network'],
   ])('drops %s that arrives after the screen has gone', async (_case, answer) => {
-    const closing = new AbortController();
-    answerWith(answer);
-    const loading: boolean[] = [];
-    const sizes: number[] = [];
-    const pending = getPipSelector(
-      { base: 'EUR', quote: 'USD', category: 'forex' },
-      (v) => loading.push(v),
-      (v) => sizes.push(v),
-      closing.signal,
-    );
-    closing.abort();
-    await pending;
-    expect(loading).toEqual([true]);
-    expect(sizes).toEqual([]);
+    const hook = open(answer);
+    hook.unmount();
+    await act(settle);
+    expect(hook.result.current).toEqual({ ended: false, value: undefined });
     expect(alert).not.toHaveBeenCalled();
   });
 });

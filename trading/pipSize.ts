@@ -1,34 +1,24 @@
 // Pip size of an instrument, from the market-data service with a fixed table to fall back on.
-//
-// The lookup is not cancelled when the calling screen closes, but its late answers must not
-// touch a screen that has gone. Callers pass an AbortSignal and abort it when they close:
-// once the signal is aborted no setter is called and no alert is shown.
-//
-//   useEffect(() => {
-//     const closing = new AbortController();
-//     getPipSelector(item, setLoading, setPipSize, closing.signal);
-//     return () => closing.abort();
-//   }, [item]);
+// Every screen that needs one looks it up when it opens and starts from its own first guess
+// until the answer is in; a failed lookup leaves the guess standing.
 
-import { get } from '../backend/client';
-import { pipUrl } from '../backend/config';
-import { isRecord, num } from '../backend/parse';
-import { showAlert } from '../controls/alert';
+import { get } from '@/backend/client';
+import { pipUrl } from '@/backend/config';
+import { bodyField, requestText } from '@/backend/fields';
+import { num } from '@/backend/parse';
+
+import { useRequestOnOpen } from './useRequestOnOpen';
 
 /** A whole Instrument or route payload will do; fields of the wrong type count as missing. */
 export type PipInstrument = { base?: unknown; quote?: unknown; category?: unknown };
-
-function field(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 const PIP_PATH = 'api/live-chart/datafeed/tool-symbols';
 
 /** The service's `symbol`: the base alone for stocks and indices, else base/quote. */
 export function pipSymbol({ base, quote, category }: PipInstrument): string {
-  const encodedBase = encodeURIComponent(field(base));
+  const encodedBase = encodeURIComponent(requestText(base));
   if (category === 'stock' || category === 'index') return encodedBase;
-  return `${encodedBase}/${encodeURIComponent(field(quote))}`;
+  return `${encodedBase}/${encodeURIComponent(requestText(quote))}`;
 }
 
 export function pipRequestUrl(instrument: PipInstrument): string {
@@ -52,32 +42,24 @@ export function fallbackPipSize({ quote, category }: PipInstrument): number {
 
 /** The service's pip size; a missing, zero or negative one (no price step) counts as none. */
 export function servicePipSize(body: unknown): number | undefined {
-  if (!isRecord(body)) return undefined;
-  const size = num(body.onePipSize);
+  const size = bodyField(body, 'onePipSize', num);
   return size !== undefined && size > 0 ? size : undefined;
 }
 
-export async function getPipSelector(
-  instrument: PipInstrument,
-  setLoading: (loading: boolean) => void,
-  setPipSize: (size: number) => void,
-  signal?: AbortSignal,
-): Promise<void> {
-  const active = () => signal?.aborted !== true;
-  setLoading(true);
-  try {
-    const body = await get(pipRequestUrl(instrument));
-    if (!active()) return;
-    const size = servicePipSize(body);
-    if (size !== undefined) {
-      setPipSize(size);
-    } else {
-      setPipSize(fallbackPipSize(instrument));
-      if (instrument.base === 'SPX500') setPipSize(0.1);
-    }
-  } catch {
-    if (active()) showAlert('Something went wrong');
-  } finally {
-    if (active()) setLoading(false);
-  }
+/**
+ * The instrument's pip size: the service's, else the table's (SPX500 trades in tenths whatever
+ * its category). Rejects when the request fails.
+ */
+export async function getPipSelector(instrument: PipInstrument): Promise<number> {
+  const size = servicePipSize(await get(pipRequestUrl(instrument)));
+  if (size !== undefined) return size;
+  return instrument.base === 'SPX500' ? 0.1 : fallbackPipSize(instrument);
+}
+
+/**
+ * The pip-size lookup of an opening screen: no value until it answers, nor after a failure.
+ * `instrument` must keep its identity while the screen is open; a new object looks it up again.
+ */
+export function usePipSize(instrument: PipInstrument) {
+  return useRequestOnOpen(instrument, getPipSelector);
 }

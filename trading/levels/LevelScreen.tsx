@@ -1,20 +1,22 @@
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getSymbolFromCurrency } from '../../backend/currency';
-import { useUser } from '../../backend/resources';
-import { ArrowRight } from '../../controls/icons';
-import { QorButton } from '../../controls/QorButton';
-import { ThemedText } from '../../theme/ThemedText';
-import { ThemedView } from '../../theme/ThemedView';
-import { usePalette } from '../../theme/useThemeColor';
-import { getPipSelector } from '../pipSize';
+import { getSymbolFromCurrency } from '@/backend/currency';
+import { useUser } from '@/backend/resources';
+import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
+import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
+import { ArrowRight } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
+import { ThemedText } from '@/theme/ThemedText';
+import { ThemedView } from '@/theme/ThemedView';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { usePipSize } from '../pipSize';
 import type { RoutePayload } from '../routePayload';
 import { EstimateLine } from '../ticket/EstimateLine';
+import { pipsError, pipsField } from '../ticket/fieldRules';
 import { LevelSwitch } from '../ticket/LevelSwitch';
-import { pipsError, pipsField, showing, type NumberText } from '../ticket/numberField';
-import { fieldBinding, StepperField } from '../ticket/StepperField';
 import { firstPipSize, money } from '../ticket/ticketFigures';
 import {
   levelBody,
@@ -30,7 +32,7 @@ export const levelPayloadKeys = ['id', 'base_symbol', 'quote_symbol', 'open_rate
 
 export type LevelPayload = RoutePayload<(typeof levelPayloadKeys)[number]>;
 
-const noLoadingState = () => undefined;
+type CountedPips = { pipSize: number; pips: NumberText };
 
 /** The one screen behind "Set Stop/Loss" and "Set Take/Profit". */
 export function LevelScreen({ kind, position }: { kind: LevelKind; position: LevelPayload }) {
@@ -38,34 +40,21 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
   const { user } = useUser();
   const texts = levelTexts[kind];
 
+  const instrument = useMemo(
+    () => ({ base: position.base_symbol, quote: position.quote_symbol, category: position.kind }),
+    [position],
+  );
+  const pipSize = usePipSize(instrument).value ?? firstPipSize(position.quote_symbol);
   // The pips belong to the pip size they were counted in: a new size counts them again.
-  const [sizing, setSizing] = useState(() => {
-    const pipSize = firstPipSize(position.quote_symbol);
-    return { pipSize, pips: showing(pipsFromLevel(position, kind, pipSize)) };
-  });
+  const [edits, setEdits] = useState<CountedPips>();
+  const pipsIn = (counted: CountedPips | undefined) =>
+    counted?.pipSize === pipSize ? counted.pips : showing(pipsFromLevel(position, kind, pipSize));
+  const pips = pipsIn(edits);
   const [on, setOn] = useState(() => storedLevel(position, kind) !== undefined);
   const [submitting, setSubmitting] = useState(false);
-  const { pipSize, pips } = sizing;
 
-  useEffect(() => {
-    const closing = new AbortController();
-    const setPipSize = (size: number) =>
-      setSizing((current) =>
-        current.pipSize === size
-          ? current
-          : { pipSize: size, pips: showing(pipsFromLevel(position, kind, size)) },
-      );
-    void getPipSelector(
-      { base: position.base_symbol, quote: position.quote_symbol, category: position.kind },
-      noLoadingState,
-      setPipSize,
-      closing.signal,
-    );
-    return () => closing.abort();
-  }, [position, kind]);
-
-  const setPips = (update: (current: NumberText) => NumberText) =>
-    setSizing((current) => ({ ...current, pips: update(current.pips) }));
+  const editPips = (edit: FieldEdit) =>
+    setEdits((current) => ({ pipSize, pips: edited(pipsIn(current), edit, pipsField) }));
   const error = on ? pipsError(pips) : undefined;
 
   const submit = async () => {
@@ -89,7 +78,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           on={on}
           onToggle={() => setOn((value) => !value)}
         >
-          <StepperField label="Amount" error={error} {...fieldBinding(pips, pipsField, setPips)} />
+          <StepperField label="Amount" error={error} {...fieldBinding(pips, editPips)} />
           <EstimateLine
             caption={texts.caption}
             symbol={getSymbolFromCurrency(user?.activeBalance?.currency) ?? ''}

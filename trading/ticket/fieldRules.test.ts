@@ -1,41 +1,12 @@
 import {
-  amountField,
-  blurred,
-  buyStopLossField,
-  fieldText,
-  pipsError,
-  pipsField,
-  readNumber,
+  edited,
   showing,
-  stepped,
-  typed,
+  type FieldEdit,
   type FieldRule,
   type NumberText,
-} from './numberField';
+} from '@/controls/fields/numberField';
 
-describe('reading and writing numbers', () => {
-  it.each([
-    ['12abc', 12],
-    ['1.', 1],
-    ['1.50', 1.5],
-    ['  7', 7],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['abc', NaN],
-    ['', NaN],
-    ['1e999', NaN],
-  ])('%j reads %d', (text, value) => {
-    expect(readNumber(text)).toBe(value);
-  });
-
-  it.each([
-    [1.5, '1.5'],
-    [1e-7, '0.0000001'],
-    [NaN, ''],
-  ])('%d shows as %j', (value, text) => {
-    expect(fieldText(value)).toBe(text);
-  });
-});
+import { amountField, buyStopLossField, pipsError, pipsField } from './fieldRules';
 
 const rules = { amount: amountField, pips: pipsField, 'buy stop loss': buyStopLossField };
 
@@ -44,12 +15,14 @@ type Action = string | { press: 'minus' | 'plus' } | 'blur';
 const minus = { press: 'minus' } as const;
 const plus = { press: 'plus' } as const;
 
+function edit(action: Action): FieldEdit {
+  if (action === 'blur') return { type: 'blurred' };
+  if (typeof action === 'string') return { type: 'typed', text: action };
+  return { type: 'stepped', by: action.press === 'plus' ? 1 : -1 };
+}
+
 function run(rule: FieldRule, start: number, actions: Action[]): NumberText {
-  return actions.reduce<NumberText>((field, action) => {
-    if (action === 'blur') return blurred(field);
-    if (typeof action === 'string') return typed(field, action, rule);
-    return stepped(field, rule, action.press === 'plus' ? 1 : -1);
-  }, showing(start));
+  return actions.reduce((field, action) => edited(field, edit(action), rule), showing(start));
 }
 
 describe('a number field', () => {

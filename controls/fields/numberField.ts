@@ -1,4 +1,4 @@
-import { shortest, withoutNoise } from '../../format/number';
+import { shortest, withoutNoise } from '@/format/number';
 
 const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
 
@@ -34,49 +34,42 @@ export type FieldRule = {
   down: (value: number) => number;
 };
 
-export const amountField: FieldRule = { empty: 0, down: (amount) => Math.max(0, amount - 1) };
-
-export const pipsField: FieldRule = {
-  empty: 1,
-  // A level closer than one pip sits on the entry price or beyond it.
-  down: (pips) => (pips > 1 ? Math.max(1, pips - 1) : pips),
-};
-
-/** On the buy ticket a stop loss closer than one pip is not taken from the keyboard at all. */
-export const buyStopLossField: FieldRule = {
-  ...pipsField,
-  takes: (read, empty) => !empty && read >= 1,
-};
+/** What the user did to a number field: typed into it, left it, or pressed minus or plus. */
+export type FieldEdit =
+  { type: 'typed'; text: string } | { type: 'blurred' } | { type: 'stepped'; by: 1 | -1 };
 
 /** The field showing a number in its shortest form. */
 export function showing(value: number): NumberText {
   return { text: fieldText(value), value };
 }
 
-/** The field after the user typed `text` into it. */
-export function typed(field: NumberText, text: string, rule: FieldRule): NumberText {
+function typed(field: NumberText, text: string, rule: FieldRule): NumberText {
   const empty = text.trim() === '';
   const read = readNumber(text);
   if (rule.takes !== undefined && !rule.takes(read, empty)) return { text, value: field.value };
   return { text, value: empty ? rule.empty : read };
 }
 
-/** Leaving the field shows its number again; text that reads as none stays for the user to mend. */
-export function blurred(field: NumberText): NumberText {
+// Leaving the field shows its number again; text that reads as none stays for the user to mend.
+function blurred(field: NumberText): NumberText {
   return Number.isFinite(field.value) ? showing(field.value) : field;
 }
 
-/** The minus and plus buttons step from the number read (from the empty one when there is none). */
-export function stepped(field: NumberText, rule: FieldRule, by: 1 | -1): NumberText {
+// The buttons step from the number read (from the empty one when there is none).
+function stepped(field: NumberText, rule: FieldRule, by: 1 | -1): NumberText {
   const from = Number.isFinite(field.value) ? field.value : rule.empty;
   // 1.1 - 1 would otherwise show as 0.10000000000000009.
   return showing(withoutNoise(by === 1 ? from + 1 : rule.down(from)));
 }
 
-export const pipsTooSmall = 'At least 1 pip';
-
-/** A pips field whose number, or whose text as typed, is below one pip or no number at all. */
-export function pipsError(field: NumberText): typeof pipsTooSmall | undefined {
-  const shown = field.text.trim() === '' ? field.value : readNumber(field.text);
-  return field.value >= 1 && shown >= 1 ? undefined : pipsTooSmall;
+/** The field after one edit under `rule`. */
+export function edited(field: NumberText, edit: FieldEdit, rule: FieldRule): NumberText {
+  switch (edit.type) {
+    case 'typed':
+      return typed(field, edit.text, rule);
+    case 'blurred':
+      return blurred(field);
+    case 'stepped':
+      return stepped(field, rule, edit.by);
+  }
 }

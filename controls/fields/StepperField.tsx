@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { ErrorLine } from '../../controls/fields/ErrorLine';
-import { Add, Minus, type Glyph } from '../../controls/icons';
-import { usePalette } from '../../theme/useThemeColor';
-import { blurred, stepped, typed, type FieldRule, type NumberText } from './numberField';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { Add, Minus, type Glyph } from '../icons';
+import { ErrorLine } from './ErrorLine';
+import type { FieldEdit, NumberText } from './numberField';
 
 export type StepperFieldProps = {
   label: string;
@@ -17,18 +18,17 @@ export type StepperFieldProps = {
   onPlus: () => void;
 };
 
-/** The field's text and handlers for a number field held as `field` and changed by `update`. */
+/** The field's text and handlers for a number field held as `field`, each edit sent to `send`. */
 export function fieldBinding(
   field: NumberText,
-  rule: FieldRule,
-  update: (change: (current: NumberText) => NumberText) => void,
+  send: (edit: FieldEdit) => void,
 ): Pick<StepperFieldProps, 'text' | 'onChangeText' | 'onBlur' | 'onMinus' | 'onPlus'> {
   return {
     text: field.text,
-    onChangeText: (text) => update((current) => typed(current, text, rule)),
-    onBlur: () => update(blurred),
-    onMinus: () => update((current) => stepped(current, rule, -1)),
-    onPlus: () => update((current) => stepped(current, rule, 1)),
+    onChangeText: (text) => send({ type: 'typed', text }),
+    onBlur: () => send({ type: 'blurred' }),
+    onMinus: () => send({ type: 'stepped', by: -1 }),
+    onPlus: () => send({ type: 'stepped', by: 1 }),
   };
 }
 

@@ -1,0 +1,34 @@
+// Web export for a given back-end origin, runnable the same way on macOS, Linux and Windows
+// (npm runs scripts through cmd.exe there, which has no inline `VAR=value command`).
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+/** Exports the app to `output` with both back-end settings at `origin`; returns the exit code. */
+export function exportWeb(origin, output = 'dist') {
+  const build = spawnSync(
+    process.execPath,
+    // --clear: Metro caches transforms with EXPO_PUBLIC_* values inlined, so a build made for
+    // another address would otherwise leak into this one.
+    [expoCli, 'export', '--platform', 'web', '--output-dir', output, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
+    },
+  );
+  return build.status ?? 1;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const origin = process.argv[2];
+  if (!origin) {
+    console.error('usage: node scripts/exportWeb.mjs <origin, e.g. http://localhost:18080/>');
+    process.exit(2);
+  }
+  process.exit(exportWeb(origin, process.argv[3]));
+}

@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { scrollStripProps } from '@/controls/accessibility';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { money } from './ticketFigures';
+
+export type FigureStripProps = {
+  requiredMargin: number;
+  pipsValue: number;
+  spreadCost: number;
+  leverage: string;
+};
+
+function FigureCard({ title, value }: { title: string; value: string }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.card, { backgroundColor: palette.background }]}>
+      <ThemedText type="small">{title}</ThemedText>
+      <ThemedText>{value}</ThemedText>
+    </View>
+  );
+}
+
+/** The order's figures as a strip of cards that scrolls sideways. */
+export function FigureStrip({ requiredMargin, pipsValue, spreadCost, leverage }: FigureStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      {...scrollStripProps('Order figures')}
+    >
+      <View style={styles.cards}>
+        <FigureCard title="Required Margin" value={money(requiredMargin)} />
+        <FigureCard title="Pips Value" value={money(pipsValue)} />
+        <FigureCard title="Spread" value={money(spreadCost)} />
+        <FigureCard title="Leverage" value={leverage} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', gap: 10 },
+  card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 130 },
+});

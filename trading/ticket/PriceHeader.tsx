@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatPrice } from '@/format/number';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
+import type { Side } from './ticketFigures';
+
+export type PriceHeaderProps = {
+  pair: string;
+  side: Side;
+  price: number | undefined;
+  category: string | undefined;
+};
+
+/** The pair, and the price the ticket's side trades at in its chip. */
+export function PriceHeader({ pair, side, price, category }: PriceHeaderProps) {
+  const palette = usePalette();
+  return (
+    <>
+      <ThemedText type="title" style={styles.pair}>
+        {pair}
+      </ThemedText>
+      <View style={styles.priceRow}>
+        <ThemedText type="defaultSemiBold">
+          {side === 'buy' ? 'Asks Price' : 'Bids Price'}
+        </ThemedText>
+        <View style={[styles.chip, { backgroundColor: palette.lightBlue }]}>
+          <ThemedText style={styles.chipText}>{formatPrice(price, category)}</ThemedText>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { textAlign: 'center' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  chip: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  // The chip's face stays light in both schemes, so its text stays dark.
+  chipText: { color: Colors.light.text },
+});

@@ -1,0 +1,44 @@
+import type { Dispatch } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NumberText } from '@/controls/fields/numberField';
+import { SelectField } from '@/controls/fields/SelectField';
+import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
+import { ThemedText } from '@/theme/ThemedText';
+
+import type { TicketAction } from './ticketForm';
+import { lotAmountFor, lotLabelFor, type LotEntry } from './ticketFigures';
+
+export type SizeRowProps = {
+  lotMode: string;
+  lots: LotEntry[];
+  amount: NumberText;
+  dispatch: Dispatch<TicketAction>;
+};
+
+/** The order's size: a free amount, or a choice from the category's lot list. */
+export function SizeRow({ lotMode, lots, amount, dispatch }: SizeRowProps) {
+  if (lotMode === 'amount') {
+    return (
+      <StepperField
+        label="Amount"
+        {...fieldBinding(amount, (edit) => dispatch({ type: 'amount', edit }))}
+      />
+    );
+  }
+  return (
+    <View style={styles.lots}>
+      <ThemedText type="defaultSemiBold">Lot Size</ThemedText>
+      <SelectField
+        label="Select lot size"
+        value={lotLabelFor(lots, amount.value)}
+        onSelect={(label) => dispatch({ type: 'lot', amount: lotAmountFor(lots, label) })}
+        data={lots.map((lot) => lot.label)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lots: { gap: 8 },
+});
