@@ -228,8 +228,9 @@ const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 
 /**
- * The palette's contrast is a product decision of its own, so contrast findings are reported, not
- * failed: written under test-results/color-contrast/ and printed, one line per text and colours.
+ * Contrast comes from the palette, which is a product decision of its own: contrast findings are
+ * reported, not failed. Each screen writes test-results/color-contrast/<scheme>-<screen>.json and
+ * prints one line per text and colour pair.
  */
 type ContrastFinding = {
   text: string;
@@ -256,7 +257,7 @@ async function contrastFindings(page: Page, results: AxeResults): Promise<Contra
   const findings = nodes.map((node, index) => {
     const data = (node.any[0]?.data ?? {}) as Record<string, string | number>;
     return {
-      text: texts[index],
+      text: texts[index] || node.html.replace(/<[^>]*>/g, '').trim(),
       target: node.target.join(' '),
       foreground: String(data.fgColor),
       background: String(data.bgColor),
@@ -320,6 +321,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Where the focus is: the role and name of the focused element, and whether it shows a ring. */
 async function focusedStop(page: Page): Promise<{ stop: string; ring: boolean }> {
   const focused = page.locator(':focus');
@@ -350,8 +353,6 @@ async function tabTo(page: Page, stop: string | RegExp) {
   expect(reached.stop).toMatch(typeof stop === 'string' ? new RegExp(`^${literal(stop)}$`) : stop);
   expect(reached.ring, `focus ring on ${reached.stop}`).toBe(true);
 }
-
-const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const tabBar = ['tab "Watchlist"', 'tab "Portfolio"', 'tab "Manage"', 'tab "Profile"'];
 
@@ -419,6 +420,39 @@ test.describe('keyboard only', () => {
       await tabTo(page, `button "${label}"`);
     }
     for (const stop of tabBar) await tabTo(page, new RegExp(`^${literal(stop)}`));
+  });
+
+  test('sign-up: the date and country fields open, take a choice and give the focus back', async ({
+    page,
+  }) => {
+    await page.goto('/signup');
+    const birthDate = button(page, 'Date of Birth');
+    await birthDate.focus();
+    await page.keyboard.press('Enter');
+    const day = page.getByRole('textbox', { name: 'Date of Birth' });
+    await expect(day).toBeFocused();
+    // The browser's day input takes the month, the day and the year in turn, and keeps the focus
+    // for a Tab or two of its own.
+    await page.keyboard.type('03071990');
+    await expect(day).toHaveValue('1990-03-07');
+    const dayFocused = () => day.evaluate((input) => input === document.activeElement);
+    for (let press = 0; press < 4 && (await dayFocused()); press++)
+      await page.keyboard.press('Tab');
+    await expect(button(page, 'Cancel')).toBeFocused();
+    await tabTo(page, 'button "OK"');
+    await page.keyboard.press('Enter');
+    await expect(birthDate).toBeFocused();
+    await expect(birthDate).toHaveAccessibleDescription('1990-03-07');
+
+    await tabTo(page, 'button "Country"');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('searchbox', { name: 'Search countries' })).toBeFocused();
+    await page.keyboard.type('norw');
+    await tabTo(page, 'button "clear"');
+    await tabTo(page, 'button "Norway"');
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Country')).toBeFocused();
+    await expect(button(page, 'Country')).toHaveAccessibleDescription('Norway');
   });
 
   test('the portfolio: the summary strip scrolls, then the position tabs', async ({
