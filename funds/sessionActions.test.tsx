@@ -6,6 +6,7 @@ import { keys } from '../backend/resources';
 import {
   fakeBackend,
   routedBackend,
+  settle,
   writeFailures,
   type RoutedAnswer,
 } from '../backend/testing/fakeBackend';
@@ -15,7 +16,6 @@ import { switchWallet } from './switchWallet';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const alerts = () => alert.mock.calls.map((call) => call[0]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const signedIn = {
   loggedIn: true,

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import WatchlistScreen from '../routes/(tabs)/watchlist/index';
-import { AppWrapper } from './AppWrapper';
+import { Providers } from '@/backend/testing/Providers';
 import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
@@ -55,7 +55,7 @@ function open(answers: Record<string, RoutedAnswer>) {
     '/dashboard/get-favorite': { body: [{ list_id: 1 }, { list_id: 2 }, { list_id: 3 }] },
     ...answers,
   });
-  const view = renderRouter(routes, { initialUrl: '/watchlist', wrapper: AppWrapper });
+  const view = renderRouter(routes, { initialUrl: '/watchlist', wrapper: Providers });
   return { backend, view };
 }
 

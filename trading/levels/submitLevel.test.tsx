@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { withReaders } from '../ticket/testBackend';
+import { withReaders } from '@/backend/testing/readers';
 import { submitLevel } from './submitLevel';
 
 describe('submitLevel', () => {
