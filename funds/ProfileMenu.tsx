@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArrowRight2, Logout, Receive, Transmit } from '../controls/icons';
 import { QorButton } from '../controls/QorButton';
-import { useColorScheme } from '../theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '../theme/useThemeColor';
 import { signOut } from './signOut';
 
@@ -39,7 +39,7 @@ export function FundsButtons() {
 
 /** The rows leading to the histories, statements and account screens. */
 export function ProfileMenu() {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const palette = usePalette();
   // The default variant's white label would vanish on the light background.
   const labelStyle = scheme === 'light' ? { color: palette.textInv } : undefined;
