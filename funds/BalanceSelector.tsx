@@ -48,7 +48,9 @@ export function BalanceSelector<V extends { balance_id?: number }>({
             <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
               {amount}
             </ThemedText>
-            {selected ? <ThemedText style={styles.onHold}>{onHold}</ThemedText> : null}
+            {selected ? (
+              <ThemedText style={[styles.onHold, { color: palette.red }]}>{onHold}</ThemedText>
+            ) : null}
           </ChooserRow>
         );
       })}
@@ -57,5 +59,5 @@ export function BalanceSelector<V extends { balance_id?: number }>({
 }
 
 const styles = StyleSheet.create({
-  onHold: { color: '#DE294A', fontSize: 18 },
+  onHold: { fontSize: 18 },
 });

@@ -21,7 +21,7 @@ export function TransactionResult({ status, type }: Props) {
         {view.success ? (
           <TickCircle size={120} variant="Bulk" color={palette.primary} />
         ) : (
-          <CloseCircle size={120} variant="Bulk" color="#DE294A" />
+          <CloseCircle size={120} variant="Bulk" color={palette.red} />
         )}
         <ThemedText type="subtitle" darkColor={Colors.dark.textWhite} style={styles.centred}>
           {view.heading}
