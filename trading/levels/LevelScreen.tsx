@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -59,9 +58,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
 
   const submit = async () => {
     setSubmitting(true);
-    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize), () =>
-      router.back(),
-    );
+    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize));
     setSubmitting(false);
   };
 
