@@ -1,9 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme as useSystemScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { Providers } from '@/backend/testing/Providers';
 import { Colors, type ColorKey } from '@/theme/Colors';
-import { paperTheme } from '@/theme/themes';
 
 import { ArrowRight } from './icons';
 import { QorButton, type QorButtonProps } from './QorButton';
@@ -12,11 +11,7 @@ type Scheme = 'light' | 'dark';
 
 function drawButton(props: QorButtonProps, scheme: Scheme = 'light') {
   jest.mocked(useSystemScheme).mockReturnValue(scheme);
-  render(
-    <PaperProvider theme={paperTheme(scheme)}>
-      <QorButton text="Submit" Icon={ArrowRight} {...props} />
-    </PaperProvider>,
-  );
+  render(<QorButton text="Submit" Icon={ArrowRight} {...props} />, { wrapper: Providers });
   return screen.getByRole('button', { name: 'Submit' });
 }
 
