@@ -24,7 +24,8 @@ import TickCircleGlyph from 'iconsax-react-native/dist/cjs/TickCircle';
 import TransmitGlyph from 'iconsax-react-native/dist/cjs/Transmit';
 import Warning2Glyph from 'iconsax-react-native/dist/cjs/Warning2';
 
-import { Colors } from '@/theme/Colors';
+// Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
+import { Colors } from '../theme/Colors';
 
 export type GlyphVariant = 'Linear' | 'Outline' | 'Broken' | 'Bold' | 'Bulk' | 'TwoTone';
 export type GlyphProps = Omit<IconProps, 'variant'> & { variant?: GlyphVariant };
