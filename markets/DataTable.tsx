@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 
 import type { Instrument } from '@/backend/records';
 import { useOrders } from '@/backend/resources';
+import { shownName } from '@/controls/accessibility';
 import { LiveFigure } from '@/controls/LiveFigure';
 import { FigureSlot } from '@/controls/FigureSlot';
 import { skippedOffscreen } from '@/controls/offscreen';
@@ -41,7 +42,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
     <Table.Row
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownName(label)}
       style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
     >
       <View style={styles.assetCell}>

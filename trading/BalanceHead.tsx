@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/backend/records';
 import { useUser } from '@/backend/resources';
+import { scrollStripProps } from '@/controls/accessibility';
 import { LiveFigure } from '@/controls/LiveFigure';
 import { sameView, type FigureSource } from '@/controls/liveFigure';
 import { subscribeProfitLoss, useProfitLossStore } from '@/live/profitLossStore';
@@ -56,6 +57,7 @@ export function BalanceHead() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        {...scrollStripProps('Account summary')}
       >
         {cards.map((card) => (
           <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />
