@@ -24,8 +24,7 @@ import TickCircleGlyph from 'iconsax-react-native/dist/cjs/TickCircle';
 import TransmitGlyph from 'iconsax-react-native/dist/cjs/Transmit';
 import Warning2Glyph from 'iconsax-react-native/dist/cjs/Warning2';
 
-// Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
-import { Colors } from '../theme/Colors';
+import { Colors } from '@/theme/Colors';
 
 export type GlyphVariant = 'Linear' | 'Outline' | 'Broken' | 'Bold' | 'Bulk' | 'TwoTone';
 export type GlyphProps = Omit<IconProps, 'variant'> & { variant?: GlyphVariant };

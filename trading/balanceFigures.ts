@@ -1,7 +1,7 @@
-import type { ColorKey } from '../theme/Colors';
-import type { User } from '../backend/records';
-import { formatGroupedAmount, walletSymbol } from '../format/money';
-import { toFixed } from '../format/number';
+import type { User } from '@/backend/records';
+import { formatGroupedAmount, walletSymbol } from '@/format/money';
+import { toFixed } from '@/format/number';
+import type { ColorKey } from '@/theme/Colors';
 
 export type BalanceCardFigure = { title: string; value: string; color: ColorKey };
 
