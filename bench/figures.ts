@@ -18,7 +18,8 @@ export function figure(rounds: readonly number[], unit: string, digits = 1): str
   const at = (value: number) => value.toFixed(digits);
   const low = Math.min(...rounds);
   const high = Math.max(...rounds);
-  return `median ${at(median(rounds))} ${unit} (${at(low)}–${at(high)}) over ${rounds.length} rounds`;
+  const units = unit === '' ? '' : ` ${unit}`;
+  return `median ${at(median(rounds))}${units} (${at(low)}–${at(high)}) over ${rounds.length} rounds`;
 }
 
 export function verdict(met: boolean): 'PASS' | 'MISS' {

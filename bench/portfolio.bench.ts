@@ -190,10 +190,18 @@ async function main() {
     met &&= pass;
     console.log(
       `${variant.name} socket event → last changed figure painted: ${figure(medians, 'ms')} ` +
-        `(${rounds[v].reduce((sum, r) => sum + r.changed, 0)} ticks that changed the page; ` +
-        `DOM changes a tick: shown ${median(rounds[v].map((r) => r.shown))}, ` +
-        `in the background at most ${Math.max(...hidden)}) — goal < ${GOAL_MS} ms` +
-        `${v === 1 ? ', nothing changes in the background' : ''} — ${verdict(pass)}`,
+        `— goal < ${GOAL_MS} ms${v === 1 ? ', nothing changes in the background' : ''} ` +
+        `— ${verdict(pass)}`,
+    );
+    const timed = rounds[v].reduce((sum, r) => sum + r.changed, 0);
+    console.log(
+      `  DOM changes a tick in front: ${figure(
+        rounds[v].map((r) => r.shown),
+        '',
+        0,
+      )}; ` +
+        `in the background: at most ${Math.max(...hidden)} over ${hidden.length} ticks; ` +
+        `ticks that changed the page: ${timed} of ${hidden.length}`,
     );
   });
   if (!met) process.exitCode = 1;

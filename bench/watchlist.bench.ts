@@ -75,6 +75,7 @@ async function main() {
   const medians: number[] = [];
   const p95s: number[] = [];
   const changes: number[] = [];
+  const scripts: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       const page = await openPage(browser, `${origin}/watchlist`);
@@ -94,6 +95,7 @@ async function main() {
       medians.push(median(timed));
       p95s.push(percentile(timed, 95));
       changes.push(median(ticks.map((t) => t.shown)));
+      scripts.push(median(ticks.flatMap((t) => (t.script === undefined ? [] : [t.script]))));
       await page.context().close();
     }
   } finally {
@@ -104,13 +106,15 @@ async function main() {
   const met = median(medians) < GOAL_MEDIAN_MS && median(p95s) < GOAL_P95_MS;
   console.log(
     `watchlist, ${FAVOURITES} favourites, ${MOVED_PER_TICK} moved a tick, CPU ×${CPU_SLOWDOWN}, ` +
-      `${TICKS} ticks a round; DOM changes a tick: median ${median(changes)}`,
+      `${TICKS} ticks a round`,
   );
   console.log(
     `watchlist socket event → last changed cell painted: ${figure(medians, 'ms')}, ` +
       `p95 ${figure(p95s, 'ms')} — goal median < ${GOAL_MEDIAN_MS} ms, p95 < ${GOAL_P95_MS} ms — ` +
       verdict(met),
   );
+  console.log(`  socket event → last DOM change: ${figure(scripts, 'ms')}`);
+  console.log(`  DOM changes a tick: ${figure(changes, '', 0)}`);
   if (!met) process.exitCode = 1;
 }
 
