@@ -19,3 +19,12 @@ export function skippedOffscreen(height: number): ViewStyle | undefined {
 export function containedBox(): ViewStyle | undefined {
   return Platform.OS === 'web' ? { contain: 'strict' } : undefined;
 }
+
+/**
+ * In the browser, leaves out of layout and paint a screen kept alive behind the one in front,
+ * keeping its state (scroll positions included) for when it comes back. Native views have no
+ * such switch.
+ */
+export function skippedInBackground(): ViewStyle | undefined {
+  return Platform.OS === 'web' ? { contentVisibility: 'hidden' } : undefined;
+}
