@@ -13,6 +13,7 @@ import { usePalette } from '../theme/useThemeColor';
 import { assetLabel, rowPayload, sidePrice } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
 import { countRender, useBaselineRedraw } from './renderProbe';
+import { SpreadLine } from './SpreadLine';
 
 type Side = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
 const sell: Side = { label: 'Sell', key: 'bids' };
@@ -84,6 +85,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
         <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
           {label}
         </Text>
+        <SpreadLine item={item} />
       </View>
       <PriceCell item={item} side={sell} />
       <PriceCell item={item} side={buy} />
