@@ -50,6 +50,9 @@ export const useOrders = () => useResource<Order[]>(keys.orders, onShow);
 export function useOrdersLoaded(): void {
   useSWR<Order[]>(keys.orders, loadResource<Order[]>, onShow);
 }
+/** The orders as the cache holds them, for a reader that must not fetch them on its own. */
+export const useHeldOrders = () => useResource<Order[]>(keys.orders, onRefreshOnly);
+
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
 
 export function useBranding() {

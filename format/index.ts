@@ -1,2 +1,2 @@
 export { formatDate, formatDateTime } from './date';
-export { formatPrice, shortest, toFixed } from './number';
+export { formatPercent, formatPrice, shortest, toFixed } from './number';

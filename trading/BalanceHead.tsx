@@ -8,6 +8,9 @@ import { useProfitLossStore } from '../live/profitLossStore';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
 import { balanceFigures, figuresReader, type FiguresReader } from './balanceFigures';
+import { ConnectionBadge } from './ConnectionBadge';
+import { MarginLevelCard } from './MarginLevelCard';
+import { WalletBadge } from './WalletBadge';
 
 const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
 
@@ -52,9 +55,14 @@ export function BalanceHead() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
+        <View style={styles.status}>
+          <ConnectionBadge />
+          <WalletBadge />
+        </View>
         {cards.map((card) => (
           <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />
         ))}
+        <MarginLevelCard user={user} />
       </ScrollView>
     </View>
   );
@@ -65,4 +73,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 120 },
   title: { fontSize: 14 },
   value: { fontWeight: 'bold' },
+  status: { justifyContent: 'center', gap: 6 },
 });

@@ -2,6 +2,7 @@ import type { ColorKey } from '../theme/Colors';
 import type { User } from '../backend/records';
 import { getSymbolFromCurrency } from '../backend/currency';
 import { toFixed } from '../format/number';
+import { walletLevel } from './marginLevel';
 
 export type BalanceCardFigure = { title: string; value: string; color: ColorKey };
 
@@ -22,7 +23,8 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
   const m = wallet?.margin ?? 0;
   const p = Number.isFinite(proLossVal) ? proLossVal : 0;
   const freeMargin = b - m + p;
-  const equity = b + p;
+  // The same equity the close rules test, so the summary and the rules never disagree.
+  const equity = walletLevel(b, m, p)?.equity ?? b + p;
 
   const balance = groupedAmount(b);
   const free = groupedAmount(freeMargin);
