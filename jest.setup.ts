@@ -16,6 +16,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
+// The device's network state: its own mock, which reports a connected device.
 jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

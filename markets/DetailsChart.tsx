@@ -5,7 +5,6 @@ import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { chartScriptUrl, chartSupportHost } from '../backend/config';
 import { text } from '../backend/parse';
 import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
-import { WebPage } from '../controls/WebPage';
 import { formatPrice } from '../format/number';
 import type { ColorKey } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
@@ -14,6 +13,7 @@ import { useColorScheme } from '../theme/useColorScheme';
 import { usePalette } from '../theme/useThemeColor';
 import { useLivePrices } from '../trading/livePrices';
 import type { RoutePayloadProps } from '../trading/routePayload';
+import { ChartArea } from './ChartArea';
 import { chartPage } from './chartPage';
 import { pairLabel } from './favoriteRows';
 
@@ -71,7 +71,12 @@ export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof details
 
   return (
     <ThemedView style={styles.screen}>
-      <WebPage html={html} title="TradingView Chart" style={styles.chart} />
+      <ChartArea
+        html={html}
+        instrument={routePayload}
+        prices={{ bids, asks }}
+        style={styles.chart}
+      />
       <View style={styles.buttons}>
         <SideButton
           look={sellLook}

@@ -85,7 +85,7 @@ describe("the control of a user's feed", () => {
       reconnectionDelay: 50,
       reconnectionDelayMax: 100,
     });
-    await new Promise((resolve) => socket.once('connect', resolve));
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     return socket;
   }
 
@@ -111,7 +111,7 @@ describe("the control of a user's feed", () => {
       await pushQuotes(sandbox, [{ name: 'EURUSD', bids: 1.2, asks: 1.2001 }]);
       assert.equal((await update)[0].name, 'EURUSD');
 
-      const back = new Promise((resolve) => mine.once('connect', resolve));
+      const back = new Promise<void>((resolve) => mine.once('connect', () => resolve()));
       assert.equal((await setFeed(first.user.id, true)).status, 200);
       await back;
       const resumed = nextUpdate(mine);
