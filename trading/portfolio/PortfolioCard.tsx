@@ -14,7 +14,8 @@ import { ThemedText } from '../../theme/ThemedText';
 import { usePalette } from '../../theme/useThemeColor';
 import { accountOf, closeReasons } from './closeRules';
 import { closeOrder } from './closeOrder';
-import { marketRate, profitLossView, shown } from './positionFigures';
+import { marketRate, profitLossView, rateLabel, shown } from './positionFigures';
+import { PositionFacts } from './PositionFacts';
 
 export type PortfolioCardProps = {
   order: Order;
@@ -57,7 +58,9 @@ function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
 
 function LiveMarketRate({ order, listed }: PortfolioCardProps) {
   return (
-    <ThemedText type="small">{`Market rate: ${shown(useMarketRate(order, listed))}`}</ThemedText>
+    <ThemedText type="small">
+      {`${rateLabel(order)}: ${shown(useMarketRate(order, listed))}`}
+    </ThemedText>
   );
 }
 
@@ -135,6 +138,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
         <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>
         <ThemedText type="small">{`Open rate: ${shown(order.open_rate)}`}</ThemedText>
       </View>
+      <PositionFacts order={order} />
       <View style={styles.row}>
         <View
           style={[
