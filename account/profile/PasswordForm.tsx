@@ -3,12 +3,13 @@ import { Formik } from 'formik';
 import { FormTextField } from '../../controls/fields/FormTextField';
 import { ForwardButton } from '../../controls/fields/ForwardButton';
 import { QorScrollView } from '../../controls/QorScrollView';
-import { passwordSchema, passwordStart, submitPassword, type PasswordValues } from './password';
-
-const inputs: { name: keyof PasswordValues; label: string }[] = [
-  { name: 'currentPassword', label: 'Current Password' },
-  { name: 'newPassword', label: 'New Password' },
-];
+import {
+  passwordFields,
+  passwordSchema,
+  passwordStart,
+  submitPassword,
+  type PasswordValues,
+} from './password';
 
 /** The current and the new password; both inputs are emptied once the change went through. */
 export function PasswordForm() {
@@ -20,7 +21,7 @@ export function PasswordForm() {
     >
       {(form) => (
         <QorScrollView>
-          {inputs.map(({ name, label }) => (
+          {passwordFields.map(({ name, label }) => (
             <FormTextField key={name} form={form} name={name} label={label} kind="password" />
           ))}
           <ForwardButton
