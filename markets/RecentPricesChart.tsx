@@ -60,8 +60,9 @@ export function RecentPricesChart({ prices, category }: Props) {
               styles.last,
               {
                 top: Math.max(0, geometry.lastY - 28),
-                color: palette.textWhite,
-                backgroundColor: palette.primary,
+                color: palette.text,
+                backgroundColor: palette.backgroundScreen,
+                borderColor: palette.primary,
               },
             ]}
           >
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: INSET,
     borderRadius: 4,
+    borderWidth: 1,
     paddingHorizontal: 6,
     paddingVertical: 2,
     fontSize: 12,
