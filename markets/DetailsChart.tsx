@@ -9,7 +9,7 @@ import { formatPrice } from '../format/number';
 import type { ColorKey } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
-import { useColorScheme } from '../theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '../theme/useThemeColor';
 import { useLivePrices } from '../trading/livePrices';
 import type { RoutePayloadProps } from '../trading/routePayload';
@@ -44,7 +44,7 @@ function SideButton({ look, price, onPress }: { look: Look; price: string; onPre
 
 /** The instrument's chart and the two buttons that open its order tickets. */
 export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof detailsKeys)[number]>) {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const navigation = useNavigation();
   // The tickets get exactly the text this screen was opened with.
   const { itemJson } = useLocalSearchParams<{ itemJson: string }>();

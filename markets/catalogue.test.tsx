@@ -8,7 +8,7 @@ import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import ManageScreen from '../routes/(tabs)/manage/index';
 import SearchScreen from '../routes/(tabs)/manage/search';
-import { AppWrapper } from './AppWrapper';
+import { Providers } from '@/backend/testing/Providers';
 import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
@@ -38,7 +38,7 @@ async function open(url: string, answers: Record<string, RoutedAnswer> = {}) {
     await setResource(keys.market, parseMarket({ data: instruments }));
     await setResource(keys.favorite, parseFavorites([{ list_id: 2 }]));
   });
-  const view = renderRouter(routes, { initialUrl: url, wrapper: AppWrapper });
+  const view = renderRouter(routes, { initialUrl: url, wrapper: Providers });
   backend.requests.length = 0;
   return { backend, view };
 }
@@ -148,7 +148,7 @@ describe('catalogue', () => {
   it('shows an empty panel while the market has not arrived', async () => {
     clearSession();
     routedBackend({});
-    renderRouter(routes, { initialUrl: '/manage', wrapper: AppWrapper });
+    renderRouter(routes, { initialUrl: '/manage', wrapper: Providers });
     expect(selectedTab()).toEqual(['Forex']);
     expect(pairs()).toEqual([]);
   });
@@ -173,7 +173,7 @@ describe('search', () => {
   it('finds nothing while the market has not arrived', () => {
     clearSession();
     routedBackend({});
-    renderRouter(routes, { initialUrl: '/manage/search', wrapper: AppWrapper });
+    renderRouter(routes, { initialUrl: '/manage/search', wrapper: Providers });
     fireEvent.changeText(screen.getByLabelText('Search'), 'EUR');
     expect(pairs()).toEqual([]);
     expect(screen.queryByText('No instruments match')).toBeNull();

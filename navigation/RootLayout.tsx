@@ -9,7 +9,7 @@ import { SWRConfig } from 'swr';
 import { cacheConfig } from '@/backend/cache';
 import { Colors } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
-import { useColorScheme } from '@/theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 
 import { appFonts } from './fonts';
 import { plainHeader } from './headerOptions';
@@ -20,7 +20,7 @@ void SplashScreen.preventAutoHideAsync();
 const paperSettings = { icon: PaperIcon };
 
 export default function RootLayout() {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const [loaded, failed] = useFonts(appFonts);
   const ready = loaded || failed !== null;
 

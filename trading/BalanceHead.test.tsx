@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
 
-import { cacheConfig, setResource } from '../backend/cache';
+import { setResource } from '../backend/cache';
 import { client } from '../backend/client';
 import { parseUser } from '../backend/parse';
 import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
+import { CacheProvider } from '@/backend/testing/Providers';
 import { useProfitLossStore } from '../live/profitLossStore';
 import { Colors } from '../theme/Colors';
 import { BalanceHead } from './BalanceHead';
@@ -24,11 +24,7 @@ beforeEach(() => {
 });
 
 it('redraws from the user resource and the running profit/loss', async () => {
-  render(
-    <SWRConfig value={cacheConfig}>
-      <BalanceHead />
-    </SWRConfig>,
-  );
+  render(<BalanceHead />, { wrapper: CacheProvider });
   expect(await screen.findByText('$100')).toBeTruthy();
   expect(screen.getByText('75')).toBeTruthy();
   expect(screen.getByText('400%')).toBeTruthy();
@@ -57,11 +53,7 @@ it('redraws from the user resource and the running profit/loss', async () => {
 });
 
 it('names the active wallet and follows a switch at once', async () => {
-  render(
-    <SWRConfig value={cacheConfig}>
-      <BalanceHead />
-    </SWRConfig>,
-  );
+  render(<BalanceHead />, { wrapper: CacheProvider });
   expect(await screen.findByText('USD')).toBeTruthy();
   await act(async () => {
     await setResource(

@@ -2,7 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFormik } from 'formik';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { Providers } from '@/backend/testing/Providers';
 
 import { type FieldDescriptor, FormFields } from './FormFields';
 
@@ -51,11 +52,7 @@ function Form({
 }
 
 function renderForm(fields: FieldDescriptor[], initial: Values, errors?: Values) {
-  render(
-    <PaperProvider>
-      <Form fields={fields} initial={initial} errors={errors} />
-    </PaperProvider>,
-  );
+  render(<Form fields={fields} initial={initial} errors={errors} />, { wrapper: Providers });
 }
 
 describe('FormFields', () => {
