@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Balance } from '@/backend/records';
-import { useUser } from '@/backend/resources';
+import { useHeldUser } from '@/backend/resources';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -16,7 +16,8 @@ export function walletBadgeText(wallet: Balance | undefined): string | undefined
 /** The wallet the account trades on now; it follows a wallet switch as soon as the user does. */
 export function WalletBadge({ centred = false }: { centred?: boolean }) {
   const palette = usePalette();
-  const { user } = useUser();
+  // Drawn inside the summary and the ticket, which fetch the user themselves.
+  const { user } = useHeldUser();
   const text = walletBadgeText(user?.activeBalance);
   if (text === undefined) return null;
   return (
