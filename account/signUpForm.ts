@@ -17,7 +17,7 @@ import {
 export const signUpFields: readonly FieldDescriptor[] = [
   fullNameField,
   { name: 'email', label: 'Email', type: 'email' },
-  { name: 'password', label: 'Password', type: 'password' },
+  { name: 'password', label: 'Password', type: 'password', autoComplete: 'new-password' },
   ...otherDetailFields,
   { name: 'promoCode', label: 'Promo Code (Optional)', type: 'text' },
 ];

@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
 
+import { shownName } from '@/controls/accessibility';
+
 import type { Instrument } from '../backend/records';
 import { useOrders } from '../backend/resources';
 import { ArrowDown, ArrowUp } from '../controls/icons';
@@ -72,7 +74,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
     <Table.Row
       onPress={() => openDetails(item)}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownName(label)}
       style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
     >
       <View style={styles.assetCell}>

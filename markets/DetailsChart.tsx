@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 
+import { shownName } from '@/controls/accessibility';
+
 import { chartScriptUrl, chartSupportHost } from '../backend/config';
 import { text } from '../backend/parse';
 import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
@@ -29,7 +31,7 @@ function SideButton({ look, price, onPress }: { look: Look; price: string; onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${look.label} ${price}`.trim()}
+      {...shownName(`${look.label} ${price}`.trim())}
       onPress={onPress}
       style={[styles.side, { backgroundColor: palette[look.face], borderColor: color }]}
     >

@@ -21,8 +21,15 @@ export function PasswordForm() {
     >
       {(form) => (
         <QorScrollView>
-          {passwordFields.map(({ name, label }) => (
-            <FormTextField key={name} form={form} name={name} label={label} kind="password" />
+          {passwordFields.map(({ name, label, autoComplete }) => (
+            <FormTextField
+              key={name}
+              form={form}
+              name={name}
+              label={label}
+              kind="password"
+              autoComplete={autoComplete}
+            />
           ))}
           <ForwardButton
             text="Update Password"

@@ -65,22 +65,38 @@ describe('FormFields', () => {
     },
   );
 
-  it.each([
-    ['email', { autoCapitalize: 'none', autoCorrect: false }],
+  it.each<[string, Pick<FieldDescriptor, 'type' | 'autoComplete'>, object]>([
+    [
+      'email',
+      { type: 'email' },
+      { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+    ],
     [
       'password',
+      { type: 'password' },
       {
         autoCapitalize: 'none',
         autoCorrect: false,
         secureTextEntry: true,
         textContentType: 'password',
+        autoComplete: 'current-password',
       },
     ],
-    ['number', { autoCorrect: false, inputMode: 'decimal' }],
-  ])('kind %s sets up its input', (type, props) => {
-    renderForm([{ name: 'value', label: 'Value', type }], { value: '' });
-    const { keyboardType = 'default', ...rest } = screen.getByLabelText('Value').props;
-    expect({ keyboardType, ...rest }).toMatchObject(props);
+    [
+      'new password',
+      { type: 'password', autoComplete: 'new-password' },
+      { secureTextEntry: true, textContentType: undefined, autoComplete: 'new-password' },
+    ],
+    ['postal code', { type: 'text', autoComplete: 'postal-code' }, { autoComplete: 'postal-code' }],
+    ['number', { type: 'number' }, { autoCorrect: false, inputMode: 'decimal' }],
+  ])('kind %s sets up its input', (_kind, field, props) => {
+    renderForm([{ name: 'value', label: 'Value', ...field }], { value: '' });
+    const {
+      keyboardType = 'default',
+      textContentType,
+      ...rest
+    } = screen.getByLabelText('Value').props;
+    expect({ keyboardType, textContentType, ...rest }).toMatchObject(props);
   });
 
   it('a disabled field shows its prefilled value and cannot be edited', () => {
