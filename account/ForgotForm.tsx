@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,12 +8,11 @@ import { FormTextField } from '@/controls/fields/FormTextField';
 import { forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
 
 export function ForgotForm() {
-  const router = useRouter();
   const { width } = useWindowDimensions();
   const form = useFormik({
     initialValues: forgotInitialValues,
     validationSchema: forgotSchema,
-    onSubmit: (values) => submitForm(values, { router, alert: showAlert }),
+    onSubmit: (values) => submitForm(values, { alert: showAlert }),
   });
 
   return (

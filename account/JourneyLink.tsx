@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 import type { QorButtonVariant } from '@/controls/QorButton';
@@ -12,7 +12,6 @@ export type JourneyLinkProps = { to: keyof typeof steps; variant: QorButtonVaria
 
 /** The way from one signed-out screen to signing in or signing up. */
 export function JourneyLink({ to, variant }: JourneyLinkProps) {
-  const router = useRouter();
   const { text, href } = steps[to];
   return <ForwardButton text={text} variant={variant} onPress={() => router.push(href)} />;
 }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,12 +11,11 @@ import { JourneyLink } from './JourneyLink';
 import { signInInitialValues, signInSchema, submitForm } from './signInForm';
 
 export function SignInForm() {
-  const router = useRouter();
   const { width } = useWindowDimensions();
   const form = useFormik({
     initialValues: signInInitialValues,
     validationSchema: signInSchema,
-    onSubmit: (values) => submitForm(values, { router, alert: showAlert }),
+    onSubmit: (values) => submitForm(values, { alert: showAlert }),
   });
   const fieldWidth = { width: width - 40 };
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -21,12 +20,11 @@ export type SignUpFormProps = {
 };
 
 export function SignUpForm({ currency }: SignUpFormProps) {
-  const router = useRouter();
   const { width } = useWindowDimensions();
   const form = useFormik({
     initialValues: signUpInitialValues(currency),
     validationSchema: signUpSchema,
-    onSubmit: (values) => submitForm(values, { router, alert: showAlert }),
+    onSubmit: (values) => submitForm(values, { alert: showAlert }),
   });
   const fieldWidth = { width: width - 40 };
 

@@ -1,3 +1,5 @@
+import { recordNavigation } from '@/backend/testing/navigation';
+
 import { forgotSchema, submitForm } from './forgotForm';
 import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
@@ -13,18 +15,18 @@ describe('forgotSchema', () => {
 });
 
 describe('recovery submitForm', () => {
-  const router = { push: jest.fn(), replace: jest.fn() };
+  const moves = recordNavigation();
   const alert = jest.fn();
   beforeEach(() => jest.clearAllMocks());
 
   it('posts the address as typed and moves on to the sent screen', async () => {
     const seen = fakeHttp({ 'POST /forgot-password': { status: 200, body: { ok: true } } });
-    await submitForm({ email: 'Ada@Example.com ' }, { router, alert });
+    await submitForm({ email: 'Ada@Example.com ' }, { alert });
 
     expect(seen).toEqual([
       { method: 'POST', url: '/forgot-password', body: { email: 'Ada@Example.com ' } },
     ]);
-    expect(router.push).toHaveBeenCalledWith('/forgot-sent');
+    expect(moves).toEqual([{ how: 'push', href: '/forgot-sent' }]);
   });
 
   it.each<[string, Reply, string]>([
@@ -39,9 +41,9 @@ describe('recovery submitForm', () => {
     ['time-out', 'timeout', 'Invalid Email Address'],
   ])('%s shows %j and stays', async (_case, answer, message) => {
     fakeHttp({ 'POST /forgot-password': answer });
-    await submitForm({ email: 'ada@example.com' }, { router, alert });
+    await submitForm({ email: 'ada@example.com' }, { alert });
 
     expect(alert).toHaveBeenCalledWith(message);
-    expect(router.push).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { router } from 'expo-router';
 import * as yup from 'yup';
 
 import { messageOf, post } from '@/backend/client';
 
-import type { ActionDeps } from './navigator';
+import type { ActionDeps } from './actionDeps';
 
 export type ForgotValues = { email: string };
 
@@ -15,10 +16,7 @@ export const forgotSchema = yup.object({
 export const forgotFailed = 'Invalid Email Address';
 
 /** Asks the back end to mail a reset link. */
-export async function submitForm(
-  values: ForgotValues,
-  { router, alert }: ActionDeps,
-): Promise<void> {
+export async function submitForm(values: ForgotValues, { alert }: ActionDeps): Promise<void> {
   try {
     await post('/forgot-password', { email: values.email });
   } catch (error) {

@@ -17,16 +17,17 @@ export const fullNameField: FieldDescriptor = {
   name: 'fullName',
   label: 'Full Name',
   type: 'text',
+  autoComplete: 'name',
 };
 
 /** The details after the name, in the order every form shows them. */
 export const otherDetailFields: readonly FieldDescriptor[] = [
-  { name: 'phone', label: 'Phone Number', type: 'text' },
+  { name: 'phone', label: 'Phone Number', type: 'text', autoComplete: 'tel' },
   { name: 'birthDate', label: 'Date of Birth', type: 'date' },
   { name: 'country', label: 'Country', type: 'country' },
   { name: 'city', label: 'City', type: 'text' },
-  { name: 'address', label: 'Address', type: 'text' },
-  { name: 'postalCode', label: 'Post Code', type: 'text' },
+  { name: 'address', label: 'Address', type: 'text', autoComplete: 'street-address' },
+  { name: 'postalCode', label: 'Post Code', type: 'text', autoComplete: 'postal-code' },
 ];
 
 // No messages of our own: yup's standard ones name the field by its key.

@@ -1,5 +1,8 @@
+import { router } from 'expo-router';
+
 import { clearResources, readResource, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { recordNavigation } from '@/backend/testing/navigation';
 
 import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
@@ -22,7 +25,7 @@ describe('signInSchema', () => {
 
 describe('sign-in submitForm', () => {
   const values = { email: ' Ada@Example.com', password: 'Pass word ', remember: false };
-  const router = { push: jest.fn(), replace: jest.fn() };
+  const moves = recordNavigation();
   const alert = jest.fn();
 
   // As after a sign-out: the user is held as signed out and no screen reads it.
@@ -37,10 +40,11 @@ describe('sign-in submitForm', () => {
       'POST /auth/login': { status: 200, body: 'ok' },
       'GET /auth/user': { status: 200, body: { loggedIn: true } },
     });
-    router.replace.mockImplementation(() =>
-      expect(readResource(keys.user)).toEqual({ loggedIn: true }),
-    );
-    await submitForm(values, { router, alert });
+    const userWhenLeaving: unknown[] = [];
+    jest
+      .mocked(router.replace)
+      .mockImplementationOnce(() => void userWhenLeaving.push(readResource(keys.user)));
+    await submitForm(values, { alert });
 
     expect(seen).toEqual([
       {
@@ -51,6 +55,7 @@ describe('sign-in submitForm', () => {
       { method: 'GET', url: '/auth/user', body: undefined },
     ]);
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/watchlist');
+    expect(userWhenLeaving).toEqual([{ loggedIn: true }]);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -66,10 +71,10 @@ describe('sign-in submitForm', () => {
     ['user refetch a 200 page of text', ok, { status: 200, body: '<html>Sign in</html>' }],
   ])('%s: "Invalid credentials", no navigation', async (_case, login, refetch) => {
     fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': refetch });
-    await submitForm(values, { router, alert });
+    await submitForm(values, { alert });
 
     expect(alert).toHaveBeenCalledWith('Invalid credentials');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
     expect(readResource(keys.user)).toEqual({ loggedIn: false });
   });
 });

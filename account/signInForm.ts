@@ -1,10 +1,11 @@
+import { router } from 'expo-router';
 import * as yup from 'yup';
 
 import { post } from '@/backend/client';
 import { refresh } from '@/backend/cache';
 import { keys } from '@/backend/resources';
 
-import type { ActionDeps } from './navigator';
+import type { ActionDeps } from './actionDeps';
 
 export type SignInValues = { email: string; password: string; remember: boolean };
 
@@ -19,10 +20,7 @@ export const signInSchema = yup.object({
 export const invalidCredentials = 'Invalid credentials';
 
 /** Opens the session, waits until every screen sees the signed-in user, then leaves for the tabs. */
-export async function submitForm(
-  values: SignInValues,
-  { router, alert }: ActionDeps,
-): Promise<void> {
+export async function submitForm(values: SignInValues, { alert }: ActionDeps): Promise<void> {
   try {
     await post('/auth/login', { email: values.email, password: values.password, remember: true });
     await refresh(keys.user);

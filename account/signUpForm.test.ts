@@ -1,3 +1,5 @@
+import { recordNavigation } from '@/backend/testing/navigation';
+
 import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
 import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
@@ -58,18 +60,18 @@ describe('signUpSchema', () => {
 });
 
 describe('sign-up submitForm', () => {
-  const router = { push: jest.fn(), replace: jest.fn() };
+  const moves = recordNavigation();
   const alert = jest.fn();
   beforeEach(() => jest.clearAllMocks());
 
   it('posts all eleven values as they stand and moves on to the confirmation', async () => {
     const seen = fakeHttp({ 'POST /auth/signup': { status: 201, body: '' } });
-    await submitForm(filled, { router, alert });
+    await submitForm(filled, { alert });
 
     expect(seen).toEqual([{ method: 'POST', url: '/auth/signup', body: filled }]);
     expect(Object.keys(seen[0].body as object)).toHaveLength(11);
     expect(seen[0].body).toMatchObject({ promoCode: '' });
-    expect(router.push).toHaveBeenCalledWith('/account-created');
+    expect(moves).toEqual([{ how: 'push', href: '/account-created' }]);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -91,9 +93,9 @@ describe('sign-up submitForm', () => {
     ['time-out', 'timeout', 'Please fill in all the fields.'],
   ])('%s shows %j and stays', async (_case, answer, message) => {
     fakeHttp({ 'POST /auth/signup': answer });
-    await submitForm(filled, { router, alert });
+    await submitForm(filled, { alert });
 
     expect(alert).toHaveBeenCalledWith(message);
-    expect(router.push).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 });

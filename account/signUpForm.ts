@@ -1,9 +1,10 @@
+import { router } from 'expo-router';
 import * as yup from 'yup';
 
 import { messageOf, post } from '@/backend/client';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 
-import type { ActionDeps } from './navigator';
+import type { ActionDeps } from './actionDeps';
 import {
   fullNameField,
   otherDetailFields,
@@ -15,7 +16,7 @@ import {
 export const signUpFields: readonly FieldDescriptor[] = [
   fullNameField,
   { name: 'email', label: 'Email', type: 'email' },
-  { name: 'password', label: 'Password', type: 'password' },
+  { name: 'password', label: 'Password', type: 'password', autoComplete: 'new-password' },
   ...otherDetailFields,
   { name: 'promoCode', label: 'Promo Code (Optional)', type: 'text' },
 ];
@@ -57,10 +58,7 @@ export const signUpFailed = 'Please fill in all the fields.';
 export const signUpUnavailable = 'Sign-up is not available right now. Please try again later.';
 
 /** Registers the account; the form stays below the confirmation with its values. */
-export async function submitForm(
-  values: SignUpValues,
-  { router, alert }: ActionDeps,
-): Promise<void> {
+export async function submitForm(values: SignUpValues, { alert }: ActionDeps): Promise<void> {
   const body = {
     ...personalDetailsOf(values),
     email: values.email,

@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 export type WelcomeState = { loggedIn: boolean; focused: boolean };
@@ -14,7 +14,6 @@ export function shouldRedirect(previous: WelcomeState | undefined, current: Welc
 }
 
 export function useWelcomeRedirect(loggedIn: boolean): void {
-  const router = useRouter();
   const focused = useIsFocused();
   const previous = useRef<WelcomeState | undefined>(undefined);
 
@@ -22,5 +21,5 @@ export function useWelcomeRedirect(loggedIn: boolean): void {
     const current = { loggedIn, focused };
     if (shouldRedirect(previous.current, current)) router.replace('/(tabs)/watchlist');
     previous.current = current;
-  }, [loggedIn, focused, router]);
+  }, [loggedIn, focused]);
 }

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { SWRConfig, type SWRConfiguration } from 'swr';
+import { SWRConfig } from 'swr';
 
-import { cacheConfig, clearResources, readResource, refresh, setResource } from './cache';
+import { clearResources, readResource, refresh, setResource } from './cache';
 import { ApiError } from './client';
 import {
   keys,
@@ -18,17 +18,18 @@ import {
   useWithdrawHistory,
 } from './resources';
 import { routedBackend, type RoutedAnswer } from './testing/fakeBackend';
+import { CacheProvider, testCacheConfig } from './testing/Providers';
 
 afterEach(() => clearResources());
 
-// SWR's own timers (request markers, the slow-loading notice) would keep Jest waiting.
-const quick: SWRConfiguration = { dedupingInterval: 0, loadingTimeout: 0 };
+const wrapper = CacheProvider;
 
-const within = (config: SWRConfiguration) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return <SWRConfig value={config}>{children}</SWRConfig>;
-  };
-const wrapper = within({ ...cacheConfig, ...quick });
+// A provider of its own, so no entry of another test is already there.
+function OwnCache({ children }: { children: ReactNode }) {
+  return (
+    <SWRConfig value={{ ...testCacheConfig, provider: () => new Map() }}>{children}</SWRConfig>
+  );
+}
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -55,8 +56,7 @@ describe('fetch on show', () => {
     ['useStatements', '/statements/history?page=3&limit=15', true, () => useStatements(3)],
   ])('%s reads %s, fetched when shown: %s', async (_, key, fetches, hook) => {
     const backend = routedBackend();
-    // A provider of its own, so no entry of another row is already there.
-    renderHook(hook, { wrapper: within({ ...cacheConfig, ...quick, provider: () => new Map() }) });
+    renderHook(hook, { wrapper: OwnCache });
     await settle();
     expect(backend.paths()).toEqual(fetches ? [key] : []);
   });

@@ -1,15 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
-import { SWRConfig } from 'swr';
 
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import { useProfitLossStore } from '../live/profitLossStore';
 import { quoteOf, useQuoteStore } from '../live/quoteStore';
-import { cacheConfig, readResource, setResource } from './cache';
+import { readResource, setResource } from './cache';
 import { client } from './client';
 import { keys, useOrders } from './resources';
 import { clearSession } from './session';
+import { CacheProvider } from './testing/Providers';
 
 const order = {
   id: 1,
@@ -59,12 +58,7 @@ it('drops an answer that was on its way for the previous user', async () => {
         });
     });
   client.defaults.adapter = adapter;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SWRConfig value={{ ...cacheConfig, dedupingInterval: 0, loadingTimeout: 0 }}>
-      {children}
-    </SWRConfig>
-  );
-  const { result } = renderHook(() => useOrders(), { wrapper });
+  const { result } = renderHook(() => useOrders(), { wrapper: CacheProvider });
   await waitFor(() => expect(send).toBeDefined());
 
   clearSession();

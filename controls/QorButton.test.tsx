@@ -1,9 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme as useSystemScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { Colors } from '@/theme/Colors';
-import { paperTheme } from '@/theme/themes';
+import { Providers } from '@/backend/testing/Providers';
+import { Colors, type ColorKey } from '@/theme/Colors';
 
 import { ArrowRight } from './icons';
 import { QorButton, type QorButtonProps } from './QorButton';
@@ -12,11 +11,7 @@ type Scheme = 'light' | 'dark';
 
 function drawButton(props: QorButtonProps, scheme: Scheme = 'light') {
   jest.mocked(useSystemScheme).mockReturnValue(scheme);
-  render(
-    <PaperProvider theme={paperTheme(scheme)}>
-      <QorButton text="Submit" Icon={ArrowRight} {...props} />
-    </PaperProvider>,
-  );
+  render(<QorButton text="Submit" Icon={ArrowRight} {...props} />, { wrapper: Providers });
   return screen.getByRole('button', { name: 'Submit' });
 }
 
@@ -60,22 +55,22 @@ describe('QorButton looks', () => {
     return { fill: fill.backgroundColor, label: label.color };
   }
 
-  it.each<[string, QorButtonProps['variant'] | 'unknown', Scheme, string, string]>([
-    ['no variant looks primary', undefined, 'light', Colors.light.primary, '#FFFFFF'],
-    ['an unknown variant looks primary', 'unknown', 'dark', Colors.dark.primary, '#FFFFFF'],
-    ['primary', 'primary', 'light', '#009580', '#FFFFFF'],
-    ['secondary is tonal with a brand label', 'secondary', 'light', '#00958026', '#009580'],
-    ['danger in light', 'danger', 'light', '#D63E5A', '#FFFFFF'],
-    ['danger stays red in dark', 'danger', 'dark', '#D63E5A', '#FFFFFF'],
-    ['default takes the panel colour', 'default', 'dark', Colors.dark.background, '#FFFFFF'],
+  it.each<[string, QorButtonProps['variant'] | 'unknown', Scheme, ColorKey, ColorKey]>([
+    ['no variant looks primary', undefined, 'light', 'primary', 'textWhite'],
+    ['an unknown variant looks primary', 'unknown', 'dark', 'primary', 'textWhite'],
+    ['primary', 'primary', 'light', 'primary', 'textWhite'],
+    ['secondary is tonal with a brand label', 'secondary', 'light', 'secondary', 'primary'],
+    ['danger in light', 'danger', 'light', 'red', 'textWhite'],
+    ['danger stays red in dark', 'danger', 'dark', 'red', 'textWhite'],
+    ['default takes the panel colour', 'default', 'dark', 'background', 'textWhite'],
   ])('%s', (_, variant, scheme, fill, label) => {
     // An unknown value can arrive from untyped callers; the cast stands in for one.
     drawButton({ variant: variant as QorButtonProps['variant'] }, scheme);
-    expect(look()).toEqual({ fill, label });
+    expect(look()).toEqual({ fill: Colors[scheme][fill], label: Colors[scheme][label] });
   });
 
   it("lets the caller's label colour win over the variant's", () => {
-    drawButton({ variant: 'default', labelStyle: { color: '#11181C' } });
-    expect(look().label).toBe('#11181C');
+    drawButton({ variant: 'default', labelStyle: { color: Colors.light.textInv } });
+    expect(look().label).toBe(Colors.light.textInv);
   });
 });

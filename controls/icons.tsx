@@ -25,15 +25,21 @@ import TickCircleGlyph from 'iconsax-react-native/dist/cjs/TickCircle';
 import TransmitGlyph from 'iconsax-react-native/dist/cjs/Transmit';
 import Warning2Glyph from 'iconsax-react-native/dist/cjs/Warning2';
 
+// Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
+import { Colors } from '../theme/Colors';
+
 export type GlyphVariant = 'Linear' | 'Outline' | 'Broken' | 'Bold' | 'Bulk' | 'TwoTone';
 export type GlyphProps = Omit<IconProps, 'variant'> & { variant?: GlyphVariant };
 export type Glyph = FC<GlyphProps>;
 
 // The package's defaultProps are ignored by React 19, so size and colour are always passed.
 function glyph(Drawn: Icon, name: string): Glyph {
-  const Component: Glyph = ({ size = 24, color = '#11181C', variant = 'Linear', ...rest }) => (
-    <Drawn size={size} color={color} variant={variant} {...rest} />
-  );
+  const Component: Glyph = ({
+    size = 24,
+    color = Colors.light.text,
+    variant = 'Linear',
+    ...rest
+  }) => <Drawn size={size} color={color} variant={variant} {...rest} />;
   Component.displayName = name;
   return Component;
 }

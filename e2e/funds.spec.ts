@@ -60,10 +60,10 @@ test('switching the wallet moves the highlight and the account summary follows',
   await expect(summary(page, 'Balance')).toHaveText('$10,000');
 
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(button(page, /^Demo \$10,000/)).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, /^Demo \$10,000/)).toHaveAttribute('aria-pressed', 'true');
   await button(page, /^Real €2,500/).click();
-  await expect(button(page, /^Real €2,500/)).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, /^Demo \$10,000/)).not.toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, /^Real €2,500/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(button(page, /^Demo \$10,000/)).not.toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('tab', { name: 'Watchlist' }).click();
   await expect(summary(page, 'Balance')).toHaveText('€2,500');
@@ -213,8 +213,8 @@ test('personal information is prefilled, updated and kept', async ({ page, conte
 
   await openProfileRow(page, 'Personal information');
   await expect(textbox(page, 'City')).toHaveValue('London');
-  // The date input sits inside its picker button.
-  await expect(shown(page.locator('input[value="1990-03-07"]'))).toHaveCount(1);
+  // The picker button tells the day it holds.
+  await expect(button(page, 'Date of Birth')).toHaveAccessibleDescription('1990-03-07');
   await textbox(page, 'City').fill('Paris');
   const updated = nextAlert(page);
   await button(page, 'Update Information').click();

@@ -65,12 +65,12 @@ test('sign up, see the account created, sign in and land on the watchlist for go
   await button(page, 'Date of Birth').click();
   await page.locator('input[type="date"]').fill('1990-03-07');
   await button(page, 'OK').click();
-  await expect(button(page, 'Date of Birth').locator('input')).toHaveValue('1990-03-07');
+  await expect(button(page, 'Date of Birth')).toHaveAccessibleDescription('1990-03-07');
 
   await button(page, 'Country').click();
   await page.getByRole('searchbox', { name: 'Search countries' }).fill('  NORW ');
   await button(page, 'Norway').click();
-  await expect(button(page, 'Country')).toHaveAttribute('aria-valuetext', 'Norway');
+  await expect(button(page, 'Country')).toHaveAccessibleDescription('Norway');
 
   const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/auth/signup');
   await button(page, 'Create account').click();

@@ -48,9 +48,13 @@ async function orders(request: APIRequestContext): Promise<OrderBody[]> {
   return (await (await request.get('/dashboard/orders')).json()) as OrderBody[];
 }
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A favourite row: named by the asset as it shows it, then by its live prices. */
+const favourite = (page: Page, asset: string) => button(page, new RegExp(`^${literal(asset)} `));
+
 async function openTicket(page: Page, row: string, side: 'Buy' | 'Sell') {
   await page.goto('/watchlist');
-  await button(page, row).first().click();
+  await favourite(page, row).first().click();
   await button(page, new RegExp(`^${side} `)).click();
   await expect(page.getByText(side === 'Buy' ? 'Asks Price' : 'Bids Price')).toBeVisible();
 }
@@ -94,7 +98,7 @@ test('USD/JPY: the spread in the wallet currency, and levels priced from the mar
 
   // The details page follows the market after it opened.
   await page.goto('/watchlist');
-  await button(page, 'USD/JPY').click();
+  await favourite(page, 'USD/JPY').click();
   await expect(button(page, 'Buy 150.25')).toBeVisible();
   await sandbox.pushQuotes([{ name: 'USDJPY', bids: 150.12, asks: 150.15 }]);
   await expect(button(page, 'Sell 150.12')).toBeVisible();

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import type { ValuesReplacer } from '../controls/fields/FormFields';
 import { useUser } from '../backend/resources';
+import { formatMoney } from '@/format/money';
 import { Colors } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
 import { ChooserBox, ChooserRow } from './ChooserRow';
-import { capitalizeWords, localeAmount, realWallets, symbolOf, walletAmount } from './wallets';
+import { capitalizeWords, realWallets } from './wallets';
 
 type Props<V extends { balance_id?: number }> = {
   values: V;
@@ -29,8 +30,8 @@ export function BalanceSelector<V extends { balance_id?: number }>({
         const mode = capitalizeWords(wallet.mode);
         const margin = wallet.margin ?? 0;
         const free = wallet.balance === undefined ? undefined : wallet.balance - margin;
-        const amount = walletAmount(wallet.currency, selected ? free : wallet.balance);
-        const onHold = `${symbolOf(wallet.currency)}${localeAmount(margin)} (On Hold)`;
+        const amount = formatMoney(wallet.currency, selected ? free : wallet.balance);
+        const onHold = `${formatMoney(wallet.currency, margin)} (On Hold)`;
         return (
           <ChooserRow
             key={wallet.id ?? `wallet-${index}`}
@@ -47,7 +48,9 @@ export function BalanceSelector<V extends { balance_id?: number }>({
             <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
               {amount}
             </ThemedText>
-            {selected ? <ThemedText style={styles.onHold}>{onHold}</ThemedText> : null}
+            {selected ? (
+              <ThemedText style={[styles.onHold, { color: palette.red }]}>{onHold}</ThemedText>
+            ) : null}
           </ChooserRow>
         );
       })}
@@ -56,5 +59,5 @@ export function BalanceSelector<V extends { balance_id?: number }>({
 }
 
 const styles = StyleSheet.create({
-  onHold: { color: '#DE294A', fontSize: 18 },
+  onHold: { fontSize: 18 },
 });

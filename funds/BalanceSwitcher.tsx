@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
 import { useUser } from '../backend/resources';
+import { formatMoney } from '@/format/money';
 import { Colors } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
 import { usePalette } from '../theme/useThemeColor';
 import { ChooserBox, ChooserRow } from './ChooserRow';
 import { switchWallet } from './switchWallet';
-import { capitalizeWords, walletAmount } from './wallets';
+import { capitalizeWords } from './wallets';
 
 /** Every wallet of the user; a tap makes it the active one. */
 export function BalanceSwitcher() {
@@ -24,7 +25,7 @@ export function BalanceSwitcher() {
     <ChooserBox>
       {wallets.map((wallet, index) => {
         const mode = capitalizeWords(wallet.mode);
-        const amount = walletAmount(wallet.currency, wallet.balance);
+        const amount = formatMoney(wallet.currency, wallet.balance);
         return (
           <ChooserRow
             key={wallet.id ?? `wallet-${index}`}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { chosenState, shownName } from '@/controls/accessibility';
+
 import { TickCircle } from '../controls/icons';
 import { usePalette } from '../theme/useThemeColor';
 
@@ -22,8 +24,8 @@ export function ChooserRow({ selected, tickColor, onPress, label, children }: Pr
       onPress={onPress}
       rippleColor={palette.secondary}
       role="button"
-      aria-label={label}
-      aria-selected={selected}
+      {...shownName(label)}
+      {...chosenState(selected)}
       style={[styles.row, selected && { backgroundColor: palette.secondary }]}
     >
       <View style={styles.content}>

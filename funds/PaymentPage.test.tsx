@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { clearSession } from '../backend/session';
 import { fakeBackend } from '../backend/testing/fakeBackend';
 import { Providers } from '../backend/testing/Providers';
-import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { recordNavigation } from '@/backend/testing/navigation';
 import { submitDeposit } from './depositForm';
 import { PaymentPage, refusedPaymentText } from './PaymentPage';
 
@@ -14,10 +14,7 @@ const providerPage = 'https://pay.provider.example/session/42';
 /** Starts a deposit the way the review sheet does, with the back end answering this link. */
 async function deposit(paymentLink: string) {
   fakeBackend(() => ({ status: 201, body: { paymentLink } }));
-  await submitDeposit(
-    { amount: '10', balance_id: 2, gateway: 'card' },
-    { navigator: recordingNavigator().navigator },
-  );
+  await submitDeposit({ amount: '10', balance_id: 2, gateway: 'card' });
 }
 
 function show(paymentLink: string) {
@@ -29,6 +26,7 @@ function show(paymentLink: string) {
 }
 
 describe('PaymentPage', () => {
+  recordNavigation();
   beforeEach(() => clearSession());
 
   it.each([

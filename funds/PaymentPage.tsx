@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,16 +8,15 @@ import { WebPage } from '../controls/WebPage';
 import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
 import { usePalette } from '../theme/useThemeColor';
-import { appNavigator, type Navigator } from './navigator';
 import { isReturnedPaymentLink } from './paymentLinks';
 import { outcomeToShow, paymentPageAddress, resultOrigins } from './paymentWatcher';
 
-type Props = { paymentLink?: string; navigator?: Navigator };
+type Props = { paymentLink?: string };
 
 export const refusedPaymentText = 'This payment page cannot be opened.';
 
 /** The payment provider's page; its return address opens the matching confirmation once. */
-export function PaymentPage({ paymentLink, navigator = appNavigator }: Props) {
+export function PaymentPage({ paymentLink }: Props) {
   const palette = usePalette();
   const shown = useRef(false);
   const address = paymentPageAddress(paymentLink, { appUrl, returned: isReturnedPaymentLink });
@@ -25,7 +25,7 @@ export function PaymentPage({ paymentLink, navigator = appNavigator }: Props) {
     const status = outcomeToShow(shown.current, reported, origins);
     if (status === undefined) return;
     shown.current = true;
-    navigator.push({ pathname: '/profile/confirmation', params: { status, type: 'deposit' } });
+    router.push({ pathname: '/profile/confirmation', params: { status, type: 'deposit' } });
   };
   return (
     <ThemedView style={styles.screen}>

@@ -1,11 +1,10 @@
-import type { Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ArrowRight2, Logout, Receive, Transmit } from '../controls/icons';
 import { QorButton } from '../controls/QorButton';
-import { useColorScheme } from '../theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '../theme/useThemeColor';
-import { appNavigator, type Navigator } from './navigator';
 import { signOut } from './signOut';
 
 export const profileMenu: { label: string; path: Href }[] = [
@@ -16,10 +15,8 @@ export const profileMenu: { label: string; path: Href }[] = [
   { label: 'Security', path: '/profile/security' },
 ];
 
-type Props = { navigator?: Navigator };
-
 /** "Deposit" and "Withdraw" side by side. */
-export function FundsButtons({ navigator = appNavigator }: Props) {
+export function FundsButtons() {
   return (
     <View style={styles.pair}>
       <QorButton
@@ -27,22 +24,22 @@ export function FundsButtons({ navigator = appNavigator }: Props) {
         variant="primary"
         Icon={Receive}
         style={styles.half}
-        onPress={() => navigator.push('/profile/deposit')}
+        onPress={() => router.push('/profile/deposit')}
       />
       <QorButton
         text="Withdraw"
         variant="danger"
         Icon={Transmit}
         style={styles.half}
-        onPress={() => navigator.push('/profile/withdraw')}
+        onPress={() => router.push('/profile/withdraw')}
       />
     </View>
   );
 }
 
 /** The rows leading to the histories, statements and account screens. */
-export function ProfileMenu({ navigator = appNavigator }: Props) {
-  const scheme = useColorScheme();
+export function ProfileMenu() {
+  const scheme = useImmediateColorScheme();
   const palette = usePalette();
   // The default variant's white label would vanish on the light background.
   const labelStyle = scheme === 'light' ? { color: palette.textInv } : undefined;
@@ -57,21 +54,16 @@ export function ProfileMenu({ navigator = appNavigator }: Props) {
           iconPlacement="right"
           contentPlacement="space-between"
           labelStyle={labelStyle}
-          onPress={() => navigator.push(path)}
+          onPress={() => router.push(path)}
         />
       ))}
     </View>
   );
 }
 
-export function SignOutButton({ navigator = appNavigator }: Props) {
+export function SignOutButton() {
   return (
-    <QorButton
-      text="Sign out"
-      variant="danger"
-      Icon={Logout}
-      onPress={() => void signOut(navigator)}
-    />
+    <QorButton text="Sign out" variant="danger" Icon={Logout} onPress={() => void signOut()} />
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Order } from '../backend/records';
 import { ArrowDown, ArrowUp } from '../controls/icons';
 import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 import { HistoryCard } from './HistoryCard';
 import { statementText } from './statementText';
 import { StatusCard } from './StatusCard';
@@ -12,6 +13,7 @@ type Props = { item: Order; onPress: () => void };
 /** One trade of the statements; a tap opens its ticket. */
 export function StatementCard({ item, onPress }: Props) {
   const texts = statementText(item);
+  const proLossColor = usePalette()[texts.proLossColor];
   const Arrow = texts.gain ? ArrowUp : ArrowDown;
   return (
     <HistoryCard onPress={onPress}>
@@ -24,10 +26,10 @@ export function StatementCard({ item, onPress }: Props) {
       <View style={styles.right}>
         <View style={styles.pl}>
           <ThemedText type="defaultSemiBold">P/L</ThemedText>
-          <ThemedText type="defaultSemiBold" style={{ color: texts.proLossColor }}>
+          <ThemedText type="defaultSemiBold" style={{ color: proLossColor }}>
             {texts.proLoss}
           </ThemedText>
-          <Arrow size={18} color={texts.proLossColor} />
+          <Arrow size={18} color={proLossColor} />
         </View>
         <ThemedText
           style={[styles.small, styles.alignEnd]}

@@ -1,4 +1,5 @@
 import type { Order } from '../backend/records';
+import { usePalette } from '@/theme/useThemeColor';
 import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';
@@ -8,6 +9,7 @@ type Props = { item: Order | undefined; sheetRef: SheetRef };
 
 /** The ticket of the trade last tapped. */
 export function StatementSheet({ item, sheetRef }: Props) {
+  const palette = usePalette();
   const texts = item ? statementText(item) : undefined;
   return (
     <DetailSheet sheetRef={sheetRef} share={0.62}>
@@ -23,7 +25,7 @@ export function StatementSheet({ item, sheetRef }: Props) {
             <SheetBox
               label="Profit/Loss"
               value={texts.proLoss}
-              valueStyle={{ color: texts.proLossColor }}
+              valueStyle={{ color: palette[texts.proLossColor] }}
             />
           </SheetRow>
           <SheetRow>

@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 import { statusColors } from './statusColors';
 
 type Props = {
@@ -12,7 +13,7 @@ type Props = {
 
 /** The status of a transaction or trade as a small coloured chip. */
 export function StatusCard({ type, contentStyle, textStyle }: Props) {
-  const { backgroundColor, color } = statusColors(type);
+  const { backgroundColor, color } = statusColors(type, usePalette());
   return (
     <View style={[styles.chip, backgroundColor !== undefined && { backgroundColor }, contentStyle]}>
       <ThemedText style={[styles.text, color !== undefined && { color }, textStyle]}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Transaction } from '../backend/records';
 import { formatDateTime } from '../format/date';
 import { ThemedText } from '../theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 import { HistoryCard } from './HistoryCard';
 import { StatusCard } from './StatusCard';
 import { transactionText } from './transactionText';
@@ -11,6 +12,7 @@ type Props = { item: Transaction; onPress: () => void };
 
 /** One deposit or withdrawal of a history list; a tap opens its details. */
 export function TransactionCard({ item, onPress }: Props) {
+  const palette = usePalette();
   const texts = transactionText(item);
   return (
     <HistoryCard onPress={onPress}>
@@ -20,7 +22,7 @@ export function TransactionCard({ item, onPress }: Props) {
       </View>
       <View style={styles.right}>
         <ThemedText type="defaultSemiBold" style={styles.alignEnd}>
-          Total <ThemedText style={styles.red}>{texts.amountPlusFee}</ThemedText>
+          Total <ThemedText style={{ color: palette.red }}>{texts.amountPlusFee}</ThemedText>
         </ThemedText>
         <StatusCard type={item.status} />
       </View>
@@ -33,5 +35,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: 6 },
   alignEnd: { textAlign: 'right' },
   small: { fontSize: 14, lineHeight: 20 },
-  red: { color: '#DE294A' },
 });

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { ArrowRight2, CloseCircle, TickCircle } from '../controls/icons';
@@ -7,12 +8,11 @@ import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
 import { usePalette } from '../theme/useThemeColor';
 import { confirmationView } from './confirmation';
-import { appNavigator, type Navigator } from './navigator';
 
-type Props = { status?: string; type?: string; navigator?: Navigator };
+type Props = { status?: string; type?: string };
 
 /** How a deposit or withdrawal ended, with the way to its history. */
-export function TransactionResult({ status, type, navigator = appNavigator }: Props) {
+export function TransactionResult({ status, type }: Props) {
   const palette = usePalette();
   const view = confirmationView(status, type);
   return (
@@ -21,7 +21,7 @@ export function TransactionResult({ status, type, navigator = appNavigator }: Pr
         {view.success ? (
           <TickCircle size={120} variant="Bulk" color={palette.primary} />
         ) : (
-          <CloseCircle size={120} variant="Bulk" color="#DE294A" />
+          <CloseCircle size={120} variant="Bulk" color={palette.red} />
         )}
         <ThemedText type="subtitle" darkColor={Colors.dark.textWhite} style={styles.centred}>
           {view.heading}
@@ -33,7 +33,7 @@ export function TransactionResult({ status, type, navigator = appNavigator }: Pr
           Icon={ArrowRight2}
           iconPlacement="right"
           style={styles.button}
-          onPress={() => navigator.push(view.historyPath)}
+          onPress={() => router.push(view.historyPath)}
         />
       </View>
     </ThemedView>

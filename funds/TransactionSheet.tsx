@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Transaction } from '../backend/records';
 import { formatDateTime } from '../format/date';
+import { usePalette } from '@/theme/useThemeColor';
 import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';
@@ -14,6 +15,7 @@ type Props = { kind: TransactionKind; item: Transaction | undefined; sheetRef: S
 
 /** The details of the transaction last tapped. */
 export function TransactionSheet({ kind, item, sheetRef }: Props) {
+  const palette = usePalette();
   const texts = item ? transactionText(item) : undefined;
   const declined = kind === 'withdraw' && item?.status === 'declined';
   return (
@@ -26,7 +28,11 @@ export function TransactionSheet({ kind, item, sheetRef }: Props) {
           />
           <SheetRow>
             <SheetBox label="Amount" value={texts.amount} />
-            <SheetBox label="Total" value={`${texts.amountPlusFee} Fee `} valueStyle={styles.red} />
+            <SheetBox
+              label="Total"
+              value={`${texts.amountPlusFee} Fee `}
+              valueStyle={{ color: palette.red }}
+            />
           </SheetRow>
           <SheetRow>
             <SheetBox label="Gateway" value={item.gateway} />
@@ -45,6 +51,5 @@ export function TransactionSheet({ kind, item, sheetRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  red: { color: '#DE294A' },
   chip: { alignSelf: 'flex-start', marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
-import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { recordNavigation } from '@/backend/testing/navigation';
 import { opensReview } from './amount';
 import {
   depositBody,
@@ -83,11 +83,11 @@ describe('deposit form', () => {
 });
 
 describe('submitDeposit', () => {
+  const moves = recordNavigation();
   async function submit(reply: Reply) {
     const sent = fakeBackend(() => reply);
-    const { moves, navigator } = recordingNavigator();
     const beforeLeaving = jest.fn();
-    const opened = await submitDeposit(filled, { navigator, beforeLeaving });
+    const opened = await submitDeposit(filled, { beforeLeaving });
     return { sent, moves, opened, beforeLeaving, alerts: alert.mock.calls.map((c) => c[0]) };
   }
 

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
 import { post } from '../backend/client';
@@ -6,8 +7,8 @@ import type { Gateway, User } from '../backend/records';
 import { showAlert } from '../controls/alert';
 import type { FieldDescriptor } from '../controls/fields/FormFields';
 import { amountRule, readAmount } from './amount';
-import { appNavigator, type LeaveOptions } from './navigator';
 import { rememberPaymentLink } from './paymentLinks';
+import type { LeaveOptions } from './sheetRef';
 import { firstRealWalletId } from './wallets';
 
 export type DepositValues = { amount: string; balance_id?: number; gateway?: string };
@@ -40,7 +41,7 @@ export function depositBody(values: DepositValues) {
 /** Asks the back end to start the deposit; true once the payment page has been opened. */
 export async function submitDeposit(
   values: DepositValues,
-  { navigator = appNavigator, beforeLeaving }: LeaveOptions = {},
+  { beforeLeaving }: LeaveOptions = {},
 ): Promise<boolean> {
   let answer: unknown;
   try {
@@ -52,7 +53,7 @@ export async function submitDeposit(
   const paymentLink = (isRecord(answer) ? text(answer.paymentLink) : undefined) ?? '';
   rememberPaymentLink(paymentLink);
   beforeLeaving?.();
-  navigator.push({
+  router.push({
     pathname: '/profile/payment-page',
     params: { gateway: values.gateway ?? '', paymentLink },
   });

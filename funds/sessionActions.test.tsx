@@ -6,16 +6,16 @@ import { keys } from '../backend/resources';
 import {
   fakeBackend,
   routedBackend,
+  settle,
   writeFailures,
   type RoutedAnswer,
 } from '../backend/testing/fakeBackend';
-import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { recordNavigation } from '@/backend/testing/navigation';
 import { signOut } from './signOut';
 import { switchWallet } from './switchWallet';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const alerts = () => alert.mock.calls.map((call) => call[0]);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const signedIn = {
   loggedIn: true,
@@ -88,6 +88,7 @@ describe('switchWallet', () => {
 });
 
 describe('signOut', () => {
+  const moves = recordNavigation();
   async function seedSession() {
     await setResource(keys.user, signedIn);
     await setResource(keys.orders, [{ id: 9, instrument: 'EURUSD' }]);
@@ -97,8 +98,7 @@ describe('signOut', () => {
   it('forgets the previous user entirely and leaves for the sign-in screen', async () => {
     await seedSession();
     const sent = fakeBackend(() => ({ status: 200, body: {} }));
-    const { moves, navigator } = recordingNavigator();
-    await signOut(navigator);
+    await signOut();
     expect(sent.map(({ method, url }) => `${method} ${url}`)).toEqual(['POST /auth/logout']);
     expect(readResource(keys.user)).toEqual({ loggedIn: false });
     expect(readResource(keys.orders)).toBeUndefined();
@@ -109,8 +109,7 @@ describe('signOut', () => {
   it.each(writeFailures)('stays signed in after %s', async (_, reply) => {
     await seedSession();
     fakeBackend(() => reply);
-    const { moves, navigator } = recordingNavigator();
-    await signOut(navigator);
+    await signOut();
     expect(alerts()).toEqual(['Unable to sign out. Please try again.']);
     expect(readResource(keys.user)).toEqual(signedIn);
     expect(readResource(keys.orders)).toHaveLength(1);

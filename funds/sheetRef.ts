@@ -5,3 +5,8 @@ import type RBSheet from 'react-native-raw-bottom-sheet';
 export type SheetRef = RefObject<ComponentRef<typeof RBSheet> | null>;
 
 export const useSheetRef = (): SheetRef => useRef<ComponentRef<typeof RBSheet>>(null);
+
+export type LeaveOptions = {
+  /** Runs just before the screen is left (a modal sheet would stay above the next screen). */
+  beforeLeaving?: () => void;
+};

@@ -1,13 +1,14 @@
+import { router } from 'expo-router';
+
 import { post } from '../backend/client';
 import { setResource } from '../backend/cache';
 import type { User } from '../backend/records';
 import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
 import { showAlert } from '../controls/alert';
-import { appNavigator, type Navigator } from './navigator';
 
 /** Ends the session and forgets everything the signed-out user saw before the next one signs in. */
-export async function signOut(navigator: Navigator = appNavigator): Promise<void> {
+export async function signOut(): Promise<void> {
   try {
     await post('/auth/logout');
   } catch {
@@ -17,5 +18,5 @@ export async function signOut(navigator: Navigator = appNavigator): Promise<void
   clearSession();
   const signedOut: User = { loggedIn: false };
   await setResource(keys.user, signedOut);
-  navigator.replace('/signin');
+  router.replace('/signin');
 }

@@ -1,15 +1,14 @@
 import type { Order } from '../backend/records';
+import type { ColorKey } from '@/theme/Colors';
 import { formatDateTime } from '../format/date';
 import { asSent } from './transactionText';
 import { capitalizeWords } from './wallets';
-
-export const gainColor = '#29BD5B';
-export const lossColor = '#DE294A';
 
 /** The texts of a statement row and its sheet; figures are shown as the back end sent them. */
 export function statementText(item: Order) {
   const closed = typeof item.close_time === 'string' && item.close_time !== '';
   const gain = item.pro_loss !== undefined && item.pro_loss > 0;
+  const proLossColor: ColorKey = gain ? 'green' : 'red';
   return {
     instrument: `${item.base_symbol ?? ''}/${item.quote_symbol ?? ''}`,
     units: asSent(item.trade_amount),
@@ -18,7 +17,7 @@ export function statementText(item: Order) {
     status: closed ? 'closed' : 'open',
     proLoss: asSent(item.pro_loss),
     gain,
-    proLossColor: gain ? gainColor : lossColor,
+    proLossColor,
     openRate: asSent(item.open_rate),
     closeRate: asSent(item.close_rate),
     createdAt: formatDateTime(item.created_at),

@@ -1,16 +1,23 @@
+import type { ColorKey } from '@/theme/Colors';
+
 export type StatusColors = { backgroundColor?: string; color?: string };
 
-const byStatus: Record<string, StatusColors> = {
-  pending: { backgroundColor: '#ED9B1626', color: '#ED9B16' },
-  declined: { backgroundColor: '#DE294A26', color: '#DE294A' },
-  closed: { backgroundColor: '#DE294A26', color: '#DE294A' },
-  approved: { backgroundColor: '#103339', color: '#29BD5B' },
-  open: { backgroundColor: '#103339', color: '#29BD5B' },
+type StatusLook = { face: ColorKey; text: ColorKey };
+
+const byStatus: Record<string, StatusLook> = {
+  pending: { face: 'amberSubtle', text: 'amber' },
+  declined: { face: 'redSubtle', text: 'red' },
+  closed: { face: 'redSubtle', text: 'red' },
+  approved: { face: 'greenDeep', text: 'green' },
+  open: { face: 'greenDeep', text: 'green' },
 };
 
-/** Chip colours of a status; the match is exact, so "Pending" gets none. */
-export function statusColors(status: string | undefined): StatusColors {
-  return status !== undefined && Object.prototype.hasOwnProperty.call(byStatus, status)
-    ? byStatus[status]
-    : {};
+/** Chip colours of a status in the given palette; the match is exact, so "Pending" gets none. */
+export function statusColors(
+  status: string | undefined,
+  palette: Record<ColorKey, string>,
+): StatusColors {
+  if (status === undefined || !Object.prototype.hasOwnProperty.call(byStatus, status)) return {};
+  const { face, text } = byStatus[status];
+  return { backgroundColor: palette[face], color: palette[text] };
 }

@@ -1,5 +1,5 @@
 import type { Transaction } from '../backend/records';
-import { symbolOf } from './wallets';
+import { walletSymbol } from '@/format/money';
 
 /** A value shown as the back end sent it; nothing at all when it sent none. */
 export const asSent = (value: string | number | undefined): string =>
@@ -7,7 +7,7 @@ export const asSent = (value: string | number | undefined): string =>
 
 /** The texts of a transaction row and its sheet. */
 export function transactionText(item: Transaction) {
-  const symbol = symbolOf(item.balance?.currency);
+  const symbol = walletSymbol(item.balance?.currency);
   const money = (value: string | number | undefined) => `${symbol}${asSent(value)}`;
   return {
     amount: money(item.amount),

@@ -1,26 +1,11 @@
-import { getSymbolFromCurrency } from '../backend/currency';
-import type { Balance, User } from '../backend/records';
+import type { Balance, User } from '@/backend/records';
+import { walletSymbol } from '@/format/money';
 
 /** Upper-cases the first letter of every word, keeping the spacing as it is. */
 export function capitalizeWords(value: string | undefined): string {
   return (value ?? '').replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => {
     return space + letter.toUpperCase();
   });
-}
-
-const localeNumber = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 });
-
-/** A money figure in the device's number format, or "" when there is none. */
-export function localeAmount(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? '' : localeNumber.format(value);
-}
-
-export const symbolOf = (currency: string | undefined): string =>
-  getSymbolFromCurrency(currency) ?? '';
-
-/** The symbol directly followed by the figure, as wallets are shown everywhere. */
-export function walletAmount(currency: string | undefined, value: number | undefined): string {
-  return `${symbolOf(currency)}${localeAmount(value)}`;
 }
 
 /** The wallets money can be moved in or out of: every wallet that is not the demo one. */
@@ -43,5 +28,5 @@ export function reviewSymbol(user: User | undefined, balanceId: number | undefin
     balanceId === undefined
       ? undefined
       : user?.user?.balances?.find((wallet) => wallet.id === balanceId);
-  return symbolOf((chosen ?? user?.activeBalance)?.currency);
+  return walletSymbol((chosen ?? user?.activeBalance)?.currency);
 }

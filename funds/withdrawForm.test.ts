@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
 import { formErrors } from '../backend/testing/formErrors';
-import { recordingNavigator } from '../backend/testing/recordingNavigator';
+import { recordNavigation } from '@/backend/testing/navigation';
 import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawForm';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -48,11 +48,11 @@ describe('withdrawal form', () => {
 });
 
 describe('submitWithdraw', () => {
+  const moves = recordNavigation();
   async function submit(reply: Reply) {
     const sent = fakeBackend(() => reply);
-    const { moves, navigator } = recordingNavigator();
     const beforeLeaving = jest.fn();
-    await submitWithdraw(filled, { navigator, beforeLeaving });
+    await submitWithdraw(filled, { beforeLeaving });
     return { sent, moves, beforeLeaving, alerts: alert.mock.calls.map((c) => c[0]) };
   }
   const confirmation = (status: string) => ({

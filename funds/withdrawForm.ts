@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
 import { post } from '../backend/client';
@@ -5,7 +6,7 @@ import type { User } from '../backend/records';
 import { showAlert } from '../controls/alert';
 import type { FieldDescriptor } from '../controls/fields/FormFields';
 import { amountRule, readAmount } from './amount';
-import { appNavigator, type LeaveOptions } from './navigator';
+import type { LeaveOptions } from './sheetRef';
 import { firstRealWalletId } from './wallets';
 
 export type WithdrawValues = {
@@ -56,7 +57,7 @@ export function withdrawBody(values: WithdrawValues) {
 /** Sends the withdrawal; either way the outcome is shown on the confirmation screen. */
 export async function submitWithdraw(
   values: WithdrawValues,
-  { navigator = appNavigator, beforeLeaving }: LeaveOptions = {},
+  { beforeLeaving }: LeaveOptions = {},
 ): Promise<void> {
   let status: 'success' | 'failed' = 'success';
   try {
@@ -66,5 +67,5 @@ export async function submitWithdraw(
     showAlert('Something went wrong');
   }
   beforeLeaving?.();
-  navigator.push({ pathname: '/profile/confirmation', params: { status, type: 'withdraw' } });
+  router.push({ pathname: '/profile/confirmation', params: { status, type: 'withdraw' } });
 }

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
 import { router } from 'expo-router';
 
+import { shownName } from '@/controls/accessibility';
+
 import type { Instrument } from '../backend/records';
 import { useOrders } from '../backend/resources';
 import { ArrowDown, ArrowUp } from '../controls/icons';
@@ -77,7 +79,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
     <Table.Row
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownName(label)}
       style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
     >
       <View style={styles.assetCell}>

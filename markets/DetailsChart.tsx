@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 
+import { shownName } from '@/controls/accessibility';
+
 import { chartScriptUrl, chartSupportHost } from '../backend/config';
 import { text } from '../backend/parse';
 import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
@@ -10,7 +12,7 @@ import { formatPrice } from '../format/number';
 import type { ColorKey } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
 import { ThemedView } from '../theme/ThemedView';
-import { useColorScheme } from '../theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '../theme/useThemeColor';
 import { useLivePrices } from '../trading/livePrices';
 import type { RoutePayloadProps } from '../trading/routePayload';
@@ -29,7 +31,7 @@ function SideButton({ look, price, onPress }: { look: Look; price: string; onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${look.label} ${price}`.trim()}
+      {...shownName(`${look.label} ${price}`.trim())}
       onPress={onPress}
       style={[styles.side, { backgroundColor: palette[look.face], borderColor: color }]}
     >
@@ -44,7 +46,7 @@ function SideButton({ look, price, onPress }: { look: Look; price: string; onPre
 
 /** The instrument's chart and the two buttons that open its order tickets. */
 export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof detailsKeys)[number]>) {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const navigation = useNavigation();
   // The tickets get exactly the text this screen was opened with.
   const { itemJson } = useLocalSearchParams<{ itemJson: string }>();

@@ -5,7 +5,7 @@ import type { Instrument } from '../backend/records';
 import { Star1 } from '../controls/icons';
 import { Colors } from '../theme/Colors';
 import { ThemedText } from '../theme/ThemedText';
-import { useColorScheme } from '../theme/useColorSchemeAfterMount';
+import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
 import { addToFavorite, removeFromFavorite } from './favoriteActions';
 import { pairLabel } from './favoriteRows';
 
@@ -13,7 +13,7 @@ type Props = { item: Instrument; favorite: boolean };
 
 /** One instrument with its star; the star's look follows the favourites resource only. */
 export function InstrumentCard({ item, favorite }: Props) {
-  const palette = Colors[useColorScheme()];
+  const palette = Colors[useLightUntilMountedColorScheme()];
   const pair = pairLabel(item);
   const { id } = item;
   const toggle = () => {

@@ -23,7 +23,12 @@ export function InstrumentTab({ title }: { title?: string }) {
   return (
     <View style={styles.body}>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          accessibilityLabel="Markets"
+        >
           {categories.map((entry) => (
             <TabButton
               key={entry.title}

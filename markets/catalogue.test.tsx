@@ -7,7 +7,7 @@ import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
 import ManageScreen from '../routes/(tabs)/manage/index';
 import SearchScreen from '../routes/(tabs)/manage/search';
-import { AppWrapper } from './AppWrapper';
+import { Providers } from '@/backend/testing/Providers';
 import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
@@ -35,7 +35,7 @@ async function open(url: string, answers: Record<string, RoutedAnswer> = {}) {
     await setResource(keys.market, parseMarket({ data: instruments }));
     await setResource(keys.favorite, parseFavorites([{ list_id: 2 }]));
   });
-  const view = renderRouter(routes, { initialUrl: url, wrapper: AppWrapper });
+  const view = renderRouter(routes, { initialUrl: url, wrapper: Providers });
   backend.requests.length = 0;
   return { backend, view };
 }
@@ -128,7 +128,7 @@ describe('catalogue', () => {
   it('shows an empty panel while the market has not arrived', async () => {
     clearSession();
     routedBackend({});
-    renderRouter(routes, { initialUrl: '/manage', wrapper: AppWrapper });
+    renderRouter(routes, { initialUrl: '/manage', wrapper: Providers });
     expect(selectedTab()).toEqual(['Forex']);
     expect(pairs()).toEqual([]);
   });
@@ -152,7 +152,7 @@ describe('search', () => {
   it('finds nothing while the market has not arrived', () => {
     clearSession();
     routedBackend({});
-    renderRouter(routes, { initialUrl: '/manage/search', wrapper: AppWrapper });
+    renderRouter(routes, { initialUrl: '/manage/search', wrapper: Providers });
     fireEvent.changeText(screen.getByLabelText('Search'), 'EUR');
     expect(pairs()).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import DetailsRoute from '../routes/(tabs)/watchlist/details';
-import { AppWrapper } from './AppWrapper';
+import { Providers } from '@/backend/testing/Providers';
 
 const Sell = () => <Text>sell ticket</Text>;
 const Buy = () => <Text>buy ticket</Text>;
@@ -29,7 +29,7 @@ const item = {
 function open(payload: string) {
   return renderRouter(routes, {
     initialUrl: `/watchlist/details?itemJson=${encodeURIComponent(payload)}`,
-    wrapper: AppWrapper,
+    wrapper: Providers,
   });
 }
 

@@ -4,7 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { clearSession } from '../backend/session';
 import { onPriceUpdate } from '../live/onPriceUpdate';
 import WatchlistScreen from '../routes/(tabs)/watchlist/index';
-import { AppWrapper } from './AppWrapper';
+import { Providers } from '@/backend/testing/Providers';
+import { Colors } from '@/theme/Colors';
 import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
@@ -55,7 +56,7 @@ function open(answers: Record<string, RoutedAnswer>) {
     '/dashboard/get-favorite': { body: [{ list_id: 1 }, { list_id: 2 }, { list_id: 3 }] },
     ...answers,
   });
-  const view = renderRouter(routes, { initialUrl: '/watchlist', wrapper: AppWrapper });
+  const view = renderRouter(routes, { initialUrl: '/watchlist', wrapper: Providers });
   return { backend, view };
 }
 
@@ -142,7 +143,7 @@ describe('watchlist home', () => {
   it('colours the prices as they move and passes the live ones on', async () => {
     const { view } = open({});
     await screen.findByText('EUR/USD');
-    expect(colorOf('Sell 1.0834568, down')).toBe('#D63E5A');
+    expect(colorOf('Sell 1.0834568, down')).toBe(Colors.light.red);
     expect(screen.getByLabelText('Sell 1.0834568, down')).toBeTruthy();
 
     act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.1, asks: 1.2 }]));
@@ -150,8 +151,8 @@ describe('watchlist home', () => {
     act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.2, asks: 1.1 }]));
     expect(screen.getByLabelText('Sell 1.2, up')).toBeTruthy();
     expect(screen.getByLabelText('Buy 1.1, down')).toBeTruthy();
-    expect(colorOf('Sell 1.2, up')).toBe('#29BD5B');
-    expect(colorOf('Buy 1.1, down')).toBe('#D63E5A');
+    expect(colorOf('Sell 1.2, up')).toBe(Colors.light.green);
+    expect(colorOf('Buy 1.1, down')).toBe(Colors.light.red);
     // Rows without a quote keep their market prices.
     expect(screen.getByLabelText('Sell 182.457, down')).toBeTruthy();
 

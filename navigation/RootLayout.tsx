@@ -9,7 +9,7 @@ import { cacheConfig, fillIfEmpty } from '@/backend/cache';
 import { keys } from '@/backend/resources';
 import { Colors } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
-import { useColorScheme } from '@/theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 
 import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
@@ -23,7 +23,7 @@ fillIfEmpty(keys.user);
 const paperSettings = { icon: PaperIcon };
 
 export default function RootLayout() {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const ready = useAppFonts();
 
   useEffect(() => {

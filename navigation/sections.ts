@@ -1,6 +1,5 @@
 export type SectionScreen = { name: string; title: string; headerShown?: false };
 
-// Screens are declared before their route files exist, so each section only gains files later.
 export const watchlistScreens: SectionScreen[] = [
   { name: 'index', title: 'Watchlist' },
   // The details screen renames itself to the instrument's pair once shown.

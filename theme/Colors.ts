@@ -17,9 +17,12 @@ const light = {
   redSubtle: '#D63E5A26',
   green: '#29BD5B',
   greenSubtle: '#29BD5B26',
+  greenDeep: '#103339',
   blue: '#1277D4',
   orange: '#D28200',
   orangeSubtle: '#D9680026',
+  amber: '#ED9B16',
+  amberSubtle: '#ED9B1626',
   lightBlue: '#C7E4FA',
   divider: '#697D9526',
 };

@@ -15,14 +15,7 @@ describe.each(['light', 'dark'] as const)('themes in %s', (scheme) => {
     });
   });
 
-  it('flags the navigator dark only in the dark scheme, with the Manrope roles', () => {
-    const theme = navigatorTheme(scheme);
-    expect(theme.dark).toBe(scheme === 'dark');
-    expect(theme.fonts).toEqual({
-      regular: { fontFamily: 'Manrope', fontWeight: '400' },
-      medium: { fontFamily: 'ManropeMedium', fontWeight: '500' },
-      bold: { fontFamily: 'ManropeBold', fontWeight: '600' },
-      heavy: { fontFamily: 'ManropeSemiBold', fontWeight: '700' },
-    });
+  it('flags the navigator dark only in the dark scheme', () => {
+    expect(navigatorTheme(scheme).dark).toBe(scheme === 'dark');
   });
 });

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
 
-import { cacheConfig, setResource } from '../backend/cache';
+import { setResource } from '../backend/cache';
 import { client } from '../backend/client';
 import { parseUser } from '../backend/parse';
 import { keys } from '../backend/resources';
 import { clearSession } from '../backend/session';
+import { CacheProvider } from '@/backend/testing/Providers';
 import { useProfitLossStore } from '../live/profitLossStore';
 import { BalanceHead } from './BalanceHead';
 
@@ -23,11 +23,7 @@ beforeEach(() => {
 });
 
 it('redraws from the user resource and the running profit/loss', async () => {
-  render(
-    <SWRConfig value={cacheConfig}>
-      <BalanceHead />
-    </SWRConfig>,
-  );
+  render(<BalanceHead />, { wrapper: CacheProvider });
   expect(await screen.findByText('$100')).toBeTruthy();
   expect(screen.getByText('75')).toBeTruthy();
 

@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { scrollStripProps } from '@/controls/accessibility';
+
 import type { User } from '../backend/records';
 import { useUser } from '../backend/resources';
 import { useProfitLossStore } from '../live/profitLossStore';
@@ -51,6 +53,7 @@ export function BalanceHead() {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
+        {...scrollStripProps('Account summary')}
       >
         {cards.map((card) => (
           <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />

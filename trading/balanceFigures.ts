@@ -1,17 +1,9 @@
 import type { ColorKey } from '../theme/Colors';
 import type { User } from '../backend/records';
-import { getSymbolFromCurrency } from '../backend/currency';
+import { formatGroupedAmount, walletSymbol } from '../format/money';
 import { toFixed } from '../format/number';
 
 export type BalanceCardFigure = { title: string; value: string; color: ColorKey };
-
-const grouped = new Intl.NumberFormat(undefined, { maximumFractionDigits: 3, useGrouping: true });
-
-// Rounded on the written decimals first, so halves go away from zero as on the other cards.
-function groupedAmount(value: number): { text: string; shown: number } {
-  const shown = Number(toFixed(value, 3));
-  return { text: grouped.format(shown), shown };
-}
 
 const signColor = (shown: number): ColorKey => (shown > 0 ? 'green' : 'red');
 
@@ -24,19 +16,21 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
   const freeMargin = b - m + p;
   const equity = b + p;
 
-  const balance = groupedAmount(b);
-  const free = groupedAmount(freeMargin);
   const pl = toFixed(p, 3);
   const eq = toFixed(equity, 3);
   return [
     {
       title: 'Balance',
-      value: `${getSymbolFromCurrency(wallet?.currency) ?? ''}${balance.text}`,
+      value: `${walletSymbol(wallet?.currency)}${formatGroupedAmount(b)}`,
       color: 'green',
     },
     { title: 'Profit/Loss', value: pl, color: signColor(Number(pl)) },
     { title: 'Equity', value: eq, color: signColor(Number(eq)) },
-    { title: 'Free Margin', value: free.text, color: signColor(free.shown) },
+    {
+      title: 'Free Margin',
+      value: formatGroupedAmount(freeMargin),
+      color: signColor(Number(toFixed(freeMargin, 3))),
+    },
   ];
 }
 

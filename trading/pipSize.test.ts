@@ -5,7 +5,7 @@ import { pipUrl } from '@/backend/config';
 import { fakeBackend, type Reply as Answer, type SentRequest } from '@/backend/testing/fakeBackend';
 
 import { getPipSelector, usePipSize } from './pipSize';
-import { settle } from './ticket/testBackend';
+import { settle } from '@/backend/testing/fakeBackend';
 
 let sent: SentRequest[] = [];
 function answerWith(answer: Answer) {

@@ -94,3 +94,6 @@ export function routedBackend(initial: Record<string, RoutedAnswer> = {}) {
     paths: (method = 'GET') => requests.filter((r) => r.method === method).map((r) => r.url),
   };
 }
+
+/** Lets every request and answer already under way run to its end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

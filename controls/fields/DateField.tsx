@@ -36,6 +36,7 @@ export function DateField<Values extends object>({
         label={field.label}
         shown={shownDate(value)}
         error={fieldError(errors, field.name)}
+        expanded={open}
         onPress={() => setOpen(true)}
       />
       {open ? (

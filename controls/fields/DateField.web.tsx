@@ -42,6 +42,7 @@ export function DateField<Values extends object>({
         label={field.label}
         shown={shownDate(value)}
         error={fieldError(errors, field.name)}
+        expanded={draft !== undefined}
         onPress={() => setDraft(formatDate(pickerStart(value)))}
       />
       <Portal>
@@ -51,6 +52,8 @@ export function DateField<Values extends object>({
             <input
               type="date"
               aria-label={field.label}
+              // Opened from the keyboard, the dialog is where the keyboard goes on.
+              autoFocus
               value={draft ?? ''}
               onChange={(event) => setDraft(event.target.value)}
               style={{

@@ -1,11 +1,11 @@
 import { HelperText } from 'react-native-paper';
 
-import { useColorScheme } from '@/theme/useColorScheme';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '@/theme/useThemeColor';
 
 /** The error line under a field, drawn only while there is an error. */
 export function ErrorLine({ error }: { error?: string }) {
-  const scheme = useColorScheme();
+  const scheme = useImmediateColorScheme();
   const palette = usePalette();
   if (error === undefined || error === '') return null;
   // The Material error red is too dark to read on the dark screen background.

@@ -2,7 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFormik } from 'formik';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { Providers } from '@/backend/testing/Providers';
 
 import { type FieldDescriptor, FormFields } from './FormFields';
 
@@ -51,11 +52,7 @@ function Form({
 }
 
 function renderForm(fields: FieldDescriptor[], initial: Values, errors?: Values) {
-  render(
-    <PaperProvider>
-      <Form fields={fields} initial={initial} errors={errors} />
-    </PaperProvider>,
-  );
+  render(<Form fields={fields} initial={initial} errors={errors} />, { wrapper: Providers });
 }
 
 describe('FormFields', () => {
@@ -68,22 +65,38 @@ describe('FormFields', () => {
     },
   );
 
-  it.each([
-    ['email', { autoCapitalize: 'none', autoCorrect: false }],
+  it.each<[string, Pick<FieldDescriptor, 'type' | 'autoComplete'>, object]>([
+    [
+      'email',
+      { type: 'email' },
+      { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+    ],
     [
       'password',
+      { type: 'password' },
       {
         autoCapitalize: 'none',
         autoCorrect: false,
         secureTextEntry: true,
         textContentType: 'password',
+        autoComplete: 'current-password',
       },
     ],
-    ['number', { autoCorrect: false, inputMode: 'decimal' }],
-  ])('kind %s sets up its input', (type, props) => {
-    renderForm([{ name: 'value', label: 'Value', type }], { value: '' });
-    const { keyboardType = 'default', ...rest } = screen.getByLabelText('Value').props;
-    expect({ keyboardType, ...rest }).toMatchObject(props);
+    [
+      'new password',
+      { type: 'password', autoComplete: 'new-password' },
+      { secureTextEntry: true, textContentType: undefined, autoComplete: 'new-password' },
+    ],
+    ['postal code', { type: 'text', autoComplete: 'postal-code' }, { autoComplete: 'postal-code' }],
+    ['number', { type: 'number' }, { autoCorrect: false, inputMode: 'decimal' }],
+  ])('kind %s sets up its input', (_kind, field, props) => {
+    renderForm([{ name: 'value', label: 'Value', ...field }], { value: '' });
+    const {
+      keyboardType = 'default',
+      textContentType,
+      ...rest
+    } = screen.getByLabelText('Value').props;
+    expect({ keyboardType, textContentType, ...rest }).toMatchObject(props);
   });
 
   it('a disabled field shows its prefilled value and cannot be edited', () => {

@@ -7,7 +7,7 @@ import { CountryField } from './CountryField';
 import { DateField } from './DateField';
 import { fieldError, fieldValue } from './fieldState';
 import { FormTextField } from './FormTextField';
-import type { TextKind } from './TextField';
+import type { AutofillToken, TextKind } from './TextField';
 
 /** The kinds drawn by their own control; any other kind is drawn as text. */
 export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'date' | 'country';
@@ -19,6 +19,8 @@ export type FieldDescriptor = {
   /** Caption above the control and its floating label. */
   label: string;
   type: FieldKind | (string & {});
+  /** The autofill token of a text input, where the kind's own does not say it. */
+  autoComplete?: AutofillToken;
   disabled?: boolean;
 };
 
@@ -79,6 +81,7 @@ export function FormFields<Values extends object>({
             name={name}
             label={label}
             kind={textKind(type)}
+            autoComplete={field.autoComplete}
             disabled={disabled}
           />
         );

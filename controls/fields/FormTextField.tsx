@@ -1,7 +1,7 @@
 import type { FormikHandlers } from 'formik';
 
 import { fieldError, fieldValue } from './fieldState';
-import { TextField, type TextKind } from './TextField';
+import { TextField, type AutofillToken, type TextKind } from './TextField';
 
 /** The part of a Formik form a text field is bound to. */
 export type TextFieldForm = Pick<FormikHandlers, 'handleChange' | 'handleBlur'> & {
@@ -15,14 +15,23 @@ export type FormTextFieldProps = {
   name: string;
   label: string;
   kind?: TextKind;
+  autoComplete?: AutofillToken;
   disabled?: boolean;
 };
 
 /** A text field showing, setting and checking one value of a Formik form. */
-export function FormTextField({ form, name, label, kind, disabled }: FormTextFieldProps) {
+export function FormTextField({
+  form,
+  name,
+  label,
+  kind,
+  autoComplete,
+  disabled,
+}: FormTextFieldProps) {
   return (
     <TextField
       kind={kind}
+      autoComplete={autoComplete}
       label={label}
       value={fieldValue(form.values, name)}
       onChangeText={form.handleChange(name)}

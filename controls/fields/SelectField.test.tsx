@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+
+import { Providers } from '@/backend/testing/Providers';
 
 import { SelectField, type SelectFieldProps } from './SelectField';
 
@@ -31,11 +32,7 @@ function Harness(props: Partial<SelectFieldProps>) {
 }
 
 function renderSelect(props: Partial<SelectFieldProps> = {}) {
-  return render(
-    <PaperProvider>
-      <Harness {...props} />
-    </PaperProvider>,
-  );
+  return render(<Harness {...props} />, { wrapper: Providers });
 }
 
 // The list fades out; the fake clock lets it finish at once.

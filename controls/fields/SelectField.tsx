@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  List,
-  Modal,
-  Portal,
-  Searchbar,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, List, Modal, Portal, Searchbar, Text, useTheme } from 'react-native-paper';
 
-import { ErrorLine } from './ErrorLine';
+import { chosenState, listTakesFocus } from '../accessibility';
+import { CloseCircle, SearchNormal } from '../icons';
+import { ChooserInput } from './ChooserInput';
 import { filterOptions, selectedValueText } from './selectOptions';
 
 export type SelectFieldProps = {
@@ -42,7 +35,6 @@ export function SelectField({
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const { colors } = useTheme();
-  const hasError = error !== undefined && error !== '';
   const options = open ? filterOptions(data, search) : [];
 
   const openList = () => {
@@ -57,28 +49,16 @@ export function SelectField({
 
   return (
     <View>
-      <Pressable
-        role="button"
-        aria-label={label}
-        aria-valuetext={selectedValueText(value)}
-        aria-disabled={disabled}
+      <ChooserInput
+        label={label}
+        shown={value}
+        valueText={selectedValueText(value)}
+        icon="chevron-down"
+        error={error}
         disabled={disabled}
+        expanded={open}
         onPress={openList}
-      >
-        {/* The input only draws the choice; the whole area takes the press. */}
-        <View pointerEvents="none" aria-hidden>
-          <TextInput
-            mode="outlined"
-            label={label}
-            value={value}
-            editable={false}
-            disabled={disabled}
-            error={hasError}
-            right={<TextInput.Icon icon="chevron-down" disabled={disabled} />}
-          />
-        </View>
-      </Pressable>
-      <ErrorLine error={error} />
+      />
       <Portal>
         <Modal
           visible={open}
@@ -95,6 +75,10 @@ export function SelectField({
             placeholder={searchPlaceholder}
             aria-label={searchPlaceholder}
             role="searchbox"
+            autoFocus={listTakesFocus}
+            // Drawn glyphs: the icon font's letters would be unnamed pictures to a screen reader.
+            icon={searchGlyph}
+            clearIcon={clearGlyph}
             value={search}
             onChangeText={setSearch}
             style={styles.search}
@@ -107,7 +91,7 @@ export function SelectField({
               <List.Item
                 title={item}
                 role="button"
-                aria-selected={item === value}
+                {...chosenState(item === value)}
                 onPress={() => choose(item)}
                 right={
                   item === value
@@ -123,6 +107,10 @@ export function SelectField({
     </View>
   );
 }
+
+type IconArgs = { size: number; color: string };
+const searchGlyph = ({ size, color }: IconArgs) => <SearchNormal size={size} color={color} />;
+const clearGlyph = ({ size, color }: IconArgs) => <CloseCircle size={size} color={color} />;
 
 const styles = StyleSheet.create({
   modal: { marginHorizontal: 0, justifyContent: 'flex-start' },

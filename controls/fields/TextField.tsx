@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -6,6 +6,9 @@ import { ErrorLine } from './ErrorLine';
 
 /** The input kinds drawn as a text input. */
 export type TextKind = 'text' | 'email' | 'password' | 'number';
+
+/** What the input holds, for the browser's and the phone's autofill: "new-password", "tel" ... */
+export type AutofillToken = TextInputProps['autoComplete'];
 
 export type TextFieldProps = {
   /** Floating label and accessible name of the input. */
@@ -16,6 +19,8 @@ export type TextFieldProps = {
   /** Error text; the input shows its error look and an error line while it is non-empty. */
   error?: string;
   kind?: TextKind;
+  /** Overrides the kind's own token; a password is taken to be the current one. */
+  autoComplete?: AutofillToken;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -29,9 +34,12 @@ const kindProps = {
     autoCapitalize: 'none',
     secureTextEntry: true,
     textContentType: 'password',
-    autoComplete: 'password',
+    autoComplete: 'current-password',
   },
 } as const;
+
+// Without a content type of its own, React Native gives iOS the one of the token ("newPassword").
+const ownToken = (autoComplete: AutofillToken) => ({ autoComplete, textContentType: undefined });
 
 /** A Material text input with its error line, as every form of the app draws it. */
 export function TextField({
@@ -41,6 +49,7 @@ export function TextField({
   onBlur,
   error,
   kind = 'text',
+  autoComplete,
   disabled = false,
   style,
 }: TextFieldProps) {
@@ -58,6 +67,7 @@ export function TextField({
         error={hasError}
         disabled={disabled}
         {...kindProps[kind]}
+        {...(autoComplete === undefined ? undefined : ownToken(autoComplete))}
       />
       <ErrorLine error={error} />
     </View>

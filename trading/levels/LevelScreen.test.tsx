@@ -7,7 +7,8 @@ import { clearSession } from '../../backend/session';
 import StopLoss from '../../routes/(tabs)/portfolio/stop-loss';
 import TakeProfit from '../../routes/(tabs)/portfolio/take-profit';
 import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
-import { Providers, watchAlerts } from '../ticket/testBackend';
+import { watchAlerts } from '@/backend/testing/alerts';
+import { Providers } from '@/backend/testing/Providers';
 
 const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
 const position = {

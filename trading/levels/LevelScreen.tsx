@@ -1,13 +1,12 @@
-import { router } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getSymbolFromCurrency } from '@/backend/currency';
 import { useUser } from '@/backend/resources';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { ArrowRight } from '@/controls/icons';
 import { QorButton } from '@/controls/QorButton';
+import { walletSymbol } from '@/format/money';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
@@ -59,9 +58,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
 
   const submit = async () => {
     setSubmitting(true);
-    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize), () =>
-      router.back(),
-    );
+    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize));
     setSubmitting(false);
   };
 
@@ -81,7 +78,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           <StepperField label="Amount" error={error} {...fieldBinding(pips, editPips)} />
           <EstimateLine
             caption={texts.caption}
-            symbol={getSymbolFromCurrency(user?.activeBalance?.currency) ?? ''}
+            symbol={walletSymbol(user?.activeBalance?.currency)}
             figure={money(levelEstimate(position, pips.value, pipSize))}
             color={loss ? palette.red : palette.green}
           />

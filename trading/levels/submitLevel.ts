@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+
 import { put } from '../../backend/client';
 import { refresh } from '../../backend/cache';
 import { keys } from '../../backend/resources';
@@ -5,14 +7,13 @@ import { showAlert } from '../../controls/alert';
 import { levelTexts, type LevelKind } from './levelFigures';
 
 /**
- * Stores a position's new stop loss or take profit (an empty body drops it), then leaves the
- * screen by `goBack`. True on success.
+ * Stores a position's new stop loss or take profit (an empty body drops it), then goes back to
+ * the positions. True on success.
  */
 export async function submitLevel(
   id: string | number,
   kind: LevelKind,
   body: Record<string, string>,
-  goBack: () => void,
 ): Promise<boolean> {
   try {
     // The id comes from a route parameter: encoded, it cannot point the request elsewhere.
@@ -22,7 +23,7 @@ export async function submitLevel(
     return false;
   }
   showAlert(levelTexts[kind].success);
-  goBack();
+  router.back();
   void refresh(keys.orders);
   return true;
 }

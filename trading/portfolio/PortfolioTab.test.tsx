@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { clearSession } from '../../backend/session';
 import { onPriceUpdate } from '../../live/onPriceUpdate';
 import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
-import { Providers, watchAlerts } from '../ticket/testBackend';
+import { watchAlerts } from '@/backend/testing/alerts';
+import { Providers } from '@/backend/testing/Providers';
 import { BalanceHead } from '../BalanceHead';
 import { PortfolioTab } from './PortfolioTab';
 

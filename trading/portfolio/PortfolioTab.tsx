@@ -56,6 +56,7 @@ export function PortfolioTab() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
           role="tablist"
+          aria-label="Positions"
         >
           {positionTabs.map((title) => (
             <TabButton

@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
-import { settle, withReaders } from '../ticket/testBackend';
+import { settle } from '@/backend/testing/fakeBackend';
+import { withReaders } from '@/backend/testing/readers';
 import { closeOrder } from './closeOrder';
 
 describe('closeOrder', () => {

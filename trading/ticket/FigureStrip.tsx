@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { scrollStripProps } from '@/controls/accessibility';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -25,7 +26,11 @@ function FigureCard({ title, value }: { title: string; value: string }) {
 /** The order's figures as a strip of cards that scrolls sideways. */
 export function FigureStrip({ requiredMargin, pipsValue, spreadCost, leverage }: FigureStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      {...scrollStripProps('Order figures')}
+    >
       <View style={styles.cards}>
         <FigureCard title="Required Margin" value={money(requiredMargin)} />
         <FigureCard title="Pips Value" value={money(pipsValue)} />

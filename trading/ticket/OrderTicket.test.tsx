@@ -8,7 +8,8 @@ import { onPriceUpdate } from '../../live/onPriceUpdate';
 import type { RoutePayload } from '../routePayload';
 import { OrderTicket, type TicketPayload } from './OrderTicket';
 import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
-import { Providers, watchAlerts } from './testBackend';
+import { watchAlerts } from '@/backend/testing/alerts';
+import { Providers } from '@/backend/testing/Providers';
 
 const instrument = {
   name: 'EURUSD',

@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { placeOrder } from './placeOrder';
 import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
-import { settle, withReaders } from './testBackend';
+import { settle } from '@/backend/testing/fakeBackend';
+import { withReaders } from '@/backend/testing/readers';
 
 const body = { type: 'buy' as const, instrument: 'EURUSD', amount: 1000, profit: null, loss: null };
 

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
 
-import { getSymbolFromCurrency } from '@/backend/currency';
 import { text } from '@/backend/parse';
 import { useMarket, useUser } from '@/backend/resources';
+import { walletSymbol } from '@/format/money';
 
 import { useLivePrices } from '../livePrices';
 import { placeOrder } from './placeOrder';
@@ -58,7 +58,7 @@ export function useOrderTicket(side: Side, instrument: Record<string, unknown>) 
     errors,
     // Also while a typed stop loss below one pip is not taken: the field must show what is sent.
     canPlace: figures.canPlace && errors.takeProfit === undefined && errors.stopLoss === undefined,
-    symbol: getSymbolFromCurrency(user?.activeBalance?.currency) ?? '',
+    symbol: walletSymbol(user?.activeBalance?.currency),
     submit,
   };
 }

@@ -74,8 +74,60 @@ export interface Position {
 
 /** Profit or loss in the account currency at `rate`. */
 export function profitLoss(position: Position, rate: number): number {
-  const move = position.type === 'sell' ? position.open_rate - rate : rate - position.open_rate;
-  return (position.trade_amount * move - position.spread) / position.exchange_rate;
+  return profitLossOf(
+    position.type === 'sell',
+    position.trade_amount,
+    position.open_rate,
+    position.spread,
+    position.exchange_rate,
+    rate,
+  );
+}
+
+/**
+ * The formula itself, on plain numbers: the loops over many positions call it with fields they
+ * read themselves, so rows of other shapes valued elsewhere do not slow their property reads.
+ */
+function profitLossOf(
+  sell: boolean,
+  amount: number,
+  openRate: number,
+  spread: number,
+  exchangeRate: number,
+  rate: number,
+): number {
+  const move = sell ? openRate - rate : rate - openRate;
+  return (amount * move - spread) / exchangeRate;
+}
+
+/** A position with the live quote of its instrument, which the price book updates in place. */
+export interface MarkedPosition extends Position {
+  mark: Readonly<Bidask> | undefined;
+}
+
+/** The rate a position is valued at: its side of the quote, or its open rate while it has none. */
+export function markRate(position: MarkedPosition): number {
+  return position.mark ? sideRate(position.type, position.mark) : position.open_rate;
+}
+
+/**
+ * Profit or loss of the positions, summed from 0 in the order given, as a reduce over rows in
+ * that order would: a sum of doubles depends on its order down to the last bit.
+ */
+export function floatingSum(positions: readonly MarkedPosition[]): number {
+  let sum = 0;
+  for (let i = 0; i < positions.length; i++) {
+    const position = positions[i];
+    sum += profitLossOf(
+      position.type === 'sell',
+      position.trade_amount,
+      position.open_rate,
+      position.spread,
+      position.exchange_rate,
+      markRate(position),
+    );
+  }
+  return sum;
 }
 
 export interface Levels {

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { notFound, unprocessable } from './errors';
 import { fromCents, toCents } from './figures';
@@ -9,12 +10,18 @@ import type { WalletRow } from './records';
  */
 export class Ledger {
   private readonly maxBalanceCents: number;
+  private readonly move: Database.Statement<[number, number, number, number, number, number]>;
 
   constructor(
     private readonly db: Db,
     maxBalance: number,
   ) {
     this.maxBalanceCents = toCents(maxBalance);
+    this.move = db.prepare(
+      `UPDATE wallets SET balance_cents = balance_cents + ?,
+         margin_cents = MAX(0, margin_cents + ?)
+       WHERE id = ? AND (? <= 0 OR balance_cents + ? <= ?)`,
+    );
   }
 
   /** Whether moving the wallet's balance by `cents` keeps it within the cap. */
@@ -34,13 +41,14 @@ export class Ledger {
    * that would take the balance above the cap changes nothing and is refused.
    */
   book(walletId: number, cents: number, marginCents = 0): void {
-    const { changes } = this.db
-      .prepare(
-        `UPDATE wallets SET balance_cents = balance_cents + ?,
-           margin_cents = MAX(0, margin_cents + ?)
-         WHERE id = ? AND (? <= 0 OR balance_cents + ? <= ?)`,
-      )
-      .run(cents, marginCents, walletId, cents, cents, this.maxBalanceCents);
+    const { changes } = this.move.run(
+      cents,
+      marginCents,
+      walletId,
+      cents,
+      cents,
+      this.maxBalanceCents,
+    );
     if (changes === 0) {
       const wallet = this.db
         .prepare<[number], Pick<WalletRow, 'currency'>>('SELECT currency FROM wallets WHERE id = ?')

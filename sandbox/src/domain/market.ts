@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database';
 import type { PriceBook } from '../prices/priceBook';
 import { notFound, unprocessable } from './errors';
@@ -18,6 +19,7 @@ export interface Branding {
 export class Market {
   private readonly rows: InstrumentRow[];
   private readonly byName: Map<string, InstrumentRow>;
+  private readonly spreadOf: Database.Statement<[string], { value1: string }>;
 
   constructor(
     private readonly db: Db,
@@ -28,6 +30,7 @@ export class Market {
       .prepare<[], InstrumentRow>('SELECT * FROM instruments ORDER BY position, id')
       .all();
     this.byName = new Map(this.rows.map((row) => [row.name, row]));
+    this.spreadOf = db.prepare('SELECT value1 FROM spreads WHERE category = ?');
   }
 
   instruments(): InstrumentRow[] {
@@ -69,10 +72,7 @@ export class Market {
   }
 
   spreadValue(category: Category): string {
-    const row = this.db
-      .prepare<[string], { value1: string }>('SELECT value1 FROM spreads WHERE category = ?')
-      .get(category);
-    return row?.value1 ?? '1';
+    return this.spreadOf.get(category)?.value1 ?? '1';
   }
 
   lotState(category: string): {

@@ -1,11 +1,14 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database';
 import type { Accounts } from './accounts';
 import { conflict, notFound, unprocessable } from './errors';
 import {
+  floatingSum,
   fromCents,
   levelReached,
   levelSideProblem,
   marginLevel,
+  markRate,
   money,
   profitLoss,
   requiredMargin,
@@ -16,8 +19,15 @@ import {
 } from './figures';
 import type { Ledger } from './ledger';
 import type { Market } from './market';
+import {
+  OpenPositions,
+  type OpenPosition,
+  type OpenPositionsSnapshot,
+  type PositionRow,
+} from './openPositions';
 import { pageOf, type Page, type PageRequest } from './paging';
 import {
+  categories,
   nowIso,
   orderRecord,
   type InstrumentRow,
@@ -58,24 +68,94 @@ export interface OrderDraft {
   close?: { rate: number; time: string; proLoss: number; reason: CloseReason };
 }
 
+type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
+
 export class Trading {
+  /** The open positions, kept in memory so that an order or a tick does not read every open row. */
+  private readonly open: OpenPositions;
+  /**
+   * Wallets whose positions changed in a transaction whose outcome is not known yet (a rollback,
+   * or an account fixture's transaction, which Trading does not own): read again before use.
+   */
+  private readonly unsettled = new Set<number>();
+
+  private readonly walletOrders: Statement<[number], OrderRow>;
+  private readonly ownOrderRow: Statement<[number, number], OrderRow>;
+  private readonly orderById: Statement<[number], OrderRow>;
+  private readonly openOfWallet: Statement<[number], OrderRow>;
+  private readonly insertOrder: Statement<(string | number | null)[]>;
+  private readonly closeOrder: Statement<[number, string, CloseReason, number, string, number]>;
+  private readonly levelsOf: Statement<[number | null, number | null, string, number]>;
+
   constructor(
     private readonly db: Db,
     private readonly accounts: Accounts,
     private readonly market: Market,
     private readonly ledger: Ledger,
     private readonly maxOpenPositions: number,
-  ) {}
+  ) {
+    this.open = new OpenPositions((name) => market.prices.live(name));
+    this.walletOrders = db.prepare(
+      'SELECT * FROM orders WHERE wallet_id = ? ORDER BY created_at DESC, id DESC',
+    );
+    this.ownOrderRow = db.prepare('SELECT * FROM orders WHERE id = ? AND user_id = ?');
+    this.orderById = db.prepare('SELECT * FROM orders WHERE id = ?');
+    this.openOfWallet = db.prepare(
+      'SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NULL ORDER BY id',
+    );
+    this.insertOrder = db.prepare(
+      `INSERT INTO orders (user_id, wallet_id, instrument, type, kind, base_symbol, quote_symbol,
+         trade_amount, open_rate, close_rate, close_time, close_reason, spread, exchange_rate,
+         leverage, margin_cents, profit, loss, pro_loss_cents, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.closeOrder = db.prepare(
+      `UPDATE orders SET close_rate = ?, close_time = ?, close_reason = ?, pro_loss_cents = ?,
+         updated_at = ?
+       WHERE id = ? AND close_time IS NULL`,
+    );
+    this.levelsOf = db.prepare(
+      'UPDATE orders SET profit = ?, loss = ?, updated_at = ? WHERE id = ?',
+    );
+    // A restart starts from what the table holds.
+    this.open.reset(
+      db.prepare<[], OrderRow>('SELECT * FROM orders WHERE close_time IS NULL ORDER BY id').all(),
+    );
+  }
+
+  /**
+   * Runs `work` in a transaction. Every change it makes to the open positions marks its wallet
+   * unsettled; a commit settles them, while after a rollback they stay marked and are read again
+   * before the next use. Inside a transaction of the caller's, the caller's outcome decides.
+   */
+  private atomically<T>(work: () => T): T {
+    if (this.db.inTransaction) return work();
+    this.settle();
+    const result = this.db.transaction(work)();
+    this.unsettled.clear();
+    return result;
+  }
+
+  /** Reads the unsettled wallets' open positions again from the table. */
+  private settle(): void {
+    if (this.unsettled.size === 0) return;
+    for (const walletId of this.unsettled) {
+      this.open.resetWallet(walletId, this.openOfWallet.all(walletId));
+    }
+    // Inside a transaction this is its view so far; once it is over they are read once more.
+    if (!this.db.inTransaction) this.unsettled.clear();
+  }
+
+  /** The open positions as memory holds them, once every finished transaction is counted in. */
+  openPositions(): OpenPositionsSnapshot {
+    this.settle();
+    return this.open.snapshot();
+  }
 
   /** Orders of the user's active wallet, newest first. */
   orders(userId: number): OrderRecord[] {
     const wallet = this.accounts.activeWallet(userId);
-    return this.db
-      .prepare<[number], OrderRow>(
-        'SELECT * FROM orders WHERE wallet_id = ? ORDER BY created_at DESC, id DESC',
-      )
-      .all(wallet.id)
-      .map(orderRecord);
+    return this.walletOrders.all(wallet.id).map(orderRecord);
   }
 
   statements(userId: number, request: PageRequest): Page<OrderRecord> {
@@ -85,49 +165,32 @@ export class Trading {
 
   /** The user's own order; anybody else's is reported as missing. */
   private ownOrder(userId: number, orderId: number): OrderRow {
-    const row = this.db
-      .prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ?')
-      .get(orderId, userId);
+    const row = this.ownOrderRow.get(orderId, userId);
     if (!row) throw notFound('Order');
     return row;
   }
 
   private orderRow(orderId: number): OrderRow {
-    const row = this.db
-      .prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ?')
-      .get(orderId);
+    const row = this.orderById.get(orderId);
     if (!row) throw notFound('Order');
     return row;
   }
 
-  private openOrders(walletId: number): OrderRow[] {
-    return this.db
-      .prepare<[number], OrderRow>(
-        'SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NULL ORDER BY id',
-      )
-      .all(walletId);
-  }
-
-  private openCount(walletId: number): number {
-    const row = this.db
-      .prepare<[number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM orders WHERE wallet_id = ? AND close_time IS NULL',
-      )
-      .get(walletId);
-    return row?.n ?? 0;
-  }
-
-  private markRate(order: Pick<OrderRow, 'instrument' | 'type' | 'open_rate'>): number {
+  /** The rate a row of the table is valued at, as `markRate` values an open position. */
+  private rowRate(order: Pick<OrderRow, 'instrument' | 'type' | 'open_rate'>): number {
     const quote = this.market.prices.get(order.instrument);
     return quote ? sideRate(order.type, quote) : order.open_rate;
   }
 
   /** Floating profit or loss of the wallet's open positions, in its currency. */
   floating(walletId: number): number {
-    return this.openOrders(walletId).reduce(
-      (sum, order) => sum + profitLoss(order, this.markRate(order)),
-      0,
-    );
+    this.settle();
+    return this.floatingOf(walletId);
+  }
+
+  /** In id order, as the rows come from the table, so the sum is the same double to the bit. */
+  private floatingOf(walletId: number): number {
+    return floatingSum(this.open.ofWallet(walletId));
   }
 
   leverageFor(userId: number, instrument: InstrumentRow): number {
@@ -146,9 +209,10 @@ export class Trading {
     }
     const quote = this.market.prices.get(instrument.name);
     if (!quote) throw unprocessable('The market is closed for this instrument.');
-    const place = this.db.transaction(() => {
+    const placed = this.atomically(() => {
+      this.settle();
       const wallet = this.accounts.activeWallet(userId);
-      if (this.openCount(wallet.id) >= this.maxOpenPositions) {
+      if (this.open.countOf(wallet.id) >= this.maxOpenPositions) {
         throw unprocessable(
           `A wallet may hold at most ${this.maxOpenPositions} open positions: close one first.`,
         );
@@ -165,13 +229,13 @@ export class Trading {
           `The amount is too small: its required margin rounds to 0.00 ${wallet.currency}.`,
         );
       }
-      const free = wallet.balance_cents + toCents(this.floating(wallet.id)) - wallet.margin_cents;
+      const free = wallet.balance_cents + toCents(this.floatingOf(wallet.id)) - wallet.margin_cents;
       if (margin > free) {
         throw unprocessable(
           `Insufficient free margin: the order needs ${fromCents(margin).toFixed(2)} ${wallet.currency} and ${fromCents(free).toFixed(2)} is free.`,
         );
       }
-      return this.insert({
+      return this.insertRow({
         userId,
         walletId: wallet.id,
         instrument,
@@ -191,45 +255,48 @@ export class Trading {
         createdAt: nowIso(),
       });
     });
-    return orderRecord(this.orderRow(place()));
+    return orderRecord(placed);
   }
 
   /** Writes an order and, while it is open, holds its margin on the wallet. */
   insert(draft: OrderDraft): number {
+    return this.atomically(() => this.insertRow(draft)).id;
+  }
+
+  private insertRow(draft: OrderDraft): OrderRow {
     const now = nowIso();
     const margin = toCents(draft.margin);
-    const { lastInsertRowid } = this.db
-      .prepare(
-        `INSERT INTO orders (user_id, wallet_id, instrument, type, kind, base_symbol, quote_symbol,
-           trade_amount, open_rate, close_rate, close_time, close_reason, spread, exchange_rate,
-           leverage, margin_cents, profit, loss, pro_loss_cents, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        draft.userId,
-        draft.walletId,
-        draft.instrument.name,
-        draft.type,
-        draft.instrument.category,
-        draft.instrument.base,
-        draft.instrument.quote,
-        draft.amount,
-        draft.openRate,
-        draft.close?.rate ?? null,
-        draft.close?.time ?? null,
-        draft.close?.reason ?? null,
-        draft.spread,
-        draft.exchangeRate,
-        draft.leverage,
-        margin,
-        draft.profit,
-        draft.loss,
-        toCents(draft.close?.proLoss ?? 0),
-        draft.createdAt,
-        draft.close?.time ?? now,
-      );
+    const { lastInsertRowid } = this.insertOrder.run(
+      draft.userId,
+      draft.walletId,
+      draft.instrument.name,
+      draft.type,
+      draft.instrument.category,
+      draft.instrument.base,
+      draft.instrument.quote,
+      draft.amount,
+      draft.openRate,
+      draft.close?.rate ?? null,
+      draft.close?.time ?? null,
+      draft.close?.reason ?? null,
+      draft.spread,
+      draft.exchangeRate,
+      draft.leverage,
+      margin,
+      draft.profit,
+      draft.loss,
+      toCents(draft.close?.proLoss ?? 0),
+      draft.createdAt,
+      draft.close?.time ?? now,
+    );
     if (!draft.close) this.ledger.book(draft.walletId, 0, margin);
-    return Number(lastInsertRowid);
+    // Read back, so that memory holds exactly what the table does (as a restart would read it).
+    const row = this.orderRow(Number(lastInsertRowid));
+    if (row.close_time === null) {
+      this.unsettled.add(row.wallet_id);
+      this.open.add(row);
+    }
+    return row;
   }
 
   close(userId: number, orderId: number, instrument?: string): OrderRecord {
@@ -238,7 +305,7 @@ export class Trading {
       throw unprocessable('The instrument does not match the order.');
     }
     if (order.close_time !== null) throw conflict('The order is already closed.');
-    this.db.transaction(() => this.realise(order, this.markRate(order), 'manual'))();
+    this.atomically(() => this.realise(order, this.rowRate(order), 'manual'));
     return orderRecord(this.orderRow(orderId));
   }
 
@@ -247,23 +314,19 @@ export class Trading {
    * closed already. A profit the balance cap has no room for is refused, and the caller's
    * transaction then leaves the position open.
    */
-  private realise(order: OrderRow, rate: number, reason: CloseReason): boolean {
+  private realise(order: PositionRow, rate: number, reason: CloseReason): boolean {
     const proLoss = toCents(profitLoss(order, rate));
     const time = nowIso();
-    const changed = this.db
-      .prepare(
-        `UPDATE orders SET close_rate = ?, close_time = ?, close_reason = ?, pro_loss_cents = ?,
-           updated_at = ?
-         WHERE id = ? AND close_time IS NULL`,
-      )
-      .run(rate, time, reason, proLoss, time, order.id).changes;
+    const changed = this.closeOrder.run(rate, time, reason, proLoss, time, order.id).changes;
     if (changed === 0) return false;
     this.ledger.book(order.wallet_id, proLoss, -order.margin_cents);
+    this.unsettled.add(order.wallet_id);
+    this.open.remove(order.id);
     return true;
   }
 
   /** Whether the wallet has room under the balance cap for the result of closing at `rate`. */
-  private canRealise(order: OrderRow, rate: number): boolean {
+  private canRealise(order: PositionRow, rate: number): boolean {
     return this.ledger.fits(
       this.accounts.wallet(order.wallet_id),
       toCents(profitLoss(order, rate)),
@@ -283,10 +346,14 @@ export class Trading {
     const empty = change.profit === undefined && change.loss === undefined;
     const profit = empty ? null : change.profit === undefined ? order.profit : change.profit;
     const loss = empty ? null : change.loss === undefined ? order.loss : change.loss;
-    this.db
-      .prepare('UPDATE orders SET profit = ?, loss = ?, updated_at = ? WHERE id = ?')
-      .run(profit, loss, nowIso(), orderId);
-    return orderRecord(this.orderRow(orderId));
+    const row = this.atomically(() => {
+      this.levelsOf.run(profit, loss, nowIso(), orderId);
+      const updated = this.orderRow(orderId);
+      this.unsettled.add(updated.wallet_id);
+      this.open.setLevels(orderId, updated.profit, updated.loss);
+      return updated;
+    });
+    return orderRecord(row);
   }
 
   /**
@@ -296,56 +363,75 @@ export class Trading {
    */
   evaluate(names: string[]): number[] {
     if (names.length === 0) return [];
-    const marks = names.map(() => '?').join(',');
-    return this.db.transaction(() => {
+    return this.atomically(() => {
+      this.settle();
       const closed: number[] = [];
-      const withLevels = this.db
-        .prepare<string[], OrderRow>(
-          `SELECT * FROM orders WHERE close_time IS NULL AND instrument IN (${marks})
-             AND (profit > 0 OR loss > 0) ORDER BY id`,
-        )
-        .all(...names);
-      for (const order of withLevels) {
-        const rate = this.markRate(order);
-        const reached = levelReached(order, rate);
-        // Over the balance cap the position stays open; the next price change tries again.
-        if (reached && this.canRealise(order, rate) && this.realise(order, rate, reached)) {
-          closed.push(order.id);
+      const moved = names.length === 1 ? names : new Set(names);
+      // Reached levels close in id order: a close moves the balance the next one is checked against.
+      let reached: { order: OpenPosition; rate: number; reason: CloseReason }[] | undefined;
+      for (const name of moved) {
+        for (const order of this.open.withLevelsOn(name)) {
+          const rate = markRate(order);
+          const reason = levelReached(order, rate);
+          if (reason) (reached ??= []).push({ order, rate, reason });
         }
       }
-      const wallets = this.db
-        .prepare<string[], { wallet_id: number }>(
-          `SELECT DISTINCT wallet_id FROM orders WHERE close_time IS NULL AND instrument IN (${marks})`,
-        )
-        .all(...names);
-      for (const { wallet_id } of wallets) closed.push(...this.stopOut(wallet_id));
+      if (reached) {
+        reached.sort((a, b) => a.order.id - b.order.id);
+        for (const { order, rate, reason } of reached) {
+          // Over the balance cap the position stays open; the next price change tries again.
+          if (this.canRealise(order, rate) && this.realise(order, rate, reason)) {
+            closed.push(order.id);
+          }
+        }
+      }
+      const wallets = new Set<number>();
+      for (const name of moved) {
+        for (const walletId of this.open.holdersOf(name)) wallets.add(walletId);
+      }
+      for (const walletId of [...wallets].sort((a, b) => a - b)) {
+        for (const id of this.stopOut(walletId)) closed.push(id);
+      }
       return closed;
-    })();
+    });
+  }
+
+  /** The stop-out level of each kind of position, in percent, from the user's pricing table. */
+  private stopOutLevels(userId: number): Map<string, number> {
+    const terms = this.accounts.pricingTable(userId);
+    return new Map(
+      categories.map((kind) => [kind, terms[`${kind}_stopout`] || defaultStopOut] as const),
+    );
   }
 
   private stopOut(walletId: number): number[] {
     const closed: number[] = [];
     const wallet = this.accounts.wallet(walletId);
-    const terms = this.accounts.pricingTable(wallet.user_id);
+    const levels = this.stopOutLevels(wallet.user_id);
+    // Above every level no position is due, so a healthy wallet costs one pass over its positions.
+    let highest = defaultStopOut;
+    for (const level of levels.values()) highest = Math.max(highest, level);
     for (;;) {
       const current = this.accounts.wallet(walletId);
-      const open = this.openOrders(walletId).map((order) => ({
-        order,
-        rate: this.markRate(order),
-        value: profitLoss(order, this.markRate(order)),
-      }));
-      if (open.length === 0) break;
-      const equity = current.balance + open.reduce((sum, item) => sum + item.value, 0);
-      const level = marginLevel(equity, current.margin);
-      if (level === null) break;
-      const due = open.filter(
-        (item) => level <= (terms[`${item.order.kind}_stopout`] || defaultStopOut),
-      );
-      if (due.length === 0) break;
-      const worst = due.reduce((a, b) => (b.value < a.value ? b : a));
-      if (!this.canRealise(worst.order, worst.rate)) break;
-      if (!this.realise(worst.order, worst.rate, 'stop_out')) break;
-      closed.push(worst.order.id);
+      if (this.open.countOf(walletId) === 0) break;
+      const level = marginLevel(current.balance + this.floatingOf(walletId), current.margin);
+      if (level === null || level > highest) break;
+      // The worst of the positions due, the first of equals as the rows come in id order.
+      let worst: OpenPosition | undefined;
+      let worstValue = 0;
+      for (const order of this.open.ofWallet(walletId)) {
+        if (level > (levels.get(order.kind) ?? defaultStopOut)) continue;
+        const value = profitLoss(order, markRate(order));
+        if (worst === undefined || value < worstValue) {
+          worst = order;
+          worstValue = value;
+        }
+      }
+      if (worst === undefined) break;
+      const rate = markRate(worst);
+      if (!this.canRealise(worst, rate)) break;
+      if (!this.realise(worst, rate, 'stop_out')) break;
+      closed.push(worst.id);
     }
     return closed;
   }

@@ -18,6 +18,8 @@ export function decimalsOf(step: number): number {
 /** The latest bid and ask of every instrument, and the currency conversions derived from them. */
 export class PriceBook {
   private readonly quotes = new Map<string, Bidask>();
+  /** One object per instrument that every change updates in place, for `live` holders. */
+  private readonly marks = new Map<string, Bidask>();
   private readonly instruments = new Map<string, PricedInstrument & { digits: number }>();
 
   constructor(
@@ -27,6 +29,7 @@ export class PriceBook {
     for (const instrument of instruments) {
       this.instruments.set(instrument.name, { ...instrument, digits: decimalsOf(instrument.tick) });
       this.quotes.set(instrument.name, { bid: instrument.bid, ask: instrument.ask });
+      this.marks.set(instrument.name, { bid: instrument.bid, ask: instrument.ask });
     }
   }
 
@@ -41,10 +44,22 @@ export class PriceBook {
   set(name: string, quote: Bidask): void {
     const instrument = this.instruments.get(name);
     if (!instrument) throw new Error(`Unknown instrument ${name}`);
-    this.quotes.set(name, {
-      bid: roundTo(quote.bid, instrument.digits),
-      ask: roundTo(quote.ask, instrument.digits),
-    });
+    const bid = roundTo(quote.bid, instrument.digits);
+    const ask = roundTo(quote.ask, instrument.digits);
+    this.quotes.set(name, { bid, ask });
+    const mark = this.marks.get(name);
+    if (mark) {
+      mark.bid = bid;
+      mark.ask = ask;
+    }
+  }
+
+  /**
+   * The instrument's quote as one object that always holds the latest bid and ask: code that
+   * values many positions keeps it beside each one instead of looking the quote up by name.
+   */
+  live(name: string): Readonly<Bidask> | undefined {
+    return this.marks.get(name);
   }
 
   tickOf(name: string): number | undefined {

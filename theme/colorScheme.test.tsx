@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { useColorScheme as useSystemScheme, type ColorSchemeName } from 'react-native';
 
-import { useColorScheme } from './useColorScheme';
-import { useColorScheme as useColorSchemeAfterMount } from './useColorSchemeAfterMount';
+import { useImmediateColorScheme } from './useImmediateColorScheme';
+import { useLightUntilMountedColorScheme } from './useLightUntilMountedColorScheme';
 
 // React Native's Jest preset stands in a mock for the system scheme; it reports light by default.
 afterEach(() => jest.mocked(useSystemScheme).mockReturnValue('light'));
@@ -21,7 +21,7 @@ function drawnSchemes(useScheme: () => string, system: SystemScheme) {
   return seen;
 }
 
-describe('useColorScheme', () => {
+describe('useImmediateColorScheme', () => {
   it.each<[SystemScheme, string]>([
     ['dark', 'dark'],
     ['light', 'light'],
@@ -29,16 +29,18 @@ describe('useColorScheme', () => {
     [undefined, 'light'],
     ['unspecified', 'light'],
   ])('system %s draws %s', (system, expected) => {
-    expect(drawnSchemes(useColorScheme, system)).toEqual([expected]);
+    expect(drawnSchemes(useImmediateColorScheme, system)).toEqual([expected]);
   });
 });
 
-describe('useColorScheme, light until drawn', () => {
+describe('useLightUntilMountedColorScheme', () => {
   it('draws light first and the system scheme once on screen', () => {
-    expect(drawnSchemes(useColorSchemeAfterMount, 'dark')).toEqual(['light', 'dark']);
+    expect(drawnSchemes(useLightUntilMountedColorScheme, 'dark')).toEqual(['light', 'dark']);
   });
 
   it('stays light when the system is light', () => {
-    expect(drawnSchemes(useColorSchemeAfterMount, 'light').every((s) => s === 'light')).toBe(true);
+    expect(drawnSchemes(useLightUntilMountedColorScheme, 'light').every((s) => s === 'light')).toBe(
+      true,
+    );
   });
 });

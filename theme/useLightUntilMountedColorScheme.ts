@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import type { ColorScheme } from './Colors';
-import { useColorScheme as useImmediateScheme } from './useColorScheme';
+import { useImmediateColorScheme } from './useImmediateColorScheme';
 
 /**
- * Same answer as the immediate accessor, but "light" on the first drawing: the first frame
+ * Same answer as `useImmediateColorScheme`, but "light" on the first drawing: the first frame
  * of a statically rendered web page has no scheme to match, so the caller redraws once mounted.
  */
-export function useColorScheme(): ColorScheme {
+export function useLightUntilMountedColorScheme(): ColorScheme {
   const [drawn, setDrawn] = useState(false);
   // The second drawing is the point of this accessor.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setDrawn(true), []);
-  const scheme = useImmediateScheme();
+  const scheme = useImmediateColorScheme();
   return drawn ? scheme : 'light';
 }
