@@ -32,7 +32,8 @@ export function AuthHeading({ title, line, logoShape = 'square' }: AuthHeadingPr
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: 12 },
-  square: { width: 96, height: 96 },
+  // The wide logo fitted into 96 x 96, in a box of its own shape so the picture is not stretched.
+  square: { width: 96, height: 96 * (7 / 18), marginVertical: 96 * (11 / 36) },
   wide: { width: 180, height: 70 },
   centred: { textAlign: 'center' },
 });

@@ -48,19 +48,22 @@ describe('SignUpScreen', () => {
     const button = await screen.findByRole('button', { name: 'Create account' });
     await act(async () => fireEvent.press(button));
 
-    const keys = [
-      'fullName',
-      'email',
-      'password',
-      'phone',
-      'birthDate',
-      'country',
-      'city',
-      'address',
-      'postalCode',
+    const labels = [
+      'Full Name',
+      'Email',
+      'Password',
+      'Phone Number',
+      'Date of Birth',
+      'Country',
+      'City',
+      'Address',
+      'Post Code',
     ];
-    keys.forEach((key) => expect(screen.getByText(`${key} is a required field`)).toBeOnTheScreen());
-    expect(screen.queryByText(/promoCode|currency/)).toBeNull();
+    labels.forEach((label) =>
+      expect(screen.getByText(`${label} is a required field`)).toBeOnTheScreen(),
+    );
+    // Messages name fields by their labels, never by their keys.
+    expect(screen.queryByText(/promoCode|currency|Currency|fullName|postalCode/)).toBeNull();
     expect(posted(seen)).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });

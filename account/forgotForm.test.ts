@@ -7,8 +7,8 @@ import { formErrors } from '../backend/testing/formErrors';
 describe('forgotSchema', () => {
   it.each([
     ['ada@example.com', {}],
-    ['', { email: 'email is a required field' }],
-    ['ada@', { email: 'email must be a valid email' }],
+    ['', { email: 'Email is a required field' }],
+    ['ada@', { email: 'Email must be a valid email' }],
   ])('%j gives %j', async (email, errors) => {
     expect(await formErrors(forgotSchema, { email })).toEqual(errors);
   });

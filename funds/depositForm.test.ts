@@ -56,7 +56,8 @@ describe('deposit form', () => {
   });
 
   it.each([
-    ['', 'amount is a required field'],
+    ['', 'Amount is a required field'],
+    ['abc', 'Amount must be a number'],
     ['-50', 'Amount must be greater than 0'],
     ['0', 'Amount must be greater than 0'],
   ])('an amount of %j shows %j', async (amount, message) => {

@@ -45,6 +45,16 @@ describe('withdrawal form', () => {
   ])('validates %s', async (_, values, failing) => {
     expect(Object.keys(await formErrors(withdrawSchema, values)).sort()).toEqual(failing);
   });
+
+  it('names each field by its label in its message', async () => {
+    expect(await formErrors(withdrawSchema, { ...withdrawStart(user), amount: 'ten' })).toEqual({
+      amount: 'Amount must be a number',
+      account_number: 'A/C Number is a required field',
+      bank_country: 'Bank Country is a required field',
+      bank_name: 'Bank Name is a required field',
+      swift_code: 'Swift Code is a required field',
+    });
+  });
 });
 
 describe('submitWithdraw', () => {

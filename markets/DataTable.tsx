@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
-import { router } from 'expo-router';
 
 import type { Instrument } from '@/backend/records';
 import { useOrders } from '@/backend/resources';
@@ -9,12 +8,13 @@ import { shownName } from '@/controls/accessibility';
 import { LiveFigure } from '@/controls/LiveFigure';
 import { FigureSlot } from '@/controls/FigureSlot';
 import { skippedOffscreen } from '@/controls/offscreen';
-import { quoteOf } from '@/live/quoteStore';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { assetLabel, rowPayload } from './favoriteRows';
+import { assetLabel } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
-import { priceCell, type PriceSide } from './priceCell';
+import { openDetails } from './openDetails';
+import { priceCell, type PriceSide } from './rowFigures';
+import { SpreadLine } from './SpreadLine';
 
 const sell: PriceSide = { label: 'Sell', key: 'bids' };
 const buy: PriceSide = { label: 'Buy', key: 'asks' };
@@ -32,15 +32,9 @@ const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; si
 const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
   const palette = usePalette();
   const label = assetLabel(item);
-  // The quote is read at the press, so the details get the prices on screen at that moment.
-  const open = () =>
-    router.push({
-      pathname: '/watchlist/details',
-      params: { itemJson: rowPayload(item, quoteOf(item.name)) },
-    });
   return (
     <Table.Row
-      onPress={open}
+      onPress={() => openDetails(item)}
       accessibilityRole="button"
       {...shownName(label)}
       style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
@@ -49,6 +43,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
         <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
           {label}
         </Text>
+        <SpreadLine item={item} />
       </View>
       <PriceCell item={item} side={sell} />
       <PriceCell item={item} side={buy} />

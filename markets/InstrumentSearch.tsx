@@ -36,7 +36,11 @@ export function InstrumentSearch() {
         style={[styles.input, { backgroundColor: palette.background }]}
         textColor={palette.text}
       />
-      <InstrumentList items={shownInstruments(list, query, hits)} />
+      <InstrumentList
+        items={shownInstruments(list, query, hits)}
+        // Only a market that has arrived can fail to match; before that the list just waits.
+        emptyText={list.length > 0 && query !== '' ? 'No instruments match' : undefined}
+      />
     </View>
   );
 }

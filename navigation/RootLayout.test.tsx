@@ -18,7 +18,8 @@ import TabLayout from './TabLayout';
 import WatchlistLayout from './WatchlistLayout';
 
 // The socket is the one outside system here; the tabs only attach and detach a handler.
-const mockSocket = { on: jest.fn(), off: jest.fn() };
+// onAny: the connection indicator hears the ticks through it.
+const mockSocket = { on: jest.fn(), off: jest.fn(), onAny: jest.fn() };
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

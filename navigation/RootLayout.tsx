@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -6,26 +5,28 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 
-import { cacheConfig } from '@/backend/cache';
+import { cacheConfig, fillIfEmpty } from '@/backend/cache';
+import { keys } from '@/backend/resources';
 import { Colors } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
 import { PaperIcon } from './PaperIcon';
 
 void SplashScreen.preventAutoHideAsync();
+// The first screen reads the user: asked for now, the answer travels while the router and the
+// screen draw, and often arrives before the screen would show its loading state.
+fillIfEmpty(keys.user);
 
 const paperSettings = { icon: PaperIcon };
 
 export default function RootLayout() {
   const scheme = useImmediateColorScheme();
-  const [loaded, failed] = useFonts(appFonts);
-  const ready = loaded || failed !== null;
+  const ready = useAppFonts();
 
   useEffect(() => {
-    // A font that cannot load is not worth holding the app for: the fallback typeface serves.
     if (ready) void SplashScreen.hideAsync();
   }, [ready]);
 

@@ -20,7 +20,8 @@ import TabLayout from './TabLayout';
 import { visibleTabs } from './tabs';
 
 // The socket is the one outside system here: the test plays the ticks the tabs listen to.
-const mockSocket = { on: jest.fn(), off: jest.fn() };
+// onAny: the connection indicator hears the ticks through it.
+const mockSocket = { on: jest.fn(), off: jest.fn(), onAny: jest.fn() };
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -7,6 +7,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { HapticTab } from './HapticTab';
 import { visibleTabs } from './tabs';
+import { useTabsAsRoot } from './useTabsAsRoot';
 
 const backgroundScene = skippedInBackground();
 
@@ -15,6 +16,7 @@ export default function TabLayout() {
   // and the profit/loss pass needs the open positions with or without a favourites table.
   usePriceFeed();
   useOrdersLoaded();
+  useTabsAsRoot();
   const palette = usePalette();
 
   return (

@@ -1,14 +1,14 @@
-import { Manrope_300Light } from '@expo-google-fonts/manrope/300Light';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { useFonts } from 'expo-font';
 
-/** The family names the navigator theme and the screens refer to, one file per weight. */
-export const appFonts = {
-  Manrope: Manrope_400Regular,
-  ManropeBold: Manrope_700Bold,
-  ManropeLight: Manrope_300Light,
-  ManropeMedium: Manrope_500Medium,
-  ManropeSemiBold: Manrope_600SemiBold,
-};
+import { appFonts } from './appFonts';
+
+export { appFonts };
+
+/**
+ * True once the fonts have loaded or failed: until then the splash screen stays up and nothing
+ * draws. A font that cannot load is not worth holding the app for; the fallback typeface serves.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, failed] = useFonts(appFonts);
+  return loaded || failed !== null;
+}

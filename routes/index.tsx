@@ -24,7 +24,7 @@ export default function WelcomeScreen() {
   return (
     <ThemedView style={styles.screen}>
       <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={appName} />
-      <Image source={welcomeProp} accessibilityIgnoresInvertColors />
+      <Image source={welcomeProp} style={styles.picture} accessibilityIgnoresInvertColors />
       <ThemedText type="subtitle" role="heading" style={styles.centred}>
         {'Welcome to ' + appName}
       </ThemedText>
@@ -42,5 +42,6 @@ export default function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   logo: { width: 180, height: 70 },
+  picture: { width: 260, height: 260 },
   centred: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 // Draws the app's pictures as SVG and renders them to PNG: `npm run artwork`.
 // Text is set in Manrope from the font package, so the output is the same on every machine.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -135,7 +135,7 @@ function smoothPath(points) {
   return d;
 }
 
-function forex() {
+function forex({ crop = [0, 0, 1200, 600] } = {}) {
   const [w, h] = [1200, 600];
   const front = candles({
     x0: 300,
@@ -188,7 +188,7 @@ function forex() {
     )
     .join('');
   const last = trend.at(-2);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${crop[2]}" height="${crop[3]}" viewBox="${crop.join(' ')}">
     <defs>
       <linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
         <stop offset="0" stop-color="#006B5E"/>
@@ -380,28 +380,41 @@ function splashIcon() {
   </svg>`;
 }
 
-// Each picture at its pixel width; a picture shown "at its own size" also gets @2x and @3x
-// files, so that the platform lays it out at the 1x size and draws it sharply.
-const pictures = [
-  ['logo.png', logo(), 720],
-  ['forex.png', forex(), 1200],
-  ['welcome-prop.png', welcomeProp(), 260, [2, 3]],
+// Each picture is listed at the size the app draws it, in points. Its plain file holds twice as
+// many pixels: the web export ships only that file, and phone browsers draw two or more pixels to
+// the point. The @3x file is for phones at three; the app always gives these pictures their size.
+const drawn = [
+  ['logo.png', logo(), 180],
+  // The category cards are about 190 x 56 points: the middle band of the chart, cropped to that.
+  ['forex.png', forex({ crop: [0, 120, 1200, 360] }), 200],
+  ['welcome-prop.png', welcomeProp(), 260],
+];
+// Drawn by the platform at fixed pixel sizes.
+const fixed = [
   ['icon.png', icon(1024), 1024],
   ['favicon.png', favicon(), 48],
   ['splash-icon.png', splashIcon(), 512],
 ];
 
-mkdirSync(out, { recursive: true });
-for (const [name, svg, width, densities = []] of pictures) {
-  for (const density of [1, ...densities]) {
-    const file = density === 1 ? name : name.replace('.png', `@${density}x.png`);
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'width', value: width * density },
-      font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
-    })
-      .render()
-      .asPng();
-    writeFileSync(join(out, file), png);
-    console.log(`${file}: ${png.length} bytes`);
-  }
+function render(svg, width) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Manrope' },
+  })
+    .render()
+    .asPng();
 }
+
+function write(file, png) {
+  writeFileSync(join(out, file), png);
+  console.log(`${file}: ${png.length} bytes`);
+}
+
+mkdirSync(out, { recursive: true });
+for (const [name, svg, points] of drawn) {
+  write(name, render(svg, points * 2));
+  write(name.replace('.png', '@3x.png'), render(svg, points * 3));
+  // Left from when the plain file was the 1x one.
+  rmSync(join(out, name.replace('.png', '@2x.png')), { force: true });
+}
+for (const [name, svg, width] of fixed) write(name, render(svg, width));

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme, under a name builds can import on its own.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { Colors, type ColorScheme } from './Colors';
 

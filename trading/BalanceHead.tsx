@@ -16,6 +16,9 @@ import {
   type BalanceCardFigure,
   type FiguresReader,
 } from './balanceFigures';
+import { ConnectionBadge } from './ConnectionBadge';
+import { MarginLevelCard } from './MarginLevelCard';
+import { WalletBadge } from './WalletBadge';
 
 const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
 
@@ -59,9 +62,14 @@ export function BalanceHead() {
         contentContainerStyle={styles.strip}
         {...scrollStripProps('Account summary')}
       >
+        <View style={styles.status}>
+          <ConnectionBadge />
+          <WalletBadge />
+        </View>
         {cards.map((card) => (
           <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />
         ))}
+        <MarginLevelCard user={user} />
       </ScrollView>
     </View>
   );
@@ -72,4 +80,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 120 },
   title: { fontSize: 14 },
   value: { fontWeight: 'bold' },
+  status: { justifyContent: 'center', gap: 6 },
 });

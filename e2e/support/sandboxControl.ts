@@ -152,6 +152,14 @@ export class SandboxControl {
     return this.call('GET', '/control/simulator');
   }
 
+  /**
+   * Takes the user's quote socket down (`live` false) as a dropped connection would, and lets
+   * it back (`live` true); other users' feeds carry on.
+   */
+  setFeed(userId: number, live: boolean): Promise<{ live: boolean; dropped: number }> {
+    return this.call('PUT', `/control/users/${userId}/feed`, { live });
+  }
+
   setWallet(walletId: number, figures: { balance?: number; margin?: number }): Promise<Balance> {
     return this.call('PUT', `/control/wallets/${walletId}`, figures);
   }

@@ -15,6 +15,7 @@ import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
 import { baseHeaders } from './http/headers';
+import { FeedGate } from './http/feedGate';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';
@@ -97,6 +98,7 @@ export async function startSandbox(
     },
   );
 
+  const feed = new FeedGate(sessions);
   const ctx: SandboxContext = {
     settings,
     db,
@@ -108,6 +110,7 @@ export async function startSandbox(
     funds,
     simulator,
     auth: new Auth(sessions, settings),
+    feed,
     publish(names) {
       emit(names, false);
       return { closed: trading.evaluate(names) };
@@ -123,8 +126,10 @@ export async function startSandbox(
     maxHttpBufferSize: 16 * 1024,
     serveClient: false,
     // The socket answers to the same host names as the routes.
-    allowRequest: (request, done) => done(null, app.site.serves(request.headers.host)),
+    allowRequest: (request, done) =>
+      done(null, app.site.serves(request.headers.host) && feed.allows(request)),
   });
+  feed.attach(io);
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, baseHeaders));
   io.on('connection', (socket) => {
     socket.on('error', () => socket.disconnect(true));

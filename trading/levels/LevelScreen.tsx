@@ -12,7 +12,7 @@ import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { usePipSize } from '../pipSize';
-import type { RoutePayload } from '../routePayload';
+import type { RoutePayload } from '@/navigation/routePayload';
 import { EstimateLine } from '../ticket/EstimateLine';
 import { pipsError, pipsField } from '../ticket/fieldRules';
 import { LevelSwitch } from '../ticket/LevelSwitch';

@@ -13,6 +13,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { closeOrder } from './closeOrder';
 import { marketRateFigure, profitLossFigure } from './liveFigures';
+import { PositionFacts } from './PositionFacts';
 import { shown } from './positionFigures';
 import { useCloseRules } from './useCloseRules';
 
@@ -27,7 +28,7 @@ export type PortfolioCardProps = {
 function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
   const source = useMemo(() => profitLossFigure(order, listed), [order, listed]);
   return (
-    <FigureSlot height={24} gap={6}>
+    <FigureSlot style={styles.profitLoss} gap={6}>
       <ThemedText type="small">P/L</ThemedText>
       <LiveFigure source={source} style={styles.figure} arrow={16} />
     </FigureSlot>
@@ -37,7 +38,7 @@ function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
 function LiveMarketRate({ order, listed }: PortfolioCardProps) {
   const source = useMemo(() => marketRateFigure(order, listed), [order, listed]);
   return (
-    <FigureSlot height={20}>
+    <FigureSlot style={styles.rate}>
       <LiveFigure source={source} type="small" />
     </FigureSlot>
   );
@@ -95,6 +96,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
         <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>
         <ThemedText type="small">{`Open rate: ${shown(order.open_rate)}`}</ThemedText>
       </View>
+      <PositionFacts order={order} />
       <View style={styles.row}>
         <View
           style={[
@@ -147,6 +149,9 @@ const styles = StyleSheet.create({
   idChip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   id: { fontSize: 16 },
   figure: { fontSize: 14, lineHeight: 24 },
+  // One line each, whatever the figure in them: the slots' sizes never follow a tick.
+  profitLoss: { flex: 1, height: 24 },
+  rate: { flex: 1, height: 20 },
   status: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   toggle: { margin: 0 },
   actions: { gap: 8 },

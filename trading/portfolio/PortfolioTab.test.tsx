@@ -27,6 +27,7 @@ const orders = [
     type: 'buy',
     open_rate: 1.1,
     profit: 1.105,
+    created_at: '2025-01-15T12:00:00Z',
   },
   {
     ...base,
@@ -85,6 +86,11 @@ describe('portfolio', () => {
     expect(screen.getByText('Market rate: 1.102')).toBeTruthy();
     expect(screen.getAllByText('OPENED')).toHaveLength(2);
     expect(screen.getAllByText('CLOSED')).toHaveLength(1);
+    // Open cards tell their levels and opening time; the closed one its close rate and time.
+    expect(screen.getByText('Take profit: 1.105')).toBeTruthy();
+    expect(screen.getByText(/^Opened: \d{1,2}:\d\d [AP]M, \d\d\/01\/25$/)).toBeTruthy();
+    expect(screen.getByText('Close rate: 1.01')).toBeTruthy();
+    expect(screen.getByText(/^Closed: \d{1,2}:\d\d [AP]M, \d\d\/01\/25$/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Opened Positions' }));
     expect(screen.queryByText('CLOSED')).toBeNull();
@@ -128,6 +134,14 @@ describe('portfolio', () => {
     });
     await act(async () => tick([{ name: 'EURUSD', bids: ask, asks: ask }]));
     expect(closes()).toHaveLength(count);
+  });
+
+  it('says so when there is no position at all, and leads to the markets', async () => {
+    clearSession();
+    routedBackend({ '/dashboard/orders': { body: [] }, '/auth/user': { body: wallet } });
+    render(<Portfolio />, { wrapper: Providers });
+    expect(await screen.findByText('No positions yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Browse markets' })).toBeTruthy();
   });
 
   it.each<[string, unknown]>([

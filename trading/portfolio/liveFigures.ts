@@ -3,7 +3,7 @@ import { sameView, type FigureSource, type FigureView } from '@/controls/liveFig
 import { isOpen, quoteSide } from '@/live/profitLoss';
 import { quoteOf, subscribeQuote } from '@/live/quoteStore';
 
-import { marketRate, profitLossView, shown } from './positionFigures';
+import { marketRate, profitLossView, rateLabel, shown } from './positionFigures';
 
 /** The card's market rate as the quotes have it now. */
 export function currentMarketRate(
@@ -40,8 +40,10 @@ export function profitLossFigure(order: Order, listed: Instrument | undefined): 
   };
 }
 
+/** "Market rate: 1.1021" while open, "Close rate: …" once closed. */
 export function marketRateFigure(order: Order, listed: Instrument | undefined): FigureSource {
-  const view = sameView((rate: number | undefined) => ({ text: `Market rate: ${shown(rate)}` }));
+  const label = rateLabel(order);
+  const view = sameView((rate: number | undefined) => ({ text: `${label}: ${shown(rate)}` }));
   return {
     subscribe: subscribePosition(order),
     read: () => view(currentMarketRate(order, listed)),

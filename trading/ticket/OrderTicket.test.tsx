@@ -5,7 +5,7 @@ import { pipUrl } from '../../backend/config';
 import { keys } from '../../backend/resources';
 import { clearSession } from '../../backend/session';
 import { onPriceUpdate } from '../../live/onPriceUpdate';
-import type { RoutePayload } from '../routePayload';
+import type { RoutePayload } from '@/navigation/routePayload';
 import { OrderTicket, type TicketPayload } from './OrderTicket';
 import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
 import { watchAlerts } from '@/backend/testing/alerts';

@@ -7,7 +7,7 @@ import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
-import type { RoutePayload } from '../routePayload';
+import type { RoutePayload } from '@/navigation/routePayload';
 import { FigureStrip } from './FigureStrip';
 import { LevelBlock } from './LevelBlock';
 import { PriceHeader } from './PriceHeader';

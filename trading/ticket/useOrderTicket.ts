@@ -4,7 +4,7 @@ import { text } from '@/backend/parse';
 import { useMarket, useUser } from '@/backend/resources';
 import { walletSymbol } from '@/format/money';
 
-import { useLivePrices } from '../livePrices';
+import { useLivePrices } from '@/live/livePrices';
 import { placeOrder } from './placeOrder';
 import { levelError, openForm, ticketReducer, ticketState } from './ticketForm';
 import {

@@ -1,5 +1,5 @@
 import { LevelScreen, levelPayloadKeys, type LevelPayload } from '@/trading/levels/LevelScreen';
-import { withRoutePayload } from '@/trading/routePayload';
+import { withRoutePayload } from '@/navigation/routePayload';
 
 function TakeProfitScreen({ routePayload }: { routePayload: LevelPayload }) {
   return <LevelScreen kind="take-profit" position={routePayload} />;

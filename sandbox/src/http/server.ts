@@ -1,5 +1,4 @@
 import fastifyCookie from '@fastify/cookie';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { extname } from 'node:path';
 import { HttpError } from '../domain/errors';
@@ -14,6 +13,7 @@ import { paymentRoutes } from './routes/paymentRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { tradingRoutes } from './routes/tradingRoutes';
 import { Site } from './site';
+import { sendAppPage, serveWebExport } from './staticFiles';
 import { ValidationError } from './validation';
 
 const friendlyMessages: Record<string, string> = {
@@ -107,7 +107,7 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
       (request.headers.accept ?? '').includes('text/html') &&
       extname(request.url.split('?')[0]) === '';
     // The web export routes on the client, so every deep link is its index page.
-    if (wantsPage) return reply.sendFile('index.html');
+    if (wantsPage) return sendAppPage(reply);
     return reply.code(404).send({ message: 'Not found.' });
   });
 
@@ -121,8 +121,6 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
   });
   app.register(async (scope) => paymentRoutes(scope, ctx));
 
-  if (staticRoot !== null) {
-    app.register(fastifyStatic, { root: staticRoot, prefix: '/', wildcard: true });
-  }
+  if (staticRoot !== null) serveWebExport(app, staticRoot);
   return app;
 }

@@ -163,6 +163,16 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
     return balanceRecord(ctx.accounts.setWalletFigures(Number(request.params.id), figures));
   });
 
+  app.put<{ Params: { id: string } }>('/control/users/:id/feed', async (request) => {
+    const { live } = parse(z.object({ live: z.boolean() }), request.body);
+    const userId = Number(request.params.id);
+    if (live) {
+      ctx.feed.start(userId);
+      return { live, dropped: 0 };
+    }
+    return { live, dropped: ctx.feed.stop(userId) };
+  });
+
   app.post('/control/users', async (request, reply) => {
     const fixture = parse(userBody, request.body ?? {});
     const suffix = randomBytes(6).toString('hex');

@@ -3,7 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { parseRoutePayload, withRoutePayload, type RoutePayloadProps } from './routePayload';
+import {
+  parseRoutePayload,
+  withRoutePayload,
+  type RoutePayloadProps,
+} from '@/navigation/routePayload';
 
 const details = ['base', 'quote', 'category'] as const;
 const ticket = ['name', 'base', 'quote', 'category'] as const;

@@ -4,6 +4,7 @@ import { formatPrice } from '@/format/number';
 import { quoteOf, subscribeQuote } from '@/live/quoteStore';
 
 import { sidePrice } from './favoriteRows';
+import { rowSpread } from './spreadPips';
 
 export type PriceSide = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
 
@@ -24,5 +25,16 @@ export function priceCell(item: Instrument, side: PriceSide): FigureSource {
       const { price, rising } = sidePrice(item, quoteOf(item.name), side.key);
       return view(price, rising);
     },
+  };
+}
+
+/** A favourite row's live spread in pips; empty while a price is missing. */
+export function spreadCell(item: Instrument): FigureSource {
+  const view = sameView((spread: string | undefined): FigureView => ({
+    text: spread === undefined ? '' : `Spread ${spread} pips`,
+  }));
+  return {
+    subscribe: (onChange) => subscribeQuote(item.name, onChange),
+    read: () => view(rowSpread(item, quoteOf(item.name))),
   };
 }

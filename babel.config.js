@@ -1,0 +1,9 @@
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    // Imports from Paper point at each component's own file in builds, so a screen evaluates
+    // only the components it draws rather than the whole kit.
+    env: { production: { plugins: ['react-native-paper/babel'] } },
+  };
+};

@@ -1,0 +1,147 @@
+// Cold load in Chromium with the CPU throttled 4x: the time from navigation to the frame that
+// paints the first button a user can press (on screen, not covered), for the app's welcome
+// screen and for a bare Expo Router page with one button, both served by the sandbox as the demo
+// serves the app. Loads alternate between the two, each in a fresh browser context (empty cache,
+// no cookies). Also prints the gzip size of the app's JavaScript.
+import os from 'node:os';
+
+import { chromium, devices, type Browser } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/support/browser';
+import {
+  median,
+  row,
+  scriptSizes,
+  spread,
+  startSites,
+  stopSites,
+  type Site,
+} from './support/startupSites';
+
+const ROUNDS = Number(process.env.STARTUP_BENCH_ROUNDS ?? 7);
+const CPU_SLOWDOWN = Number(process.env.STARTUP_BENCH_CPU ?? 4);
+const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 18101);
+const BARE_PORT = APP_PORT + 1;
+const RATIO_GOAL = 1.2;
+const GZIP_GOAL_KB = 600;
+
+// Runs in the page before its own code. Each frame, before it is painted, looks for a button
+// whose middle is on screen and hit by a click; the message posted then arrives once that frame
+// has been painted. Plain text, so the bench's compiler adds nothing the page lacks.
+const probe = `
+(() => {
+  const pressable = () => {
+    for (const element of document.querySelectorAll('[role="button"], button')) {
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && element.contains(hit)) return element;
+    }
+    return null;
+  };
+  const watch = () => {
+    const button = pressable();
+    if (button === null) return requestAnimationFrame(watch);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      window.__firstButton = { at: performance.now(), label: button.textContent };
+    };
+    channel.port2.postMessage(null);
+  };
+  requestAnimationFrame(watch);
+})();
+`;
+
+type Load = { at: number; label: string };
+
+async function coldLoad(browser: Browser, site: Site): Promise<Load> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: probe });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${site.url}/`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __firstButton?: Load }).__firstButton,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const sites = await startSites(APP_PORT, BARE_PORT);
+  const times = { app: [] as number[], bare: [] as number[] };
+  const ratios: number[] = [];
+  const labels = new Set<string>();
+  const browser = await chromium.launch({
+    executablePath: await findChromium(),
+    args: chromiumArgs,
+  });
+  try {
+    // One load of each first: the browser's own start-up is not part of either page.
+    await coldLoad(browser, sites.app);
+    await coldLoad(browser, sites.bare);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Which site goes first alternates, so neither always follows the other.
+      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      const load: Record<string, Load> = {};
+      for (const key of order) load[key] = await coldLoad(browser, sites[key]);
+      labels.add(`${load.app.label} / ${load.bare.label}`);
+      times.app.push(load.app.at);
+      times.bare.push(load.bare.at);
+      ratios.push(load.app.at / load.bare.at);
+    }
+  } finally {
+    await browser.close();
+    await stopSites(sites);
+  }
+
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const factor = (value: number) => `${value.toFixed(2)}×`;
+  const sizes = scriptSizes(sites.app.folder);
+  const bareSizes = scriptSizes(sites.bare.folder);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ratioMet = median(ratios) <= RATIO_GOAL;
+
+  console.log(
+    `cold load, CPU throttled ${CPU_SLOWDOWN}×, ${devices['Pixel 7'].viewport.width}-wide phone, ` +
+      `buttons "${[...labels].join('", "')}"; machine load ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+  );
+  console.log(row('welcome screen, first button pressable', spread(times.app, ms)));
+  console.log(row('bare Expo Router page, its button pressable', spread(times.bare, ms)));
+  console.log(
+    row(
+      'welcome screen vs bare page, first button',
+      spread(ratios, factor),
+      `≤ ${RATIO_GOAL}×`,
+      ratioMet,
+    ),
+  );
+  const gzipMet = sizes.gzip <= GZIP_GOAL_KB * 1024;
+  console.log(
+    row(
+      'web JS gzip total',
+      `${kb(sizes.gzip)} in ${sizes.files} files (${kb(sizes.firstLoadGzip)} loaded by the page itself, ` +
+        `${kb(sizes.raw)} raw; bare page ${kb(bareSizes.gzip)}), one build`,
+      `≤ ${GZIP_GOAL_KB} KB`,
+      gzipMet,
+    ),
+  );
+  if (!ratioMet || !gzipMet) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
