@@ -17,8 +17,8 @@ const contained = containedBox();
 
 /**
  * Room for a live figure, of a size that does not follow the figure, with the figure laid out
- * at one end. The figure sits out of the flow, so on the web a new value is laid out and painted
- * inside the slot alone, not through the list around it.
+ * at one end. The figure sits out of the flow, so on the web a new value is laid out inside the
+ * slot alone, not through the list around it.
  */
 export function FigureSlot({ style = styles.rest, gap = 4, align = 'end', children }: Props) {
   const justifyContent = align === 'end' ? 'flex-end' : 'flex-start';

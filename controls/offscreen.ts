@@ -12,12 +12,13 @@ export function skippedOffscreen(height: number): ViewStyle | undefined {
 }
 
 /**
- * In the browser, makes a box whose size never follows its content (a table cell, a figure of
- * fixed width) a boundary for layout and paint: text changing inside it is laid out and painted
- * there alone, instead of the whole page. Native views have no such switch.
+ * In the browser, makes a box whose size never follows its content (a figure's slot) a boundary
+ * for layout: text changing inside it is laid out there alone, instead of through the whole
+ * page. Paint is left uncontained: clipping every figure costs more than it saves. Native views
+ * have no such switch.
  */
 export function containedBox(): ViewStyle | undefined {
-  return Platform.OS === 'web' ? { contain: 'strict' } : undefined;
+  return Platform.OS === 'web' ? { contain: 'size layout style' } : undefined;
 }
 
 /**
