@@ -1,8 +1,9 @@
-import { readResource } from '../backend/cache';
-import { num } from '../backend/parse';
-import type { Market, Order } from '../backend/records';
-import { keys } from '../backend/resources';
-import { onSessionClear } from '../backend/session';
+import { readResource } from '@/backend/cache';
+import { num } from '@/backend/parse';
+import type { Market, Order } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { onSessionClear } from '@/backend/session';
+
 import { PositionBook } from './positionBook';
 import { useProfitLossStore } from './profitLossStore';
 import { useQuoteStore, type QuoteEntry } from './quoteStore';

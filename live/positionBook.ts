@@ -1,4 +1,5 @@
-import type { Instrument, Market, Order } from '../backend/records';
+import type { Instrument, Market, Order } from '@/backend/records';
+
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { sumOf, type ProfitLossRecord } from './profitLossStore';
 import type { QuoteEntry } from './quoteStore';

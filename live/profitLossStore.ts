@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { onSessionClear } from '../backend/session';
+import { onSessionClear } from '@/backend/session';
 
 /** A position's last value. A tick changes `val` in place; only `proLossVal` is read outside. */
 export type ProfitLossRecord = { id: number; val: number };

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { onSessionClear } from '../backend/session';
+import { onSessionClear } from '@/backend/session';
 
 /**
  * An instrument's latest quote. A tick updates the entry in place (a feed of thousands of

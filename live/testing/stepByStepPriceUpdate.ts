@@ -1,7 +1,8 @@
-import { readResource } from '../../backend/cache';
-import { num } from '../../backend/parse';
-import type { Instrument, Market, Order } from '../../backend/records';
-import { keys } from '../../backend/resources';
+import { readResource } from '@/backend/cache';
+import { num } from '@/backend/parse';
+import type { Instrument, Market, Order } from '@/backend/records';
+import { keys } from '@/backend/resources';
+
 import { closingRate, isOpen, positionProfitLoss } from '../profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from '../profitLossStore';
 import { useQuoteStore, type QuoteEntry } from '../quoteStore';
