@@ -2,15 +2,15 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
 
+import type { Instrument } from '@/backend/records';
+import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
+import { ArrowDown, ArrowUp } from '@/controls/icons';
+import { skippedOffscreen } from '@/controls/offscreen';
+import { formatPrice } from '@/format/number';
+import { useQuote } from '@/live/quoteStore';
+import { usePalette } from '@/theme/useThemeColor';
 
-import type { Instrument } from '../backend/records';
-import { useOrders } from '../backend/resources';
-import { ArrowDown, ArrowUp } from '../controls/icons';
-import { skippedOffscreen } from '../controls/offscreen';
-import { formatPrice } from '../format/number';
-import { useQuote } from '../live/quoteStore';
-import { usePalette } from '../theme/useThemeColor';
 import { assetLabel, sidePrice } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
 import { openDetails } from './openDetails';

@@ -1,6 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { act } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { readResource } from '@/backend/cache';

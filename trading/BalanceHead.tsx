@@ -2,13 +2,13 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import type { User } from '@/backend/records';
+import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 
-import type { User } from '../backend/records';
-import { useUser } from '../backend/resources';
-import { useProfitLossStore } from '../live/profitLossStore';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
 import { balanceFigures, figuresReader, type FiguresReader } from './balanceFigures';
 import { ConnectionBadge } from './ConnectionBadge';
 import { MarginLevelCard } from './MarginLevelCard';

@@ -1,7 +1,8 @@
-import type { ColorKey } from '../theme/Colors';
-import type { User } from '../backend/records';
-import { formatGroupedAmount, walletSymbol } from '../format/money';
-import { toFixed } from '../format/number';
+import type { User } from '@/backend/records';
+import { formatGroupedAmount, walletSymbol } from '@/format/money';
+import { toFixed } from '@/format/number';
+import type { ColorKey } from '@/theme/Colors';
+
 import { walletLevel } from './marginLevel';
 
 export type BalanceCardFigure = { title: string; value: string; color: ColorKey };
