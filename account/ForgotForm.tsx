@@ -2,10 +2,10 @@ import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 
-import { forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
+import { forgotEmailLabel, forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
 
 export function ForgotForm() {
   const { width } = useWindowDimensions();
@@ -17,7 +17,7 @@ export function ForgotForm() {
 
   return (
     <View style={[styles.form, { width: width - 40 }]}>
-      <FormTextField form={form} name="email" label="Email" kind="email" />
+      <FormTextField form={form} name="email" label={forgotEmailLabel} kind="email" />
       <ForwardButton
         text="Reset Password"
         busy={form.isSubmitting}

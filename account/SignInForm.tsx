@@ -3,12 +3,12 @@ import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';
-import { signInInitialValues, signInSchema, submitForm } from './signInForm';
+import { signInInitialValues, signInLabels, signInSchema, submitForm } from './signInForm';
 
 export function SignInForm() {
   const { width } = useWindowDimensions();
@@ -22,8 +22,8 @@ export function SignInForm() {
   return (
     <View style={styles.form}>
       <View style={[styles.fields, fieldWidth]}>
-        <FormTextField form={form} name="email" label="Email" kind="email" />
-        <FormTextField form={form} name="password" label="Password" kind="password" />
+        <FormTextField form={form} name="email" label={signInLabels.email} kind="email" />
+        <FormTextField form={form} name="password" label={signInLabels.password} kind="password" />
       </View>
       <View style={fieldWidth}>
         <ForwardButton

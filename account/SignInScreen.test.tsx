@@ -1,12 +1,11 @@
-import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
 import { clearResources, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
 import SignInScreen from '@/routes/signin';
-
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -44,8 +43,8 @@ describe('SignInScreen', () => {
     const { seen } = open({ status: 200 });
     await act(async () => fireEvent.press(signIn()));
 
-    expect(screen.getByText('email is a required field')).toBeOnTheScreen();
-    expect(screen.getByText('password is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('Email is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('Password is a required field')).toBeOnTheScreen();
     expect(seen).toEqual([]);
   });
 
@@ -53,8 +52,8 @@ describe('SignInScreen', () => {
     open({ status: 200 });
     await act(async () => fireEvent.changeText(email(), 'ada@'));
 
-    expect(await screen.findByText('password is a required field')).toBeOnTheScreen();
-    expect(screen.getByText('email must be a valid email')).toBeOnTheScreen();
+    expect(await screen.findByText('Password is a required field')).toBeOnTheScreen();
+    expect(screen.getByText('Email must be a valid email')).toBeOnTheScreen();
   });
 
   it.each<[string, Reply, Reply | undefined]>([

@@ -1,12 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
 import { clearResources } from '@/backend/cache';
+import { type Reply, fakeHttp, type SentRequest } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
 import SignUpScreen from '@/routes/signup';
-
-import { type Reply, fakeHttp, type SentRequest } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -48,19 +47,22 @@ describe('SignUpScreen', () => {
     const button = await screen.findByRole('button', { name: 'Create account' });
     await act(async () => fireEvent.press(button));
 
-    const keys = [
-      'fullName',
-      'email',
-      'password',
-      'phone',
-      'birthDate',
-      'country',
-      'city',
-      'address',
-      'postalCode',
+    const labels = [
+      'Full Name',
+      'Email',
+      'Password',
+      'Phone Number',
+      'Date of Birth',
+      'Country',
+      'City',
+      'Address',
+      'Post Code',
     ];
-    keys.forEach((key) => expect(screen.getByText(`${key} is a required field`)).toBeOnTheScreen());
-    expect(screen.queryByText(/promoCode|currency/)).toBeNull();
+    labels.forEach((label) =>
+      expect(screen.getByText(`${label} is a required field`)).toBeOnTheScreen(),
+    );
+    // Messages name fields by their labels, never by their keys.
+    expect(screen.queryByText(/promoCode|currency|Currency|fullName|postalCode/)).toBeNull();
     expect(posted(seen)).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });

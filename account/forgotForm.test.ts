@@ -1,14 +1,14 @@
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
 import { forgotSchema, submitForm } from './forgotForm';
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 
 describe('forgotSchema', () => {
   it.each([
     ['ada@example.com', {}],
-    ['', { email: 'email is a required field' }],
-    ['ada@', { email: 'email must be a valid email' }],
+    ['', { email: 'Email is a required field' }],
+    ['ada@', { email: 'Email must be a valid email' }],
   ])('%j gives %j', async (email, errors) => {
     expect(await formErrors(forgotSchema, { email })).toEqual(errors);
   });

@@ -9,8 +9,10 @@ export type ForgotValues = { email: string };
 
 export const forgotInitialValues: ForgotValues = { email: '' };
 
+export const forgotEmailLabel = 'Email';
+
 export const forgotSchema = yup.object({
-  email: yup.string().email().required(),
+  email: yup.string().email().required().label(forgotEmailLabel),
 });
 
 export const forgotFailed = 'Invalid Email Address';

@@ -1,6 +1,7 @@
 import { string } from 'yup';
 
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
 
 /** The account holder's details: asked for at sign-up, changed later on the profile. */
 export type PersonalDetails = {
@@ -30,16 +31,19 @@ export const otherDetailFields: readonly FieldDescriptor[] = [
   { name: 'postalCode', label: 'Post Code', type: 'text', autoComplete: 'postal-code' },
 ];
 
-// No messages of our own: yup's standard ones name the field by its key.
-export const personalDetailRules = {
-  fullName: string().required(),
-  phone: string().required(),
-  birthDate: string().required(),
-  country: string().required(),
-  city: string().required(),
-  address: string().required(),
-  postalCode: string().required(),
-};
+// No messages of our own: yup's standard ones, naming each field by its label.
+export const personalDetailRules = withLabels(
+  {
+    fullName: string().required(),
+    phone: string().required(),
+    birthDate: string().required(),
+    country: string().required(),
+    city: string().required(),
+    address: string().required(),
+    postalCode: string().required(),
+  },
+  [fullNameField, ...otherDetailFields],
+);
 
 /** Just the details out of a form's values, as the back end takes them. */
 export function personalDetailsOf(values: PersonalDetails): PersonalDetails {

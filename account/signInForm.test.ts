@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 
 import { clearResources, readResource, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 import { signInSchema, submitForm } from './signInForm';
 
 describe('signInSchema', () => {
@@ -13,11 +13,11 @@ describe('signInSchema', () => {
     [{ email: 'ada@example.com', password: 'x' }, {}],
     [
       { email: '', password: '' },
-      { email: 'email is a required field', password: 'password is a required field' },
+      { email: 'Email is a required field', password: 'Password is a required field' },
     ],
-    [{ email: 'ada@', password: 'secret' }, { email: 'email must be a valid email' }],
-    [{ email: 'ada', password: 'secret' }, { email: 'email must be a valid email' }],
-    [{ email: 'ada@example.com', password: '' }, { password: 'password is a required field' }],
+    [{ email: 'ada@', password: 'secret' }, { email: 'Email must be a valid email' }],
+    [{ email: 'ada', password: 'secret' }, { email: 'Email must be a valid email' }],
+    [{ email: 'ada@example.com', password: '' }, { password: 'Password is a required field' }],
   ])('%j gives %j', async (values, errors) => {
     expect(await formErrors(signInSchema, values)).toEqual(errors);
   });

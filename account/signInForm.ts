@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
-import { post } from '@/backend/client';
 import { refresh } from '@/backend/cache';
+import { post } from '@/backend/client';
 import { keys } from '@/backend/resources';
 
 import type { ActionDeps } from './actionDeps';
@@ -11,10 +11,12 @@ export type SignInValues = { email: string; password: string; remember: boolean 
 
 export const signInInitialValues: SignInValues = { email: '', password: '', remember: true };
 
-// No messages of our own: yup's standard ones name the field by its key.
+export const signInLabels = { email: 'Email', password: 'Password' } as const;
+
+// No messages of our own: yup's standard ones, naming each field by its label.
 export const signInSchema = yup.object({
-  email: yup.string().email().required(),
-  password: yup.string().required(),
+  email: yup.string().email().required().label(signInLabels.email),
+  password: yup.string().required().label(signInLabels.password),
 });
 
 export const invalidCredentials = 'Invalid credentials';

@@ -1,7 +1,7 @@
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
 
 const filled = {
@@ -25,31 +25,28 @@ describe('signUpSchema', () => {
     [
       'a password of 7',
       { password: 'abcdefg' },
-      { password: 'password must be at least 8 characters' },
+      { password: 'Password must be at least 8 characters' },
     ],
-    ['an empty password', { password: '' }, { password: 'password is a required field' }],
-    ['a malformed e-mail', { email: 'ada.example.com' }, { email: 'email must be a valid email' }],
-    ['no currency', { currency: '' }, { currency: 'currency is a required field' }],
+    ['an empty password', { password: '' }, { password: 'Password is a required field' }],
+    ['a malformed e-mail', { email: 'ada.example.com' }, { email: 'Email must be a valid email' }],
+    ['no currency', { currency: '' }, { currency: 'Currency is a required field' }],
   ])('%s', async (_case, change, errors) => {
     expect(await formErrors(signUpSchema, { ...filled, ...change })).toEqual(errors);
   });
 
-  it('an empty form fails every required key, and nothing else', async () => {
+  it('an empty form fails every required key, and nothing else, each named by its label', async () => {
     const errors = await formErrors(signUpSchema, signUpInitialValues('EUR'));
-    const required = [
-      'fullName',
-      'email',
-      'password',
-      'phone',
-      'birthDate',
-      'country',
-      'city',
-      'address',
-      'postalCode',
-    ];
-    expect(errors).toEqual(
-      Object.fromEntries(required.map((key) => [key, `${key} is a required field`])),
-    );
+    expect(errors).toEqual({
+      fullName: 'Full Name is a required field',
+      email: 'Email is a required field',
+      password: 'Password is a required field',
+      phone: 'Phone Number is a required field',
+      birthDate: 'Date of Birth is a required field',
+      country: 'Country is a required field',
+      city: 'City is a required field',
+      address: 'Address is a required field',
+      postalCode: 'Post Code is a required field',
+    });
   });
 
   it('lists ten fields, each with a rule or the optional promo code', () => {

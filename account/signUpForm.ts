@@ -3,6 +3,7 @@ import * as yup from 'yup';
 
 import { messageOf, post } from '@/backend/client';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
 
 import type { ActionDeps } from './actionDeps';
 import {
@@ -47,10 +48,15 @@ export function signUpInitialValues(currency: string | undefined): SignUpValues 
 
 export const signUpSchema = yup.object({
   ...personalDetailRules,
-  email: yup.string().email().required(),
-  password: yup.string().required().min(8),
-  currency: yup.string().required(),
-  promoCode: yup.string(),
+  ...withLabels(
+    {
+      email: yup.string().email().required(),
+      password: yup.string().required().min(8),
+      currency: yup.string().required().label('Currency'),
+      promoCode: yup.string(),
+    },
+    signUpFields,
+  ),
 });
 
 export const signUpFailed = 'Please fill in all the fields.';

@@ -50,6 +50,17 @@ export const useOrders = () => useResource<Order[]>(keys.orders, onShow);
 export function useOrdersLoaded(): void {
   useSWR<Order[]>(keys.orders, loadResource<Order[]>, onShow);
 }
+// For small pieces drawn inside a screen that reads the resource already: they follow its
+// entry, but their appearing must not fetch it once more.
+/** The orders as the cache holds them, without a fetch of this reader's own. */
+export const useHeldOrders = () => useResource<Order[]>(keys.orders, onRefreshOnly);
+
+/** The user as the cache holds it, without a fetch of this reader's own. */
+export function useHeldUser() {
+  const { data, ...rest } = useResource<User>(keys.user, onRefreshOnly);
+  return { user: data, ...rest };
+}
+
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
 
 export function useBranding() {

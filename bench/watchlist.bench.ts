@@ -7,7 +7,6 @@ import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 import { Server } from 'socket.io';
 

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { loadableAddress } from './webAddress';
 
@@ -11,10 +11,16 @@ export type WebPageProps = {
   style?: StyleProp<ViewStyle>;
   /** Every navigation report with the page's current address. */
   onNavigate?: (url: string) => void;
+  /** Text messages the page posts (window.ReactNativeWebView on a phone, its parent on the web). */
+  onMessage?: (message: string) => void;
 };
 
-export function WebPage({ html, uri, title, style, onNavigate }: WebPageProps) {
+export function WebPage({ html, uri, title, style, onNavigate, onMessage }: WebPageProps) {
   const address = html === undefined ? loadableAddress(uri) : undefined;
+  // Without a listener the page gets no message channel at all.
+  const messages: Pick<WebViewProps, 'onMessage'> = onMessage
+    ? { onMessage: (event) => onMessage(event.nativeEvent.data) }
+    : {};
   return (
     <WebView
       source={address ? { uri: address } : { html: html ?? '' }}
@@ -23,6 +29,7 @@ export function WebPage({ html, uri, title, style, onNavigate }: WebPageProps) {
       style={style}
       accessibilityLabel={title}
       onNavigationStateChange={(state) => onNavigate?.(state.url)}
+      {...messages}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
 import { loadableAddress } from './webAddress';
+import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps } from './WebPage';
 
@@ -11,9 +11,26 @@ export type { WebPageProps } from './WebPage';
 const htmlSandbox = 'allow-scripts allow-popups';
 const addressSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-export function WebPage({ html, uri, title, style, onNavigate }: WebPageProps) {
+/** Text messages posted by this frame's page only; other windows can post to the app too. */
+function useFrameMessages(
+  frame: { current: HTMLIFrameElement | null },
+  onMessage: ((message: string) => void) | undefined,
+) {
+  useEffect(() => {
+    if (onMessage === undefined) return;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || typeof event.data !== 'string') return;
+      onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [frame, onMessage]);
+}
+
+export function WebPage({ html, uri, title, style, onNavigate, onMessage }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const address = html === undefined ? loadableAddress(uri) : undefined;
+  useFrameMessages(frame, onMessage);
 
   // A load event follows every navigation inside the frame; its address is readable only
   // while the frame shows a page of the app's own origin.

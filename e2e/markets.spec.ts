@@ -87,8 +87,11 @@ test('a search with a typo still finds the pair', async ({ page, signedInUser })
   await expect(input).toBeFocused();
   await expect(page.getByText('AUD/JPY', { exact: true })).toBeVisible();
   await input.fill('EURUDS');
-  await expect(page.getByText('EUR/USD', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('AUD/JPY', { exact: true })).toHaveCount(0);
+  // The catalogue lies under the search, hidden: only the search's own rows count.
+  const searchRow = (pair: string) =>
+    page.getByText(pair, { exact: true }).filter({ visible: true });
+  await expect(searchRow('EUR/USD').first()).toBeVisible();
+  await expect(searchRow('AUD/JPY')).toHaveCount(0);
 });
 
 // Pictures of each screen for review, written only when MARKETS_SHOTS names a folder.

@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 
 import { expect, test, uniqueEmail } from './support';
 
@@ -96,8 +95,10 @@ test('sign up, see the account created, sign in and land on the watchlist for go
   await signInOnScreen(page, email, password);
   await expect(page).toHaveURL((url) => url.pathname === '/watchlist');
 
+  // Once signed in, the onboarding screens are no longer behind the tabs.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Account created!', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Watchlist', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Account created!', exact: true })).toBeHidden();
   await expect(button(page, 'Forgot Password?')).toBeHidden();
   expect(new URL(page.url()).pathname).not.toBe('/signin');
 });
@@ -123,8 +124,8 @@ test('an empty sign-in form shows both required errors and sends nothing', async
   const logins = watchRequests(page, '/auth/login');
   await button(page, 'Sign in').click();
 
-  await expect(page.getByText('email is a required field')).toBeVisible();
-  await expect(page.getByText('password is a required field')).toBeVisible();
+  await expect(page.getByText('Email is a required field')).toBeVisible();
+  await expect(page.getByText('Password is a required field')).toBeVisible();
   expect(logins).toEqual([]);
 });
 
@@ -178,7 +179,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.goto('/signin');
       await button(page, 'Sign in').click();
-      await expect(page.getByText('password is a required field')).toBeVisible();
+      await expect(page.getByText('Password is a required field')).toBeVisible();
       await shot('signin');
 
       await page.goto('/signup');
@@ -187,7 +188,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       ).toBeVisible();
       await shot('signup-top');
       await button(page, 'Create account').click();
-      await expect(page.getByText('postalCode is a required field')).toBeVisible();
+      await expect(page.getByText('Post Code is a required field')).toBeVisible();
       await shot('signup');
       await button(page, 'Country').click();
       await page.getByRole('searchbox', { name: 'Search countries' }).fill('land');
@@ -209,7 +210,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await page.goto('/forgot');
       await textbox(page, 'Email').fill('ada@');
-      await expect(page.getByText('email must be a valid email')).toBeVisible();
+      await expect(page.getByText('Email must be a valid email')).toBeVisible();
       await shot('forgot');
 
       await page.goto('/forgot-sent');

@@ -1,3 +1,3 @@
 export { formatDate, formatDateTime } from './date';
 export { formatAmount, formatGroupedAmount, formatMoney, walletSymbol } from './money';
-export { formatPrice, shortest, toFixed } from './number';
+export { formatPercent, formatPrice, shortest, toFixed } from './number';

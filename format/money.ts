@@ -1,5 +1,6 @@
 // Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
-import { getSymbolFromCurrency } from '../backend/currency';
+import { getSymbolFromCurrency } from '@/backend/currency';
+
 import { toFixed } from './number';
 
 /** The symbol that stands directly before a wallet's figures; "" when its currency has none. */

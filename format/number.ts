@@ -12,6 +12,7 @@ function groupingFormatter(maxDecimals: number): Intl.NumberFormat {
 }
 
 const priceFormats = { 3: groupingFormatter(3), 7: groupingFormatter(7) };
+const wholeFormat = groupingFormatter(0);
 
 /** A price with digit grouping, at most 7 decimals (3 for stocks) and no trailing zeros. */
 export function formatPrice(value: unknown, category?: string): string {
@@ -61,4 +62,10 @@ export function shortest(value: number): string {
  */
 export function withoutNoise(value: number, digits = 15): number {
   return Number.isFinite(value) ? Number(value.toPrecision(digits)) : value;
+}
+
+/** A whole percentage with digit grouping, halves away from zero: 523%, 12,346%. */
+export function formatPercent(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  return `${wholeFormat.format(Number(toFixed(value, 0)))}%`;
 }

@@ -1,6 +1,7 @@
 import { number } from 'yup';
 
-import { num } from '../backend/parse';
+import { num } from '@/backend/parse';
+import { notANumber } from '@/controls/fields/labelledRules';
 
 /** The amount text as a decimal number; the same reading is validated, shown and sent. */
 export function readAmount(value: unknown): number | undefined {
@@ -27,5 +28,6 @@ export const amountRule = () =>
       if (typeof original === 'string' && original.trim() === '') return undefined;
       return readAmount(original) ?? Number.NaN;
     })
+    .typeError(notANumber)
     .required()
     .moreThan(0, amountNotPositive);

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
+import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
+
 import { opensReview } from './amount';
 import {
   depositBody,
@@ -56,7 +57,8 @@ describe('deposit form', () => {
   });
 
   it.each([
-    ['', 'amount is a required field'],
+    ['', 'Amount is a required field'],
+    ['abc', 'Amount must be a number'],
     ['-50', 'Amount must be greater than 0'],
     ['0', 'Amount must be greater than 0'],
   ])('an amount of %j shows %j', async (amount, message) => {

@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
-import { post } from '../backend/client';
-import { isRecord, text } from '../backend/parse';
-import type { Gateway, User } from '../backend/records';
-import { showAlert } from '../controls/alert';
-import type { FieldDescriptor } from '../controls/fields/FormFields';
+import { post } from '@/backend/client';
+import { isRecord, text } from '@/backend/parse';
+import type { Gateway, User } from '@/backend/records';
+import { showAlert } from '@/controls/alert';
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
+
 import { amountRule, readAmount } from './amount';
 import { rememberPaymentLink } from './paymentLinks';
 import type { LeaveOptions } from './sheetRef';
@@ -17,11 +19,16 @@ export const depositFields: FieldDescriptor[] = [
   { name: 'amount', label: 'Amount', type: 'number' },
 ];
 
-export const depositSchema = object({
-  amount: amountRule(),
-  balance_id: number().required(),
-  gateway: string().required(),
-});
+export const depositSchema = object(
+  withLabels(
+    {
+      amount: amountRule(),
+      balance_id: number().required().label('Wallet'),
+      gateway: string().required().label('Gateway'),
+    },
+    depositFields,
+  ),
+);
 
 export function depositStart(user: User | undefined, gateways: Gateway[]): DepositValues {
   return { amount: '', balance_id: firstRealWalletId(user), gateway: gateways[0]?.value };

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
+import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
+
 import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawForm';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -44,6 +45,16 @@ describe('withdrawal form', () => {
     ['a negative amount', { ...filled, amount: '-50' }, ['amount']],
   ])('validates %s', async (_, values, failing) => {
     expect(Object.keys(await formErrors(withdrawSchema, values)).sort()).toEqual(failing);
+  });
+
+  it('names each field by its label in its message', async () => {
+    expect(await formErrors(withdrawSchema, { ...withdrawStart(user), amount: 'ten' })).toEqual({
+      amount: 'Amount must be a number',
+      account_number: 'A/C Number is a required field',
+      bank_country: 'Bank Country is a required field',
+      bank_name: 'Bank Name is a required field',
+      swift_code: 'Swift Code is a required field',
+    });
   });
 });
 

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
-import { post } from '../backend/client';
-import type { User } from '../backend/records';
-import { showAlert } from '../controls/alert';
-import type { FieldDescriptor } from '../controls/fields/FormFields';
+import { post } from '@/backend/client';
+import type { User } from '@/backend/records';
+import { showAlert } from '@/controls/alert';
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
+
 import { amountRule, readAmount } from './amount';
 import type { LeaveOptions } from './sheetRef';
 import { firstRealWalletId } from './wallets';
@@ -28,15 +30,20 @@ export const withdrawFields: FieldDescriptor[] = [
   { name: 'bank_country', label: 'Bank Country', type: 'country' },
 ];
 
-export const withdrawSchema = object({
-  amount: amountRule(),
-  balance_id: number().required(),
-  account_number: string().required(),
-  account_name: string().required(),
-  bank_country: string().required(),
-  bank_name: string().required(),
-  swift_code: string().required(),
-});
+export const withdrawSchema = object(
+  withLabels(
+    {
+      amount: amountRule(),
+      balance_id: number().required().label('Wallet'),
+      account_number: string().required(),
+      account_name: string().required(),
+      bank_country: string().required(),
+      bank_name: string().required(),
+      swift_code: string().required(),
+    },
+    withdrawFields,
+  ),
+);
 
 export function withdrawStart(user: User | undefined): WithdrawValues {
   return {

@@ -1,7 +1,8 @@
-import { setResource } from '../backend/cache';
-import type { Instrument, Market, Order } from '../backend/records';
-import { keys } from '../backend/resources';
-import { clearSession } from '../backend/session';
+import { setResource } from '@/backend/cache';
+import type { Instrument, Market, Order } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
+
 import { onPriceUpdate } from './onPriceUpdate';
 import { useProfitLossStore } from './profitLossStore';
 import { quoteOf, useQuoteStore } from './quoteStore';

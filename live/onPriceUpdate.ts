@@ -1,8 +1,9 @@
-import { readResource } from '../backend/cache';
-import { num } from '../backend/parse';
-import type { Instrument, Market, Order } from '../backend/records';
-import { keys } from '../backend/resources';
-import { onSessionClear } from '../backend/session';
+import { readResource } from '@/backend/cache';
+import { num } from '@/backend/parse';
+import type { Instrument, Market, Order } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { onSessionClear } from '@/backend/session';
+
 import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
 import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
 import { entryOf, useQuoteStore } from './quoteStore';

@@ -1,14 +1,19 @@
 import { useEffect } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
-import { appUrl } from '../backend/config';
+import { appUrl } from '@/backend/config';
+
+import { watchConnection } from './connectionState';
 import { onPriceUpdate } from './onPriceUpdate';
 
 let socket: Socket | undefined;
 
 /** The one quote connection of the app, opened on first use and kept for the app's life. */
 export function quoteSocket(): Socket {
-  socket ??= io(appUrl);
+  if (socket === undefined) {
+    socket = io(appUrl);
+    watchConnection(socket);
+  }
   return socket;
 }
 

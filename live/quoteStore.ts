@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { onSessionClear } from '../backend/session';
+import { onSessionClear } from '@/backend/session';
 
 export type QuoteEntry = {
   name: string;

@@ -1,20 +1,21 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DataTable as Table } from 'react-native-paper';
-import { router } from 'expo-router';
 
+import type { Instrument } from '@/backend/records';
+import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
+import { ArrowDown, ArrowUp } from '@/controls/icons';
+import { skippedOffscreen } from '@/controls/offscreen';
+import { formatPrice } from '@/format/number';
+import { useQuote } from '@/live/quoteStore';
+import { usePalette } from '@/theme/useThemeColor';
 
-import type { Instrument } from '../backend/records';
-import { useOrders } from '../backend/resources';
-import { ArrowDown, ArrowUp } from '../controls/icons';
-import { skippedOffscreen } from '../controls/offscreen';
-import { formatPrice } from '../format/number';
-import { quoteOf, useQuote } from '../live/quoteStore';
-import { usePalette } from '../theme/useThemeColor';
-import { assetLabel, rowPayload, sidePrice } from './favoriteRows';
+import { assetLabel, sidePrice } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
+import { openDetails } from './openDetails';
 import { countRender, useBaselineRedraw } from './renderProbe';
+import { SpreadLine } from './SpreadLine';
 
 type Side = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
 const sell: Side = { label: 'Sell', key: 'bids' };
@@ -69,15 +70,9 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
   useBaselineRedraw();
   const palette = usePalette();
   const label = assetLabel(item);
-  // The quote is read at the press, so the details get the prices on screen at that moment.
-  const open = () =>
-    router.push({
-      pathname: '/watchlist/details',
-      params: { itemJson: rowPayload(item, quoteOf(item.name)) },
-    });
   return (
     <Table.Row
-      onPress={open}
+      onPress={() => openDetails(item)}
       accessibilityRole="button"
       {...shownName(label)}
       style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
@@ -86,6 +81,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
         <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
           {label}
         </Text>
+        <SpreadLine item={item} />
       </View>
       <PriceCell item={item} side={sell} />
       <PriceCell item={item} side={buy} />

@@ -1,17 +1,22 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { Instrument } from '../backend/records';
-import { Star1 } from '../controls/icons';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
+import type { Instrument } from '@/backend/records';
+import { Star1 } from '@/controls/icons';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
 import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
+
 import { addToFavorite, removeFromFavorite } from './favoriteActions';
 import { pairLabel } from './favoriteRows';
+import { openDetails } from './openDetails';
 
 type Props = { item: Instrument; favorite: boolean };
 
-/** One instrument with its star; the star's look follows the favourites resource only. */
+/**
+ * One instrument with its star. The names open its details, so it can be looked at and traded
+ * before it is a favourite; the star's look follows the favourites resource only.
+ */
 export function InstrumentCard({ item, favorite }: Props) {
   const palette = Colors[useLightUntilMountedColorScheme()];
   const pair = pairLabel(item);
@@ -22,14 +27,14 @@ export function InstrumentCard({ item, favorite }: Props) {
   };
   return (
     <View style={[styles.card, { backgroundColor: palette.tableRow }]}>
-      <View style={styles.names}>
+      <Pressable role="button" style={styles.names} onPress={() => openDetails(item)}>
         <ThemedText style={{ color: palette.text }}>{pair}</ThemedText>
         {item.alias ? (
           <ThemedText type="small" style={{ color: palette.text }}>
             {item.alias}
           </ThemedText>
         ) : null}
-      </View>
+      </Pressable>
       <IconButton
         mode="contained-tonal"
         size={20}

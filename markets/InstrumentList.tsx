@@ -1,13 +1,21 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Instrument } from '../backend/records';
-import { useFavorite } from '../backend/resources';
-import { usePalette } from '../theme/useThemeColor';
+import type { Instrument } from '@/backend/records';
+import { useFavorite } from '@/backend/resources';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { InstrumentCard } from './InstrumentCard';
 import { instrumentKey, isFavorite } from './instrumentTabs';
 
+type Props = {
+  items: readonly Instrument[];
+  /** Said when the list is empty; nothing by default. */
+  emptyText?: string;
+};
+
 /** The panel of instrument cards shared by the catalogue's tabs and the search. */
-export function InstrumentList({ items }: { items: readonly Instrument[] }) {
+export function InstrumentList({ items, emptyText }: Props) {
   const palette = usePalette();
   const { data: favorites } = useFavorite();
   return (
@@ -19,6 +27,9 @@ export function InstrumentList({ items }: { items: readonly Instrument[] }) {
         renderItem={({ item }) => (
           <InstrumentCard item={item} favorite={isFavorite(item, favorites)} />
         )}
+        ListEmptyComponent={
+          emptyText === undefined ? null : <ThemedText style={styles.empty}>{emptyText}</ThemedText>
+        }
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       />
@@ -29,4 +40,5 @@ export function InstrumentList({ items }: { items: readonly Instrument[] }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, minHeight: '81%', borderRadius: 8, overflow: 'hidden' },
   content: { padding: 8, gap: 8 },
+  empty: { textAlign: 'center', paddingVertical: 24 },
 });

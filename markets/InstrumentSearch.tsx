@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useMarket } from '../backend/resources';
-import type { Instrument } from '../backend/records';
-import { usePalette } from '../theme/useThemeColor';
+import type { Instrument } from '@/backend/records';
+import { useMarket } from '@/backend/resources';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { InstrumentList } from './InstrumentList';
 import { searchInstruments, shownInstruments } from './instrumentSearch';
 
@@ -36,7 +37,11 @@ export function InstrumentSearch() {
         style={[styles.input, { backgroundColor: palette.background }]}
         textColor={palette.text}
       />
-      <InstrumentList items={shownInstruments(list, query, hits)} />
+      <InstrumentList
+        items={shownInstruments(list, query, hits)}
+        // Only a market that has arrived can fail to match; before that the list just waits.
+        emptyText={list.length > 0 && query !== '' ? 'No instruments match' : undefined}
+      />
     </View>
   );
 }

@@ -1,9 +1,16 @@
+import { router } from 'expo-router';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
-import { router } from 'expo-router';
 
-import { SearchNormal } from '../controls/icons';
-import { usePalette } from '../theme/useThemeColor';
+import { SearchNormal } from '@/controls/icons';
+import { usePalette } from '@/theme/useThemeColor';
+
+// The catalogue is brought up first and the search goes on it a moment later, once its stack is
+// drawn, so the search's back arrow leads to the catalogue.
+function openSearch() {
+  router.navigate('/manage');
+  setTimeout(() => router.push('/manage/search'), 0);
+}
 
 /** The wide "Search" button of the home and the catalogue; both open the instrument search. */
 export function SearchButton() {
@@ -16,7 +23,7 @@ export function SearchButton() {
       textColor={palette.text}
       accessibilityLabel="Search"
       icon={({ color }: { color: string }) => <SearchNormal size={20} color={color} />}
-      onPress={() => router.push('/manage/search')}
+      onPress={openSearch}
       style={[styles.button, { width: width - 40 }]}
       contentStyle={styles.content}
       labelStyle={styles.label}

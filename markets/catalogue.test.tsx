@@ -1,14 +1,15 @@
-import { Alert } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
-import { setResource } from '../backend/cache';
-import { parseFavorites, parseMarket } from '../backend/parse';
-import { keys } from '../backend/resources';
-import { clearSession } from '../backend/session';
-import ManageScreen from '../routes/(tabs)/manage/index';
-import SearchScreen from '../routes/(tabs)/manage/search';
+import { setResource } from '@/backend/cache';
+import { parseFavorites, parseMarket } from '@/backend/parse';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
-import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import ManageScreen from '@/routes/(tabs)/manage/index';
+import SearchScreen from '@/routes/(tabs)/manage/search';
 
 const instruments = [
   { id: 1, name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' },
@@ -17,9 +18,11 @@ const instruments = [
   { id: 4, name: 'BONDX', base: 'BND', quote: 'USD', category: 'bond' },
 ];
 
+const Details = () => <Text>details</Text>;
 const routes = {
   '(tabs)/manage/index': ManageScreen,
   '(tabs)/manage/search': SearchScreen,
+  '(tabs)/watchlist/details': Details,
 };
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -125,6 +128,23 @@ describe('catalogue', () => {
     expect(backend.paths('POST')).toHaveLength(2);
   });
 
+  it.each([
+    ['a catalogue row', '/manage?title=Crypto'],
+    ['a search row', '/manage/search'],
+  ])('opens the details from %s with the live prices, leaving the star alone', async (_, url) => {
+    const { backend, view } = await open(url);
+    act(() => onPriceUpdate([{ name: 'BTCUSD', bids: 60000, asks: 60010 }]));
+    fireEvent.press(screen.getByRole('button', { name: 'BTC/USD' }));
+    expect(await screen.findByText('details')).toBeTruthy();
+    expect(JSON.parse(view.getSearchParams().itemJson as string)).toMatchObject({
+      name: 'BTCUSD',
+      category: 'crypto',
+      bids: 60000,
+      asks: 60010,
+    });
+    expect(backend.requests).toEqual([]);
+  });
+
   it('shows an empty panel while the market has not arrived', async () => {
     clearSession();
     routedBackend({});
@@ -145,6 +165,7 @@ describe('search', () => {
     expect(pairs()[0]).toBe('EUR/USD');
     fireEvent.changeText(input, 'qqqqqqqq');
     expect(pairs()).toEqual([]);
+    expect(screen.getByText('No instruments match')).toBeTruthy();
     fireEvent.changeText(input, '');
     expect(pairs()).toEqual(['EUR/USD', 'GBP/USD', 'BTC/USD', 'BND/USD']);
   });
@@ -155,5 +176,6 @@ describe('search', () => {
     renderRouter(routes, { initialUrl: '/manage/search', wrapper: Providers });
     fireEvent.changeText(screen.getByLabelText('Search'), 'EUR');
     expect(pairs()).toEqual([]);
+    expect(screen.queryByText('No instruments match')).toBeNull();
   });
 });

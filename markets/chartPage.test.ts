@@ -69,7 +69,7 @@ describe('chartPage', () => {
     expect(page).toContain('<meta charset="utf-8">');
     expect(page).toContain('<title>TradingView Chart</title>');
     expect(page).toMatch(
-      /<script type="text\/javascript" src="https:\/\/charts\.example\/embed\.js" async>/,
+      /<script type="text\/javascript" src="https:\/\/charts\.example\/embed\.js" async [^>]*>/,
     );
     expect(page).toContain('class="tradingview-widget-container__widget"');
   });
@@ -94,6 +94,16 @@ describe('chartPage', () => {
     const text = scriptSafeJson({ a: '<&>\u2028\u2029' });
     expect(text).toBe('{"a":"\\u003c\\u0026\\u003e\\u2028\\u2029"}');
     expect(JSON.parse(text)).toEqual({ a: '<&>\u2028\u2029' });
+  });
+
+  it('tells the screen whether the script loaded', () => {
+    const page = chartPage(input);
+    expect(page).toContain(
+      `onload="(window.ReactNativeWebView||parent).postMessage('quorvane-chart:loaded','*')"`,
+    );
+    expect(page).toContain(
+      `onerror="(window.ReactNativeWebView||parent).postMessage('quorvane-chart:failed','*')"`,
+    );
   });
 
   it('writes a script address setting as a safe attribute', () => {

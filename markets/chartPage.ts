@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../theme/Colors';
+import type { ColorScheme } from '@/theme/Colors';
 
 export type ChartInstrument = {
   base?: unknown;
@@ -37,6 +37,18 @@ function attribute(text: string): string {
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;');
 }
+
+/** What the page tells the screen about the widget's script, through the web view's messages. */
+export const chartSignals = {
+  loaded: 'quorvane-chart:loaded',
+  failed: 'quorvane-chart:failed',
+} as const;
+
+export type ChartSignal = (typeof chartSignals)[keyof typeof chartSignals];
+
+// A phone's web view hands messages to window.ReactNativeWebView; a browser frame to its parent.
+const signal = (message: ChartSignal) =>
+  `(window.ReactNativeWebView||parent).postMessage('${message}','*')`;
 
 export type ChartPageInput = {
   instrument: ChartInstrument;
@@ -85,7 +97,7 @@ html, body { height: 100vh !important; }
 <body>
 <div class="tradingview-widget-container" style="width: 100%; height: 100%;">
 <div class="tradingview-widget-container__widget" style="width: 100%; height: 100%;"></div>
-<script type="text/javascript" src="${attribute(input.scriptUrl)}" async>${scriptSafeJson(chartConfig(input))}</script>
+<script type="text/javascript" src="${attribute(input.scriptUrl)}" async onload="${signal(chartSignals.loaded)}" onerror="${signal(chartSignals.failed)}">${scriptSafeJson(chartConfig(input))}</script>
 </div>
 </body>
 </html>

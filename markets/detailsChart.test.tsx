@@ -1,11 +1,12 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { clearSession } from '../backend/session';
-import { onPriceUpdate } from '../live/onPriceUpdate';
-import DetailsRoute from '../routes/(tabs)/watchlist/details';
+import { clearSession } from '@/backend/session';
 import { Providers } from '@/backend/testing/Providers';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import DetailsRoute from '@/routes/(tabs)/watchlist/details';
 
+const unavailable = 'Live chart unavailable — showing recent prices';
 const Sell = () => <Text>sell ticket</Text>;
 const Buy = () => <Text>buy ticket</Text>;
 const routes = {
@@ -79,5 +80,49 @@ describe('DetailsChart', () => {
   it('sends a payload without category back to the watchlist', async () => {
     open(JSON.stringify({ base: 'EUR', quote: 'USD' }));
     await waitFor(() => expect(screen.getByText('home')).toBeTruthy());
+  });
+
+  it('draws the recent prices once the chart script has failed, moving with the quotes', () => {
+    clearSession();
+    open(JSON.stringify(item));
+    expect(screen.queryByText(unavailable)).toBeNull();
+    fireEvent(screen.getByLabelText('TradingView Chart'), 'message', {
+      nativeEvent: { data: 'quorvane-chart:failed' },
+    });
+    expect(screen.getByText(unavailable)).toBeTruthy();
+    act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.1, asks: 1.2 }]));
+    expect(screen.getByRole('img', { name: 'Recent prices, last 1.15' })).toBeTruthy();
+    // The buttons keep working under the fallback.
+    expect(screen.getByRole('button', { name: 'Sell 1.1' })).toBeTruthy();
+    clearSession();
+  });
+
+  it('gives the script eight seconds, then draws the recent prices', () => {
+    jest.useFakeTimers();
+    try {
+      open(JSON.stringify(item));
+      act(() => jest.advanceTimersByTime(7999));
+      expect(screen.queryByText(unavailable)).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(unavailable)).toBeTruthy();
+      // Seeded with the price on screen: the mid of the payload's bid and ask.
+      expect(screen.getByRole('img', { name: 'Recent prices, last 1.3672839' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the widget once its script has loaded', () => {
+    jest.useFakeTimers();
+    try {
+      open(JSON.stringify(item));
+      fireEvent(screen.getByLabelText('TradingView Chart'), 'message', {
+        nativeEvent: { data: 'quorvane-chart:loaded' },
+      });
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(screen.queryByText(unavailable)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Measuring hooks for the watchlist benchmark. They exist only in a build made with
 // EXPO_PUBLIC_BENCH=1; in every other build the flag is inlined as false and they do nothing.
-import { useQuoteStore } from '../live/quoteStore';
+import { useQuoteStore } from '@/live/quoteStore';
 
 type BenchWindow = {
   __quorvaneRenders?: Record<string, number>;

@@ -1,6 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { act } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { readResource } from '@/backend/cache';
@@ -16,7 +16,8 @@ import TabLayout from './TabLayout';
 import { visibleTabs } from './tabs';
 
 // The socket is the one outside system here: the test plays the ticks the tabs listen to.
-const mockSocket = { on: jest.fn(), off: jest.fn() };
+// onAny: the connection indicator hears the ticks through it.
+const mockSocket = { on: jest.fn(), off: jest.fn(), onAny: jest.fn() };
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

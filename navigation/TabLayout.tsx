@@ -6,12 +6,14 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { HapticTab } from './HapticTab';
 import { visibleTabs } from './tabs';
+import { useTabsAsRoot } from './useTabsAsRoot';
 
 export default function TabLayout() {
   // Prices must keep flowing for the positions while any tab is shown, not only the watchlist,
   // and the profit/loss pass needs the open positions with or without a favourites table.
   usePriceFeed();
   useOrdersLoaded();
+  useTabsAsRoot();
   const palette = usePalette();
 
   return (

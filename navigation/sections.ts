@@ -31,3 +31,9 @@ export const profileScreens: SectionScreen[] = [
   { name: 'security', title: 'Security' },
   { name: 'personal-information', title: 'Personal Information' },
 ];
+
+/**
+ * A section opened on a deeper screen (a link, a reload) still has its root beneath it, so the
+ * back arrow there leads to the section instead of nowhere.
+ */
+export const sectionSettings = { initialRouteName: 'index' };

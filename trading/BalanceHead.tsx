@@ -2,14 +2,17 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import type { User } from '@/backend/records';
+import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 
-import type { User } from '../backend/records';
-import { useUser } from '../backend/resources';
-import { useProfitLossStore } from '../live/profitLossStore';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
 import { balanceFigures, figuresReader, type FiguresReader } from './balanceFigures';
+import { ConnectionBadge } from './ConnectionBadge';
+import { MarginLevelCard } from './MarginLevelCard';
+import { WalletBadge } from './WalletBadge';
 
 const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, index }));
 
@@ -55,9 +58,14 @@ export function BalanceHead() {
         contentContainerStyle={styles.strip}
         {...scrollStripProps('Account summary')}
       >
+        <View style={styles.status}>
+          <ConnectionBadge />
+          <WalletBadge />
+        </View>
         {cards.map((card) => (
           <BalanceCard key={card.title} {...card} user={user} figuresOf={figuresOf} />
         ))}
+        <MarginLevelCard user={user} />
       </ScrollView>
     </View>
   );
@@ -68,4 +76,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 120 },
   title: { fontSize: 14 },
   value: { fontWeight: 'bold' },
+  status: { justifyContent: 'center', gap: 6 },
 });

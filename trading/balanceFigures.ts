@@ -1,7 +1,9 @@
-import type { ColorKey } from '../theme/Colors';
-import type { User } from '../backend/records';
-import { formatGroupedAmount, walletSymbol } from '../format/money';
-import { toFixed } from '../format/number';
+import type { User } from '@/backend/records';
+import { formatGroupedAmount, walletSymbol } from '@/format/money';
+import { toFixed } from '@/format/number';
+import type { ColorKey } from '@/theme/Colors';
+
+import { walletLevel } from './marginLevel';
 
 export type BalanceCardFigure = { title: string; value: string; color: ColorKey };
 
@@ -14,7 +16,8 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
   const m = wallet?.margin ?? 0;
   const p = Number.isFinite(proLossVal) ? proLossVal : 0;
   const freeMargin = b - m + p;
-  const equity = b + p;
+  // The same equity the close rules test, so the summary and the rules never disagree.
+  const equity = walletLevel(b, m, p)?.equity ?? b + p;
 
   const pl = toFixed(p, 3);
   const eq = toFixed(equity, 3);

@@ -6,11 +6,11 @@ import { get } from '@/backend/client';
 import { pipUrl } from '@/backend/config';
 import { bodyField, requestText } from '@/backend/fields';
 import { num } from '@/backend/parse';
+import { tablePipSize, type PipInstrument } from '@/backend/pipRules';
 
 import { useRequestOnOpen } from './useRequestOnOpen';
 
-/** A whole Instrument or route payload will do; fields of the wrong type count as missing. */
-export type PipInstrument = { base?: unknown; quote?: unknown; category?: unknown };
+export type { PipInstrument };
 
 const PIP_PATH = 'api/live-chart/datafeed/tool-symbols';
 
@@ -25,19 +25,9 @@ export function pipRequestUrl(instrument: PipInstrument): string {
   return `${pipUrl}${PIP_PATH}?symbol=${pipSymbol(instrument)}`;
 }
 
-/** The category's pip size, used when the service gives none. */
-export function fallbackPipSize({ quote, category }: PipInstrument): number {
-  switch (category) {
-    case 'forex':
-      return quote === 'JPY' ? 0.01 : 0.0001;
-    case 'stock':
-    case 'crypto':
-    case 'commodity':
-    case 'index':
-      return 0.01;
-    default:
-      return 0.0001;
-  }
+/** The table's pip size, used when the service gives none; 0.0001 outside the table. */
+export function fallbackPipSize(instrument: PipInstrument): number {
+  return tablePipSize(instrument) ?? 0.0001;
 }
 
 /** The service's pip size; a missing, zero or negative one (no price step) counts as none. */
@@ -46,14 +36,9 @@ export function servicePipSize(body: unknown): number | undefined {
   return size !== undefined && size > 0 ? size : undefined;
 }
 
-/**
- * The instrument's pip size: the service's, else the table's (SPX500 trades in tenths whatever
- * its category). Rejects when the request fails.
- */
+/** The instrument's pip size: the service's, else the table's. Rejects when the request fails. */
 export async function getPipSelector(instrument: PipInstrument): Promise<number> {
-  const size = servicePipSize(await get(pipRequestUrl(instrument)));
-  if (size !== undefined) return size;
-  return instrument.base === 'SPX500' ? 0.1 : fallbackPipSize(instrument);
+  return servicePipSize(await get(pipRequestUrl(instrument))) ?? fallbackPipSize(instrument);
 }
 
 /**

@@ -1,15 +1,16 @@
 import { Formik } from 'formik';
 
-import { FormTextField } from '../../controls/fields/FormTextField';
-import type { AutofillToken } from '../../controls/fields/TextField';
-import { ForwardButton } from '../../controls/fields/ForwardButton';
-import { QorScrollView } from '../../controls/QorScrollView';
-import { passwordSchema, passwordStart, submitPassword, type PasswordValues } from './password';
+import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { QorScrollView } from '@/controls/QorScrollView';
 
-const inputs: { name: keyof PasswordValues; label: string; autoComplete: AutofillToken }[] = [
-  { name: 'currentPassword', label: 'Current Password', autoComplete: 'current-password' },
-  { name: 'newPassword', label: 'New Password', autoComplete: 'new-password' },
-];
+import {
+  passwordFields,
+  passwordSchema,
+  passwordStart,
+  submitPassword,
+  type PasswordValues,
+} from './password';
 
 /** The current and the new password; both inputs are emptied once the change went through. */
 export function PasswordForm() {
@@ -21,7 +22,7 @@ export function PasswordForm() {
     >
       {(form) => (
         <QorScrollView>
-          {inputs.map(({ name, label, autoComplete }) => (
+          {passwordFields.map(({ name, label, autoComplete }) => (
             <FormTextField
               key={name}
               form={form}

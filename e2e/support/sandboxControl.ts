@@ -1,15 +1,15 @@
 /** Typed client of the sandbox's control API (on when the sandbox runs with SANDBOX_CONTROL=1). */
 
-import type { OutboxMessage } from '../../sandbox/src/domain/mail';
-import type {
-  BalanceRecord as Balance,
-  QuoteRecord as Quote,
-} from '../../sandbox/src/domain/records';
 import type {
   DepositFixture,
   OrderFixture,
   WithdrawalFixture,
 } from '../../sandbox/src/domain/accountBuilder';
+import type { OutboxMessage } from '../../sandbox/src/domain/mail';
+import type {
+  BalanceRecord as Balance,
+  QuoteRecord as Quote,
+} from '../../sandbox/src/domain/records';
 
 // The fixtures the control API takes and the records it answers are the sandbox's own.
 export type { DepositFixture, OrderFixture, WithdrawalFixture };
@@ -150,6 +150,14 @@ export class SandboxControl {
 
   simulatorState(): Promise<SimulatorState> {
     return this.call('GET', '/control/simulator');
+  }
+
+  /**
+   * Takes the user's quote socket down (`live` false) as a dropped connection would, and lets
+   * it back (`live` true); other users' feeds carry on.
+   */
+  setFeed(userId: number, live: boolean): Promise<{ live: boolean; dropped: number }> {
+    return this.call('PUT', `/control/users/${userId}/feed`, { live });
   }
 
   setWallet(walletId: number, figures: { balance?: number; margin?: number }): Promise<Balance> {

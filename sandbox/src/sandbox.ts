@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Server } from 'socket.io';
+
 import { openDatabase } from './db/database';
 import { ensureDemoAccount, seedReference } from './db/seed';
 import { pegged } from './db/seedData';
@@ -14,6 +15,7 @@ import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
+import { FeedGate } from './http/feedGate';
 import { baseHeaders } from './http/headers';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
@@ -97,6 +99,7 @@ export async function startSandbox(
     },
   );
 
+  const feed = new FeedGate(sessions);
   const ctx: SandboxContext = {
     settings,
     db,
@@ -108,6 +111,7 @@ export async function startSandbox(
     funds,
     simulator,
     auth: new Auth(sessions, settings),
+    feed,
     publish(names) {
       emit(names, false);
       return { closed: trading.evaluate(names) };
@@ -123,8 +127,10 @@ export async function startSandbox(
     maxHttpBufferSize: 16 * 1024,
     serveClient: false,
     // The socket answers to the same host names as the routes.
-    allowRequest: (request, done) => done(null, app.site.serves(request.headers.host)),
+    allowRequest: (request, done) =>
+      done(null, app.site.serves(request.headers.host) && feed.allows(request)),
   });
+  feed.attach(io);
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, baseHeaders));
   io.on('connection', (socket) => {
     socket.on('error', () => socket.disconnect(true));

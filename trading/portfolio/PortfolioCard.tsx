@@ -3,18 +3,20 @@ import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { readResource } from '../../backend/cache';
-import type { Instrument, Order, User } from '../../backend/records';
-import { keys } from '../../backend/resources';
-import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '../../controls/icons';
-import { isOpen, quoteSide } from '../../live/profitLoss';
-import { useProfitLossStore } from '../../live/profitLossStore';
-import { entryOf, useQuoteStore } from '../../live/quoteStore';
-import { ThemedText } from '../../theme/ThemedText';
-import { usePalette } from '../../theme/useThemeColor';
-import { accountOf, closeReasons } from './closeRules';
+import { readResource } from '@/backend/cache';
+import type { Instrument, Order, User } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '@/controls/icons';
+import { isOpen, quoteSide } from '@/live/profitLoss';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { entryOf, useQuoteStore } from '@/live/quoteStore';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { closeOrder } from './closeOrder';
-import { marketRate, profitLossView, shown } from './positionFigures';
+import { accountOf, closeReasons } from './closeRules';
+import { PositionFacts } from './PositionFacts';
+import { marketRate, profitLossView, rateLabel, shown } from './positionFigures';
 
 export type PortfolioCardProps = {
   order: Order;
@@ -57,7 +59,9 @@ function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
 
 function LiveMarketRate({ order, listed }: PortfolioCardProps) {
   return (
-    <ThemedText type="small">{`Market rate: ${shown(useMarketRate(order, listed))}`}</ThemedText>
+    <ThemedText type="small">
+      {`${rateLabel(order)}: ${shown(useMarketRate(order, listed))}`}
+    </ThemedText>
   );
 }
 
@@ -135,6 +139,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
         <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>
         <ThemedText type="small">{`Open rate: ${shown(order.open_rate)}`}</ThemedText>
       </View>
+      <PositionFacts order={order} />
       <View style={styles.row}>
         <View
           style={[

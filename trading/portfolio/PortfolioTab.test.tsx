@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSession } from '../../backend/session';
-import { onPriceUpdate } from '../../live/onPriceUpdate';
-import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
-import { BalanceHead } from '../BalanceHead';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+
 import { PortfolioTab } from './PortfolioTab';
+import { BalanceHead } from '../BalanceHead';
 
 // As the portfolio screen lays them out: the summary reads the wallet the stop-out rule uses.
 const Portfolio = () => (
@@ -27,6 +28,7 @@ const orders = [
     type: 'buy',
     open_rate: 1.1,
     profit: 1.105,
+    created_at: '2025-01-15T12:00:00Z',
   },
   {
     ...base,
@@ -85,6 +87,11 @@ describe('portfolio', () => {
     expect(screen.getByText('Market rate: 1.102')).toBeTruthy();
     expect(screen.getAllByText('OPENED')).toHaveLength(2);
     expect(screen.getAllByText('CLOSED')).toHaveLength(1);
+    // Open cards tell their levels and opening time; the closed one its close rate and time.
+    expect(screen.getByText('Take profit: 1.105')).toBeTruthy();
+    expect(screen.getByText(/^Opened: \d{1,2}:\d\d [AP]M, \d\d\/01\/25$/)).toBeTruthy();
+    expect(screen.getByText('Close rate: 1.01')).toBeTruthy();
+    expect(screen.getByText(/^Closed: \d{1,2}:\d\d [AP]M, \d\d\/01\/25$/)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Opened Positions' }));
     expect(screen.queryByText('CLOSED')).toBeNull();
@@ -128,6 +135,14 @@ describe('portfolio', () => {
     });
     await act(async () => tick([{ name: 'EURUSD', bids: ask, asks: ask }]));
     expect(closes()).toHaveLength(count);
+  });
+
+  it('says so when there is no position at all, and leads to the markets', async () => {
+    clearSession();
+    routedBackend({ '/dashboard/orders': { body: [] }, '/auth/user': { body: wallet } });
+    render(<Portfolio />, { wrapper: Providers });
+    expect(await screen.findByText('No positions yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Browse markets' })).toBeTruthy();
   });
 
   it.each<[string, unknown]>([

@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Instrument, Order } from '../../backend/records';
-import { useMarket, useOrders } from '../../backend/resources';
-import { ThemedText } from '../../theme/ThemedText';
-import { usePalette } from '../../theme/useThemeColor';
+import type { Instrument, Order } from '@/backend/records';
+import { useMarket, useOrders } from '@/backend/resources';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { EmptyPortfolio } from './EmptyPortfolio';
 import { PortfolioCard } from './PortfolioCard';
 import { positionsFor, positionTabs, type PositionTab } from './positionFigures';
 
@@ -73,6 +75,8 @@ export function PortfolioTab() {
         keyExtractor={keyOf}
         windowSize={5}
         contentContainerStyle={styles.list}
+        // Only once the orders have come and hold none; a tab left empty by its filter says nothing.
+        ListEmptyComponent={orders?.length === 0 ? EmptyPortfolio : null}
         renderItem={({ item }) => (
           <PortfolioCard
             order={item}

@@ -1,4 +1,8 @@
-import type { Order, User } from '../../backend/records';
+import type { Order, User } from '@/backend/records';
+
+import { stopOutLevel, walletLevel } from '../marginLevel';
+
+export { stopOutLevel };
 
 export type CloseReason = 'margin level' | 'equity' | 'take profit' | 'stop loss';
 
@@ -16,30 +20,20 @@ export function accountOf(user: User | undefined): Account {
   };
 }
 
-const DEFAULT_STOP_OUT = 50;
-
-/** The margin level, in percent, at which positions of this kind are closed. */
-export function stopOutLevel(
-  pricingTable: Record<string, number> | undefined,
-  kind?: string,
-): number {
-  const level = pricingTable?.[`${kind}_stopout`];
-  return level === undefined || level === 0 ? DEFAULT_STOP_OUT : level;
-}
-
 function stopOut(order: Order, account: Account, floating: number): CloseReason[] {
-  const { balance, margin } = account;
-  // Before the user has loaded nothing is known about the wallet, so nothing is stopped out.
-  if (balance === undefined) return [];
   // The equity the account summary shows; counting the floating result twice would let a
   // wallet reach zero equity before the margin level ever looked low.
-  const equity = balance + floating;
+  const figures = walletLevel(account.balance, account.margin, floating);
+  // Before the user has loaded nothing is known about the wallet, so nothing is stopped out.
+  if (figures === undefined) return [];
   const reasons: CloseReason[] = [];
-  if (margin !== undefined && margin > 0) {
-    const level = (equity / margin) * 100;
-    if (level <= stopOutLevel(account.pricingTable, order.kind)) reasons.push('margin level');
+  if (
+    figures.level !== undefined &&
+    figures.level <= stopOutLevel(account.pricingTable, order.kind)
+  ) {
+    reasons.push('margin level');
   }
-  if (equity <= 0) reasons.push('equity');
+  if (figures.equity <= 0) reasons.push('equity');
   return reasons;
 }
 

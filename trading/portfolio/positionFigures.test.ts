@@ -1,5 +1,7 @@
-import type { Order } from '../../backend/records';
-import { marketRate, positionsFor, profitLossView } from './positionFigures';
+import type { Order } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
+
+import { marketRate, positionFacts, positionsFor, profitLossView } from './positionFigures';
 
 const position: Order = {
   id: 1,
@@ -81,5 +83,32 @@ describe('filter tabs', () => {
 
   it('shows nothing before the orders have loaded', () => {
     expect(positionsFor(undefined, 'All Positions')).toEqual([]);
+  });
+});
+
+describe('position facts', () => {
+  const opened = '2025-03-05T09:30:00Z';
+  const closed = '2025-03-06T16:45:00Z';
+  const at = (text: string) => formatDateTime(text);
+
+  it.each<[string, Order, string[]]>([
+    [
+      'an open position with both levels',
+      { close_time: null, profit: 1.105, loss: 1.095, created_at: opened },
+      ['Take profit: 1.105', 'Stop loss: 1.095', `Opened: ${at(opened)}`],
+    ],
+    [
+      'levels left at zero or null are not set',
+      { close_time: null, profit: 0, loss: null, created_at: opened },
+      [`Opened: ${at(opened)}`],
+    ],
+    [
+      'a closed position: its times, not the levels it had',
+      { close_time: closed, profit: 1.105, created_at: opened },
+      [`Opened: ${at(opened)}`, `Closed: ${at(closed)}`],
+    ],
+    ['times that do not parse are left out', { close_time: 'soon', created_at: 'x' }, []],
+  ])('%s', (_case, order, facts) => {
+    expect(positionFacts(order).map(({ label, value }) => `${label}: ${value}`)).toEqual(facts);
   });
 });

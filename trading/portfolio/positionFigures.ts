@@ -1,6 +1,7 @@
-import type { Instrument, Order } from '../../backend/records';
-import { toFixed } from '../../format/number';
-import { closingRate, isOpen, positionProfitLoss, quoteSide } from '../../live/profitLoss';
+import type { Instrument, Order } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
+import { toFixed } from '@/format/number';
+import { closingRate, isOpen, positionProfitLoss, quoteSide } from '@/live/profitLoss';
 
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 
@@ -39,3 +40,25 @@ export function profitLossView(order: Order, rate: number | undefined): ProfitLo
 export function shown(value: string | number | undefined): string {
   return value === undefined ? '' : String(value);
 }
+
+const isLevel = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && value > 0;
+
+/** What a card says about the position beyond its rates: its levels when set, and its times. */
+export function positionFacts(order: Order): { label: string; value: string }[] {
+  const facts: { label: string; value: string }[] = [];
+  if (isOpen(order) && isLevel(order.profit)) {
+    facts.push({ label: 'Take profit', value: String(order.profit) });
+  }
+  if (isOpen(order) && isLevel(order.loss)) {
+    facts.push({ label: 'Stop loss', value: String(order.loss) });
+  }
+  const opened = formatDateTime(order.created_at);
+  if (opened !== '') facts.push({ label: 'Opened', value: opened });
+  const closed = isOpen(order) ? '' : formatDateTime(order.close_time);
+  if (closed !== '') facts.push({ label: 'Closed', value: closed });
+  return facts;
+}
+
+/** An open position is valued at the market; a closed one shows the rate it closed at. */
+export const rateLabel = (order: Order) => (isOpen(order) ? 'Market rate' : 'Close rate');

@@ -5,6 +5,7 @@ import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { WalletBadge } from '../WalletBadge';
 import type { Side } from './ticketFigures';
 
 export type PriceHeaderProps = {
@@ -30,6 +31,7 @@ export function PriceHeader({ pair, side, price, category }: PriceHeaderProps) {
           <ThemedText style={styles.chipText}>{formatPrice(price, category)}</ThemedText>
         </View>
       </View>
+      <WalletBadge centred />
     </>
   );
 }

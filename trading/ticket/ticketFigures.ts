@@ -1,6 +1,6 @@
-import { isRecord, num } from '../../backend/parse';
-import type { Spread } from '../../backend/records';
-import { toFixed, withoutNoise } from '../../format/number';
+import { isRecord, num } from '@/backend/parse';
+import type { Spread } from '@/backend/records';
+import { toFixed, withoutNoise } from '@/format/number';
 
 export type Side = 'buy' | 'sell';
 
@@ -38,10 +38,7 @@ export type OrderBody = {
   loss: string | null;
 };
 
-/** The pip size a screen starts from before the lookup answers. */
-export function firstPipSize(quote: unknown): number {
-  return quote === 'JPY' ? 0.01 : 0.0001;
-}
+export { firstPipSize } from '@/backend/pipRules';
 
 /** Fixed two decimals for money; an unbounded figure as ∞, one that cannot be told as 0.00. */
 export function money(value: number | undefined): string {

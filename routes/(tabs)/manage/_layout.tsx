@@ -1,1 +1,2 @@
 export { default } from '@/navigation/ManageLayout';
+export { sectionSettings as unstable_settings } from '@/navigation/sections';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { withRoutePayload } from '@/trading/routePayload';
+import { withRoutePayload } from '@/navigation/routePayload';
 import { OrderTicket, ticketPayloadKeys, type TicketPayload } from '@/trading/ticket/OrderTicket';
 
 function Buy({ routePayload }: { routePayload: TicketPayload }) {

@@ -1,4 +1,4 @@
 import { DetailsChart, detailsKeys } from '@/markets/DetailsChart';
-import { withRoutePayload } from '@/trading/routePayload';
+import { withRoutePayload } from '@/navigation/routePayload';
 
 export default withRoutePayload(DetailsChart, 'itemJson', detailsKeys);

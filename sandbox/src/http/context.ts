@@ -4,6 +4,7 @@ import type { Sessions } from '../domain/sessions';
 import type { PriceSimulator } from '../prices/simulator';
 import type { SandboxSettings } from '../settings';
 import type { Auth } from './auth';
+import type { FeedGate } from './feedGate';
 
 export interface SandboxContext extends Services {
   settings: SandboxSettings;
@@ -11,6 +12,8 @@ export interface SandboxContext extends Services {
   mail: Mail;
   auth: Auth;
   simulator: PriceSimulator;
+  /** Each user's quote socket, which the control API can stop and start. */
+  feed: FeedGate;
   /** Sends the current quotes of these instruments to every socket and applies the close rules. */
   publish(names: string[]): { closed: number[] };
 }

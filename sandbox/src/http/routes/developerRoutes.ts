@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
+
 import { buildAccount } from '../../domain/accountBuilder';
 import { unprocessable } from '../../domain/errors';
 import { balanceRecord } from '../../domain/records';
@@ -161,6 +162,16 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
   app.put<{ Params: { id: string } }>('/control/wallets/:id', async (request) => {
     const figures = parse(walletBody, request.body);
     return balanceRecord(ctx.accounts.setWalletFigures(Number(request.params.id), figures));
+  });
+
+  app.put<{ Params: { id: string } }>('/control/users/:id/feed', async (request) => {
+    const { live } = parse(z.object({ live: z.boolean() }), request.body);
+    const userId = Number(request.params.id);
+    if (live) {
+      ctx.feed.start(userId);
+      return { live, dropped: 0 };
+    }
+    return { live, dropped: ctx.feed.stop(userId) };
   });
 
   app.post('/control/users', async (request, reply) => {

@@ -1,4 +1,5 @@
-import { num, text } from '../backend/parse';
+import { num, text } from '@/backend/parse';
+
 import { useQuote, type QuoteEntry } from '../live/quoteStore';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };

@@ -1,7 +1,7 @@
-import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { parseRoutePayload, withRoutePayload, type RoutePayloadProps } from './routePayload';
 

@@ -1,0 +1,63 @@
+import { nextAvailability, type ChartAvailability, type ChartEvent } from './chartAvailability';
+import { lineGeometry, midPrice, withPrice } from './recentPrices';
+
+describe('midPrice', () => {
+  it.each<[number | undefined, number | undefined, number | undefined]>([
+    [1.25, 1.75, 1.5],
+    [1.1, undefined, 1.1],
+    [undefined, 1.3, 1.3],
+    [0, 1.3, 1.3],
+    [Number.NaN, undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('of %p and %p is %p', (bid, ask, mid) => {
+    expect(midPrice(bid, ask)).toBe(mid);
+  });
+});
+
+describe('withPrice', () => {
+  it('appends and drops the oldest beyond the limit, leaving the given list alone', () => {
+    const prices = [1, 2, 3];
+    expect(withPrice(prices, 4, 5)).toEqual([1, 2, 3, 4]);
+    expect(withPrice(prices, 4, 3)).toEqual([2, 3, 4]);
+    expect(prices).toEqual([1, 2, 3]);
+  });
+});
+
+describe('lineGeometry', () => {
+  it.each<[string, number[], ReturnType<typeof lineGeometry>]>([
+    [
+      'rising prices from the lower left to the upper right',
+      [1, 2, 3],
+      { points: '10,90 60,50 110,10', lastX: 110, lastY: 10 },
+    ],
+    ['a fall ends at the bottom', [3, 1], { points: '10,10 110,90', lastX: 110, lastY: 90 }],
+    ['a flat market at mid-height', [2, 2], { points: '10,50 110,50', lastX: 110, lastY: 50 }],
+    [
+      'the seed alone: a level line to the mark',
+      [1.5],
+      { points: '10,50 110,50', lastX: 110, lastY: 50 },
+    ],
+    ['nothing to draw', [], undefined],
+  ])('%s', (_case, prices, geometry) => {
+    expect(lineGeometry(prices, 120, 100, 10)).toEqual(geometry);
+  });
+
+  it('draws nothing in a box not yet laid out', () => {
+    expect(lineGeometry([1, 2], 0, 0, 10)).toBeUndefined();
+  });
+});
+
+describe('chart availability', () => {
+  it.each<[ChartAvailability, ChartEvent, ChartAvailability]>([
+    ['waiting', 'loaded', 'widget'],
+    ['waiting', 'failed', 'fallback'],
+    ['waiting', 'timeout', 'fallback'],
+    ['waiting', 'offline', 'fallback'],
+    ['widget', 'timeout', 'widget'],
+    ['widget', 'offline', 'widget'],
+    ['fallback', 'loaded', 'widget'],
+    ['fallback', 'failed', 'fallback'],
+  ])('%s, then %s: %s', (state, event, next) => {
+    expect(nextAvailability(state, event)).toBe(next);
+  });
+});
