@@ -25,7 +25,6 @@ import TransmitGlyph from 'iconsax-react-native/dist/cjs/Transmit';
 import Warning2Glyph from 'iconsax-react-native/dist/cjs/Warning2';
 import type { FC } from 'react';
 
-// Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
 import { Colors } from '@/theme/Colors';
 
 export type GlyphVariant = 'Linear' | 'Outline' | 'Broken' | 'Bold' | 'Bulk' | 'TwoTone';

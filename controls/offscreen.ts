@@ -10,3 +10,21 @@ export function skippedOffscreen(height: number): ViewStyle | undefined {
     ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }
     : undefined;
 }
+
+/**
+ * In the browser, makes a box whose size never follows its content (a table cell, a figure of
+ * fixed width) a boundary for layout and paint: text changing inside it is laid out and painted
+ * there alone, instead of the whole page. Native views have no such switch.
+ */
+export function containedBox(): ViewStyle | undefined {
+  return Platform.OS === 'web' ? { contain: 'strict' } : undefined;
+}
+
+/**
+ * In the browser, leaves out of layout and paint a screen kept alive behind the one in front,
+ * keeping its state (scroll positions included) for when it comes back. Native views have no
+ * such switch.
+ */
+export function skippedInBackground(): ViewStyle | undefined {
+  return Platform.OS === 'web' ? { contentVisibility: 'hidden' } : undefined;
+}

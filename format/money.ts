@@ -1,4 +1,3 @@
-// Relative: the portfolio bench harness bundles this module and knows no '@/' alias.
 import { getSymbolFromCurrency } from '@/backend/currency';
 
 import { toFixed } from './number';

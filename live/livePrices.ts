@@ -1,6 +1,8 @@
+import { useShallow } from 'zustand/react/shallow';
+
 import { num, text } from '@/backend/parse';
 
-import { useQuote, type QuoteEntry } from '../live/quoteStore';
+import { entryOf, useQuoteStore } from './quoteStore';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };
 
@@ -8,10 +10,10 @@ const usable = (price: number | undefined): price is number =>
   price !== undefined && Number.isFinite(price) && price !== 0;
 
 /** Each side from the live quote when the feed has a usable price for it, else the payload's. */
-export function livePrices(payload: Record<string, unknown>, live: QuoteEntry | undefined): BidAsk {
+export function livePrices(payload: Record<string, unknown>, live: BidAsk): BidAsk {
   return {
-    bids: usable(live?.bids) ? live.bids : num(payload.bids),
-    asks: usable(live?.asks) ? live.asks : num(payload.asks),
+    bids: usable(live.bids) ? live.bids : num(payload.bids),
+    asks: usable(live.asks) ? live.asks : num(payload.asks),
   };
 }
 
@@ -20,5 +22,13 @@ export function livePrices(payload: Record<string, unknown>, live: QuoteEntry | 
  * its row was tapped; a level priced from them can land on the wrong side of the market.
  */
 export function useLivePrices(payload: Record<string, unknown>): BidAsk {
-  return livePrices(payload, useQuote(text(payload.name)));
+  const name = text(payload.name);
+  // The quote entry changes in place: the two prices are selected, not the entry.
+  const live = useQuoteStore(
+    useShallow((state): BidAsk => {
+      const entry = entryOf(state, name);
+      return { bids: entry?.bids, asks: entry?.asks };
+    }),
+  );
+  return livePrices(payload, live);
 }

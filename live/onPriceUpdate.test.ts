@@ -5,7 +5,8 @@ import { clearSession } from '@/backend/session';
 
 import { onPriceUpdate } from './onPriceUpdate';
 import { useProfitLossStore } from './profitLossStore';
-import { quoteOf, useQuoteStore } from './quoteStore';
+import { quoteOf, subscribeQuote, useQuoteStore } from './quoteStore';
+import { stepByStepPriceUpdate } from './testing/stepByStepPriceUpdate';
 
 const position = (over: Partial<Order> = {}): Order => ({
   id: 1,
@@ -83,18 +84,43 @@ describe('quotes', () => {
     expect(useQuoteStore.getState().list.map((entry) => entry.name)).toEqual(['A', 'B', 'C']);
   });
 
-  it('keeps the very entry of an instrument that did not move, so its row does not redraw', () => {
+  it('ends the rise a row was showing when the same price comes again', () => {
     onPriceUpdate([{ name: 'A', bids: 1, asks: 2 }]);
-    const first = quoteOf('A');
-    onPriceUpdate([{ name: 'A', bids: 1, asks: 2 }]);
-    expect(quoteOf('A')).toBe(first);
+    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
+    expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1, asks: 2, prevAsks: 2 });
+    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
+    expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1.5, asks: 2, prevAsks: 2 });
+  });
 
-    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
-    const moved = quoteOf('A');
-    onPriceUpdate([{ name: 'A', bids: 1.5, asks: 2 }]);
-    // The same price again ends the rise that the row was showing.
-    expect(quoteOf('A')).not.toBe(moved);
-    expect(quoteOf('A')).toMatchObject({ bids: 1.5, prevBids: 1.5 });
+  it('tells the readers of an instrument only when its entry changed', () => {
+    const calls: string[] = [];
+    const stops = ['A', 'B', 'C'].map((name) => subscribeQuote(name, () => calls.push(name)));
+    const after = (payload: unknown[]) => {
+      calls.length = 0;
+      onPriceUpdate(payload);
+      return calls.slice();
+    };
+    expect(
+      after([
+        { name: 'A', bids: 1, asks: 2 },
+        { name: 'B', bids: 3, asks: 4 },
+      ]),
+    ).toEqual(['A', 'B']);
+    expect(
+      after([
+        { name: 'A', bids: 1.1, asks: 2 },
+        { name: 'B', bids: 3, asks: 4 },
+      ]),
+    ).toEqual(['A']);
+    // The same price again ends A's rise, once.
+    expect(after([{ name: 'A', bids: 1.1, asks: 2 }])).toEqual(['A']);
+    expect(after([{ name: 'A', bids: 1.1, asks: 2 }])).toEqual([]);
+    expect(after([{ name: 'C', bids: 5, asks: 6 }, null])).toEqual(['C']);
+    calls.length = 0;
+    clearSession();
+    expect(calls.sort()).toEqual(['A', 'B', 'C']);
+    stops.forEach((stop) => stop());
+    expect(after([{ name: 'A', bids: 9, asks: 9 }])).toEqual([]);
   });
 
   it.each([
@@ -221,5 +247,112 @@ describe('profit and loss', () => {
     stop();
     expect(counts).toEqual({ quotes: 1, profitLoss: 1 });
     expect(records()).toHaveLength(4);
+  });
+});
+
+describe('against the pass written step by step', () => {
+  type Step = { tick: unknown[] } | { orders: Order[] } | { market: Market };
+
+  const a = (over: Partial<Order>) => position({ instrument: 'A', ...over });
+  const scenarios: [string, Step[]][] = [
+    [
+      'quotes moving under positions of both sides',
+      [
+        { orders: [a({ id: 1 }), a({ id: 2, type: 'buy' }), position({ id: 3, instrument: 'B' })] },
+        { tick: [{ name: 'A', bids: 1.1, asks: 1.2 }] },
+        {
+          tick: [
+            { name: 'B', bids: 1.3, asks: 1.4 },
+            { name: 'A', bids: 1.15, asks: 1.2 },
+          ],
+        },
+        { tick: [{ name: 'A', bids: 1.15, asks: 1.25 }] },
+        { tick: [{ name: 'A', bids: 1.15, asks: 1.25 }] },
+        {
+          tick: [
+            { name: 'A', bids: 1.0 },
+            { name: 'A', bids: 'x', asks: '1.3' },
+          ],
+        },
+        { tick: [null, { name: 5 }, { name: 'C', bids: 2, asks: 3 }] },
+      ],
+    ],
+    [
+      'positions opening and closing between ticks',
+      [
+        { market: marketOf({ name: 'C', bids: 0.9, asks: 0.95 }) },
+        { orders: [a({ id: 1 }), a({ id: 2 })] },
+        { tick: [{ name: 'A', bids: 1.1, asks: 1.2 }] },
+        {
+          orders: [
+            a({ id: 1, close_time: '2024-03-05T10:00:00Z' }),
+            a({ id: 2 }),
+            position({ id: 4, instrument: 'C', type: 'buy' }),
+          ],
+        },
+        { tick: [{ name: 'A', bids: 1.12, asks: 1.2 }] },
+        { tick: [{ name: 'C', bids: 0.91, asks: 0.96 }] },
+        { orders: [position({ id: 4, instrument: 'C', type: 'buy' }), a({ id: 1 })] },
+        { tick: [{ name: 'C', bids: 0.92, asks: 0.97 }] },
+      ],
+    ],
+    [
+      'quotes before the orders and a market that comes late',
+      [
+        { tick: [{ name: 'A', asks: 1.2 }] },
+        { orders: [a({ id: 1 }), a({ id: 2, type: 'buy' }), position({ id: 3, instrument: 'D' })] },
+        { tick: [{ name: 'A', bids: 1.1 }] },
+        {
+          market: marketOf({ name: 'D', bids: 1.05, asks: 1.06 }, { name: 'D', bids: 9, asks: 9 }),
+        },
+        { tick: [{ name: 'A', bids: 1.11 }] },
+        { tick: [{ name: 'D', asks: 1.07 }] },
+      ],
+    ],
+    [
+      'repeated ids and positions that cannot be valued',
+      [
+        {
+          orders: [
+            a({ id: 1 }),
+            a({ id: 1, type: 'buy', trade_amount: 50 }),
+            a({ id: 2, exchange_rate: 0 }),
+            a({ id: 3, open_rate: undefined }),
+            a({ id: undefined }),
+            position({ id: 5, instrument: undefined }),
+          ],
+        },
+        { tick: [{ name: 'A', bids: 1.1, asks: 1.2 }] },
+        { tick: [{ name: 'A', bids: 1.3, asks: 1.1 }] },
+      ],
+    ],
+  ];
+
+  async function play(handler: (payload: unknown) => void, steps: Step[]) {
+    clearSession();
+    const seen = [];
+    for (const step of steps) {
+      if ('orders' in step) await setResource(keys.orders, step.orders);
+      else if ('market' in step) await setResource(keys.market, step.market);
+      else {
+        handler(step.tick);
+        const { itemProLoss, proLossVal } = useProfitLossStore.getState();
+        seen.push({
+          quotes: useQuoteStore.getState().list.map((entry) => ({ ...entry })),
+          records: itemProLoss.map((record) => ({ ...record })),
+          total: proLossVal,
+        });
+      }
+    }
+    return seen;
+  }
+
+  it.each(scenarios)('agrees on %s', async (_, steps) => {
+    const fast = await play(onPriceUpdate, steps);
+    const plain = await play(stepByStepPriceUpdate, steps);
+    expect(fast.map(({ quotes, records }) => ({ quotes, records }))).toEqual(
+      plain.map(({ quotes, records }) => ({ quotes, records })),
+    );
+    fast.forEach(({ total }, i) => expect(total).toBeCloseTo(plain[i].total, 9));
   });
 });

@@ -1,12 +1,14 @@
 import { readResource } from '@/backend/cache';
 import { num } from '@/backend/parse';
-import type { Instrument, Market, Order } from '@/backend/records';
+import type { Market, Order } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { onSessionClear } from '@/backend/session';
 
-import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
-import { useProfitLossStore, type ProfitLossRecord } from './profitLossStore';
-import { entryOf, useQuoteStore } from './quoteStore';
+import { PositionBook } from './positionBook';
+import { useProfitLossStore } from './profitLossStore';
+import { useQuoteStore, type QuoteEntry } from './quoteStore';
+
+type QuoteFields = { name?: unknown; bids?: unknown; asks?: unknown } & Record<string, unknown>;
 
 // A price missing from a tick keeps the last one rather than blanking the row. Prices come as
 // numbers; only text needs the full reader.
@@ -15,123 +17,92 @@ function price(value: unknown, previous: number | undefined): number | undefined
   return num(value) ?? previous;
 }
 
-function mergeQuotes(payload: unknown[]) {
-  const state = useQuoteStore.getState();
-  const list = state.list.slice();
-  let index = state.index;
-  let grown = false;
-  for (const element of payload as (Record<string, unknown> | null | undefined)[]) {
-    if (typeof element !== 'object' || element === null) continue;
-    const name = element.name;
-    if (typeof name !== 'string') continue;
-    const at = index.get(name);
-    if (at === undefined) {
-      const bids = num(element.bids);
-      const asks = num(element.asks);
-      if (!grown) {
-        index = new Map(index);
-        grown = true;
-      }
-      (index as Map<string, number>).set(name, list.length);
-      list.push({
-        name,
-        bids,
-        asks,
-        prevBids: bids,
-        prevAsks: asks,
-        closeoutBid: num(element.closeoutBid),
-        closeoutAsk: num(element.closeoutAsk),
-      });
-    } else {
-      const entry = list[at];
-      const bids = price(element.bids, entry.bids);
-      const asks = price(element.asks, entry.asks);
-      // An entry that would come out the same stays the same object, so its row does not redraw.
-      if (
-        bids === entry.bids &&
-        asks === entry.asks &&
-        entry.prevBids === bids &&
-        entry.prevAsks === asks
-      ) {
-        continue;
-      }
-      // A literal of one shape: spreading the old entry costs several times more per quote.
-      list[at] = {
-        name,
-        bids,
-        asks,
-        prevBids: entry.bids,
-        prevAsks: entry.asks,
-        closeoutBid: entry.closeoutBid,
-        closeoutAsk: entry.closeoutAsk,
-      };
-    }
-  }
-  state.update(list, index);
-  return { list, index };
-}
-
-let marketIndexFor: Market | undefined;
-let marketIndex = new Map<string, Instrument>();
+let book: PositionBook | undefined;
+// The places in the quote list that moved this tick; kept between ticks so it does not grow
+// anew each time.
+const moved: number[] = [];
 onSessionClear(() => {
-  marketIndexFor = undefined;
-  marketIndex = new Map();
+  book = undefined;
 });
 
-function instrumentsByName(market: Market | undefined): Map<string, Instrument> {
-  if (market !== marketIndexFor) {
-    marketIndexFor = market;
-    marketIndex = new Map((market?.data ?? []).map((instrument) => [instrument.name, instrument]));
+/** The book of the current orders, built again only when what it was built on was replaced. */
+function currentBook(): PositionBook | undefined {
+  const orders = readResource<Order[]>(keys.orders);
+  if (orders === undefined) return undefined;
+  const market = readResource<Market>(keys.market);
+  const quotes = useQuoteStore.getState();
+  const records = useProfitLossStore.getState().itemProLoss;
+  if (book === undefined || !book.fits(orders, market, quotes, records)) {
+    book = new PositionBook(orders, market, quotes, records);
   }
-  return marketIndex;
+  return book;
+}
+
+function firstQuote(name: string, element: QuoteFields): QuoteEntry {
+  const bids = num(element.bids);
+  const asks = num(element.asks);
+  return {
+    name,
+    bids,
+    asks,
+    prevBids: bids,
+    prevAsks: asks,
+    closeoutBid: num(element.closeoutBid),
+    closeoutAsk: num(element.closeoutAsk),
+  };
 }
 
 /**
- * The records of this tick's open positions. A record keeps its place; a position seen for the
- * first time goes last; a position no longer open drops out, so the total is the floating
- * result of open positions only.
+ * Merges a "priceUpdate" payload into the quotes and revalues the open positions whose quote
+ * moved. Entries and records change in place and the total moves by the differences, so a
+ * tick makes no garbage however many instruments and positions there are.
  */
-function inPlaces(previous: ProfitLossRecord[], ids: number[], vals: number[]): ProfitLossRecord[] {
-  const next: ProfitLossRecord[] = [];
-  // Between order changes the positions are the same, in the same order: no look-ups needed.
-  if (previous.length === ids.length && previous.every((record, i) => record.id === ids[i])) {
-    for (let i = 0; i < ids.length; i++) next.push({ id: ids[i], val: vals[i] });
-    return next;
-  }
-  const values = new Map<number, number>();
-  for (let i = 0; i < ids.length; i++) values.set(ids[i], vals[i]);
-  for (const { id } of previous) {
-    const val = values.get(id);
-    if (val === undefined) continue;
-    next.push({ id, val });
-    values.delete(id);
-  }
-  for (const [id, val] of values) next.push({ id, val });
-  return next;
-}
-
-/** Merges a "priceUpdate" payload into the quotes and recomputes every open position. */
 export function onPriceUpdate(payload: unknown): void {
   if (!Array.isArray(payload)) return;
-  const quotes = mergeQuotes(payload);
-
-  const orders = readResource<Order[]>(keys.orders);
-  if (orders === undefined) return;
-  const market = instrumentsByName(readResource<Market>(keys.market));
-
-  const ids: number[] = [];
-  const vals: number[] = [];
-  for (const order of orders) {
-    if (!isOpen(order) || order.id === undefined || order.instrument === undefined) continue;
-    const quote = entryOf(quotes, order.instrument);
-    const value = positionProfitLoss(
-      order,
-      closingRate(order, quote, market.get(order.instrument)),
-    );
-    if (value === undefined) continue;
-    ids.push(order.id);
-    vals.push(value);
+  const positions = currentBook();
+  const quotes = useQuoteStore.getState();
+  const list = quotes.list;
+  const index = quotes.index;
+  let count = 0;
+  for (let i = 0; i < payload.length; i++) {
+    const element: unknown = payload[i];
+    if (typeof element !== 'object' || element === null) continue;
+    const fields = element as QuoteFields;
+    const name = fields.name;
+    if (typeof name !== 'string') continue;
+    const at = index.get(name);
+    if (at === undefined) {
+      index.set(name, list.length);
+      list.push(firstQuote(name, fields));
+      positions?.added(name);
+      positions?.revalue(list.length - 1, list[list.length - 1]);
+      moved[count++] = list.length - 1;
+      continue;
+    }
+    const entry = list[at];
+    const bids = price(fields.bids, entry.bids);
+    const asks = price(fields.asks, entry.asks);
+    // The same price again still ends a rise or fall that the entry was showing.
+    const settled = entry.prevBids === entry.bids && entry.prevAsks === entry.asks;
+    entry.prevBids = entry.bids;
+    entry.prevAsks = entry.asks;
+    if (bids === entry.bids && asks === entry.asks) {
+      if (!settled) moved[count++] = at;
+      continue;
+    }
+    entry.bids = bids;
+    entry.asks = asks;
+    positions?.revalue(at, entry);
+    moved[count++] = at;
   }
-  const store = useProfitLossStore.getState();
-  store.replace(inPlaces(store.itemProLoss, ids, vals));
+  // The total first: a reader of the quotes then sees the profit/loss of the same tick.
+  if (positions !== undefined) {
+    const store = useProfitLossStore.getState();
+    if (store.itemProLoss === positions.records) store.moved(positions.total);
+    else {
+      store.replace(positions.records);
+      positions.total = useProfitLossStore.getState().proLossVal;
+    }
+  }
+  quotes.moved(moved, count);
 }

@@ -7,14 +7,23 @@ export function quoteSide(order: Order): 'bids' | 'asks' {
   return order.type === 'sell' ? 'bids' : 'asks';
 }
 
-/** The price a position would close at now: the bid for a sell, the ask otherwise. */
-export function closingRate(order: Order, ...sources: (Prices | undefined)[]): number | undefined {
+const usable = (price: number | undefined): price is number =>
+  price !== undefined && Number.isFinite(price);
+
+/**
+ * The price a position would close at now: the bid for a sell, the ask otherwise, from the live
+ * quote, else from the market list, else its open rate.
+ */
+export function closingRate(
+  order: Order,
+  live: Prices | undefined,
+  listed: Prices | undefined,
+): number | undefined {
   const side = quoteSide(order);
-  for (const source of sources) {
-    const price = source?.[side];
-    if (price !== undefined && Number.isFinite(price)) return price;
-  }
-  return order.open_rate;
+  const price = live?.[side];
+  if (usable(price)) return price;
+  const fallback = listed?.[side];
+  return usable(fallback) ? fallback : order.open_rate;
 }
 
 /** Floating profit or loss of a position in the account currency; undefined when it cannot be told. */

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { onSessionClear } from '@/backend/session';
 
+/** A position's last value. A tick changes `val` in place; only `proLossVal` is read outside. */
 export type ProfitLossRecord = { id: number; val: number };
 
 type ProfitLossState = {
@@ -9,12 +10,14 @@ type ProfitLossState = {
   proLossVal: number;
   /** Replaces every record at once: one notification for a whole tick. */
   replace: (itemProLoss: ProfitLossRecord[]) => void;
+  /** Records changed in place; `proLossVal` is their new total. One notification. */
+  moved: (proLossVal: number) => void;
   reset: () => void;
 };
 
-function sumOf(records: ProfitLossRecord[]): number {
+export function sumOf(records: readonly ProfitLossRecord[]): number {
   let total = 0;
-  for (const record of records) total += record.val;
+  for (let i = 0; i < records.length; i++) total += records[i].val;
   return total;
 }
 
@@ -22,7 +25,13 @@ export const useProfitLossStore = create<ProfitLossState>((set) => ({
   itemProLoss: [],
   proLossVal: 0,
   replace: (itemProLoss) => set({ itemProLoss, proLossVal: sumOf(itemProLoss) }),
+  moved: (proLossVal) => set({ proLossVal }),
   reset: () => set({ itemProLoss: [], proLossVal: 0 }),
 }));
 
 onSessionClear(() => useProfitLossStore.getState().reset());
+
+/** Calls `listener` after every change of the profit/loss, until the returned function is called. */
+export function subscribeProfitLoss(listener: () => void): () => void {
+  return useProfitLossStore.subscribe(listener);
+}

@@ -5,69 +5,31 @@ import { DataTable as Table } from 'react-native-paper';
 import type { Instrument } from '@/backend/records';
 import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
-import { ArrowDown, ArrowUp } from '@/controls/icons';
+import { FigureSlot } from '@/controls/FigureSlot';
+import { LiveFigure } from '@/controls/LiveFigure';
 import { skippedOffscreen } from '@/controls/offscreen';
-import { formatPrice } from '@/format/number';
-import { useQuote } from '@/live/quoteStore';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { assetLabel, sidePrice } from './favoriteRows';
+import { assetLabel } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
 import { openDetails } from './openDetails';
-import { countRender, useBaselineRedraw } from './renderProbe';
+import { priceCell, type PriceSide } from './rowFigures';
 import { SpreadLine } from './SpreadLine';
 
-type Side = { label: 'Sell' | 'Buy'; key: 'bids' | 'asks' };
-const sell: Side = { label: 'Sell', key: 'bids' };
-const buy: Side = { label: 'Buy', key: 'asks' };
+const sell: PriceSide = { label: 'Sell', key: 'bids' };
+const buy: PriceSide = { label: 'Buy', key: 'asks' };
 
-// The glyphs redraw only when the direction flips. Both stay drawn and a flip only swaps which
-// one shows, rather than mounting a new picture.
-const Direction = memo(function Direction({ rising }: { rising: boolean }) {
-  const palette = usePalette();
-  const up = useMemo(() => <ArrowUp size={14} color={palette.green} />, [palette.green]);
-  const down = useMemo(() => <ArrowDown size={14} color={palette.red} />, [palette.red]);
+// The cell draws once; a tick writes only the figure inside it.
+const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: PriceSide }) {
+  const source = useMemo(() => priceCell(item, side), [item, side]);
   return (
-    <>
-      <View style={rising ? undefined : styles.hidden}>{up}</View>
-      <View style={rising ? styles.hidden : undefined}>{down}</View>
-    </>
-  );
-});
-
-// The only part of a row a tick redraws: it selects its own instrument's quote.
-function LivePrice({ item, side }: { item: Instrument; side: Side }) {
-  countRender('cell');
-  const palette = usePalette();
-  const live = useQuote(item.name);
-  const { price, rising } = sidePrice(item, live, side.key);
-  const text = formatPrice(price, item.category);
-  return (
-    <>
-      <Text
-        accessibilityLabel={`${side.label} ${text}, ${rising ? 'up' : 'down'}`}
-        style={[styles.priceText, { color: rising ? palette.green : palette.red }]}
-        numberOfLines={1}
-      >
-        {text}
-      </Text>
-      <Direction rising={rising} />
-    </>
-  );
-}
-
-const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: Side }) {
-  useBaselineRedraw();
-  return (
-    <View style={styles.priceCell}>
-      <LivePrice item={item} side={side} />
-    </View>
+    <FigureSlot>
+      <LiveFigure source={source} style={styles.priceText} arrow={14} numberOfLines={1} />
+    </FigureSlot>
   );
 });
 
 const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
-  countRender('row');
-  useBaselineRedraw();
   const palette = usePalette();
   const label = assetLabel(item);
   return (
@@ -125,13 +87,5 @@ const styles = StyleSheet.create({
   row: { height: 56, borderRadius: 8, borderBottomWidth: 0 },
   assetCell: { flex: 1, justifyContent: 'center' },
   asset: { fontSize: 16, lineHeight: 24 },
-  priceCell: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 4,
-  },
   priceText: { fontSize: 14, lineHeight: 20 },
-  hidden: { display: 'none' },
 });

@@ -1,21 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { knownPipSize } from '@/backend/pipRules';
 import type { Instrument } from '@/backend/records';
-import { useQuote } from '@/live/quoteStore';
-import { usePalette } from '@/theme/useThemeColor';
+import { FigureSlot } from '@/controls/FigureSlot';
+import { LiveFigure } from '@/controls/LiveFigure';
 
-import { rowSpread } from './spreadPips';
+import { spreadCell } from './rowFigures';
 
 /** The live spread of one favourite in pips; nothing when its pip size is not known. */
 export function SpreadLine({ item }: { item: Instrument }) {
-  const palette = usePalette();
-  const spread = rowSpread(item, useQuote(item.name));
-  if (spread === undefined) return null;
+  const source = useMemo(() => spreadCell(item), [item]);
+  if (knownPipSize(item) === undefined) return null;
   return (
-    <Text style={[styles.spread, { color: palette.text }]} numberOfLines={1}>
-      {`Spread ${spread} pips`}
-    </Text>
+    <FigureSlot style={styles.line} align="start">
+      <LiveFigure source={source} style={styles.spread} numberOfLines={1} />
+    </FigureSlot>
   );
 }
 
-const styles = StyleSheet.create({ spread: { fontSize: 12, lineHeight: 16 } });
+const styles = StyleSheet.create({
+  line: { height: 16 },
+  spread: { fontSize: 12, lineHeight: 16 },
+});

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useQuote } from '@/live/quoteStore';
+import { quoteOf, subscribeQuote } from '@/live/quoteStore';
 
 import { midPrice, withPrice } from './recentPrices';
 
@@ -9,16 +9,15 @@ import { midPrice, withPrice } from './recentPrices';
  * this instrument's quote is followed, so the live feed does no more work for it.
  */
 export function useRecentPrices(name: string | undefined, seed: number | undefined): number[] {
-  const live = useQuote(name);
-  // The quote on screen at opening is the seed already; each later entry adds its mid.
-  const [recent, setRecent] = useState(() => ({
-    seen: live,
-    prices: seed === undefined ? [] : [seed],
-  }));
-  if (live !== recent.seen) {
-    const mid = live === undefined ? undefined : midPrice(live.bids, live.asks);
-    const prices = mid === undefined ? recent.prices : withPrice(recent.prices, mid);
-    setRecent({ seen: live, prices });
-  }
-  return recent.prices;
+  // The quote on screen at opening is the seed already; each later change of it adds its mid.
+  const [prices, setPrices] = useState<number[]>(() => (seed === undefined ? [] : [seed]));
+  useEffect(() => {
+    if (name === undefined) return undefined;
+    return subscribeQuote(name, () => {
+      const live = quoteOf(name);
+      const mid = live === undefined ? undefined : midPrice(live.bids, live.asks);
+      if (mid !== undefined) setPrices((recent) => withPrice(recent, mid));
+    });
+  }, [name]);
+  return prices;
 }

@@ -1,12 +1,15 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useOrdersLoaded } from '@/backend/resources';
+import { skippedInBackground } from '@/controls/offscreen';
 import { usePriceFeed } from '@/live/quoteSocket';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HapticTab } from './HapticTab';
 import { visibleTabs } from './tabs';
 import { useTabsAsRoot } from './useTabsAsRoot';
+
+const backgroundScene = skippedInBackground();
 
 export default function TabLayout() {
   // Prices must keep flowing for the positions while any tab is shown, not only the watchlist,
@@ -19,14 +22,16 @@ export default function TabLayout() {
   return (
     <Tabs
       initialRouteName="watchlist"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: palette.tint,
         tabBarStyle: { backgroundColor: palette.background },
         // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
         tabBarLabelStyle: { flexShrink: 0 },
         tabBarButton: HapticTab,
-      }}
+        // A tab kept alive behind the one in front is still laid out and painted in a browser.
+        sceneStyle: navigation.isFocused() ? undefined : backgroundScene,
+      })}
     >
       <Tabs.Screen name="index" options={{ href: null }} />
       {visibleTabs.map(({ name, title, selected: Selected, unselected: Unselected }) => (

@@ -1,15 +1,21 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import type { User } from '@/backend/records';
 import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
-import { useProfitLossStore } from '@/live/profitLossStore';
+import { LiveFigure } from '@/controls/LiveFigure';
+import { sameView, type FigureSource } from '@/controls/liveFigure';
+import { subscribeProfitLoss, useProfitLossStore } from '@/live/profitLossStore';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { balanceFigures, figuresReader, type FiguresReader } from './balanceFigures';
+import {
+  balanceFigures,
+  figuresReader,
+  type BalanceCardFigure,
+  type FiguresReader,
+} from './balanceFigures';
 import { ConnectionBadge } from './ConnectionBadge';
 import { MarginLevelCard } from './MarginLevelCard';
 import { WalletBadge } from './WalletBadge';
@@ -18,27 +24,25 @@ const cards = balanceFigures(undefined, 0).map(({ title }, index) => ({ title, i
 
 type FigureProps = { index: number; user: User | undefined; figuresOf: FiguresReader };
 
-// Each value selects its own text and colour: a tick redraws only the figures that changed,
-// never the strip around them.
-function FigureValue({ index, user, figuresOf }: FigureProps) {
-  const { value, color } = useProfitLossStore(
-    useShallow((state) => {
-      const figure = figuresOf(user, state.proLossVal)[index];
-      return { value: figure.value, color: figure.color };
-    }),
-  );
-  const palette = usePalette();
-  return <ThemedText style={[styles.value, { color: palette[color] }]}>{value}</ThemedText>;
+/** One card's value, following the running profit/loss. */
+function balanceFigure({ index, user, figuresOf }: FigureProps): FigureSource {
+  const view = sameView(({ value, color }: BalanceCardFigure) => ({ text: value, color }));
+  return {
+    subscribe: subscribeProfitLoss,
+    read: () => view(figuresOf(user, useProfitLossStore.getState().proLossVal)[index]),
+  };
 }
 
 type CardProps = FigureProps & { title: string };
 
-const BalanceCard = memo(function BalanceCard({ title, ...figure }: CardProps) {
+// The card draws when the user changes; a tick writes only its value.
+const BalanceCard = memo(function BalanceCard({ title, index, user, figuresOf }: CardProps) {
   const palette = usePalette();
+  const source = useMemo(() => balanceFigure({ index, user, figuresOf }), [index, user, figuresOf]);
   return (
     <View style={[styles.card, { backgroundColor: palette.backgroundScreen }]}>
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <FigureValue {...figure} />
+      <LiveFigure source={source} style={styles.value} />
     </View>
   );
 });

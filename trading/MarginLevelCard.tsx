@@ -1,31 +1,44 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import type { User } from '@/backend/records';
 import { useHeldOrders } from '@/backend/resources';
-import { useProfitLossStore } from '@/live/profitLossStore';
+import { LiveFigure } from '@/controls/LiveFigure';
+import { sameView, type FigureSource } from '@/controls/liveFigure';
+import { subscribeProfitLoss, useProfitLossStore } from '@/live/profitLossStore';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { marginLevelView, stopOutText, walletLevel, walletStopOut } from './marginLevel';
 
+/** The level as the running profit/loss moves it; a tick that leaves the shown text alone writes nothing. */
+function marginLevelFigure(user: User | undefined, stopOut: number): FigureSource {
+  const wallet = user?.activeBalance;
+  const view = sameView((value: string, color: ReturnType<typeof marginLevelView>['color']) => ({
+    text: value,
+    color,
+  }));
+  return {
+    subscribe: subscribeProfitLoss,
+    read: () => {
+      const floating = useProfitLossStore.getState().proLossVal;
+      const level = walletLevel(wallet?.balance, wallet?.margin, floating)?.level;
+      const { value, color } = marginLevelView(level, stopOut);
+      return view(value, color);
+    },
+  };
+}
+
 /** Equity over used margin, red once it nears the stop-out, with the stop-out under it. */
 export function MarginLevelCard({ user }: { user: User | undefined }) {
   const palette = usePalette();
   const { data: orders } = useHeldOrders();
-  const wallet = user?.activeBalance;
   const stopOut = walletStopOut(user?.user?.pricingTable, orders);
-  // Selected as text and colour: a tick that leaves the shown level alone redraws nothing.
-  const view = useProfitLossStore(
-    useShallow((state) => {
-      const level = walletLevel(wallet?.balance, wallet?.margin, state.proLossVal)?.level;
-      return marginLevelView(level, stopOut);
-    }),
-  );
+  const source = useMemo(() => marginLevelFigure(user, stopOut), [user, stopOut]);
   return (
     <View style={[styles.card, { backgroundColor: palette.backgroundScreen }]}>
       <ThemedText style={styles.title}>Margin Level</ThemedText>
-      <ThemedText style={[styles.value, { color: palette[view.color] }]}>{view.value}</ThemedText>
+      <LiveFigure source={source} style={styles.value} />
       <ThemedText type="small">{stopOutText(stopOut)}</ThemedText>
     </View>
   );

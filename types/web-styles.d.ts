@@ -5,5 +5,6 @@ declare module 'react-native' {
   interface ViewStyle {
     contentVisibility?: 'auto' | 'visible' | 'hidden';
     containIntrinsicSize?: string;
+    contain?: 'none' | 'strict' | 'content' | 'size' | 'layout' | 'paint' | 'style' | (string & {});
   }
 }

@@ -1,22 +1,21 @@
 import { router } from 'expo-router';
-import { memo, useEffect, useEffectEvent, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { readResource } from '@/backend/cache';
-import type { Instrument, Order, User } from '@/backend/records';
-import { keys } from '@/backend/resources';
-import { ArrowDown, ArrowDown2, ArrowUp, ArrowUp2 } from '@/controls/icons';
-import { isOpen, quoteSide } from '@/live/profitLoss';
-import { useProfitLossStore } from '@/live/profitLossStore';
-import { entryOf, useQuoteStore } from '@/live/quoteStore';
+import type { Instrument, Order } from '@/backend/records';
+import { FigureSlot } from '@/controls/FigureSlot';
+import { ArrowDown2, ArrowUp2 } from '@/controls/icons';
+import { LiveFigure } from '@/controls/LiveFigure';
+import { isOpen } from '@/live/profitLoss';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { closeOrder } from './closeOrder';
-import { accountOf, closeReasons } from './closeRules';
+import { marketRateFigure, profitLossFigure } from './liveFigures';
 import { PositionFacts } from './PositionFacts';
-import { marketRate, profitLossView, rateLabel, shown } from './positionFigures';
+import { shown } from './positionFigures';
+import { useCloseRules } from './useCloseRules';
 
 export type PortfolioCardProps = {
   order: Order;
@@ -24,64 +23,25 @@ export type PortfolioCardProps = {
   listed: Instrument | undefined;
 };
 
-/**
- * The card's market rate from the one live price it is valued at, so that ticks of other
- * instruments, or of the other side of its own, pass the card by.
- */
-function useMarketRate(order: Order, listed: Instrument | undefined): number | undefined {
-  const open = isOpen(order);
-  const side = quoteSide(order);
-  const name = order.instrument;
-  const live = useQuoteStore((state) => (open ? entryOf(state, name)?.[side] : undefined));
-  return marketRate(order, live, listed);
-}
-
-// The arrow only changes with the sign, not with every tick.
-const Trend = memo(function Trend({ rising, color }: { rising: boolean; color: string }) {
-  const Arrow = rising ? ArrowUp : ArrowDown;
-  return <Arrow size={16} color={color} />;
-});
-
-// The parts of a card that move with its market rate are components of their own: only they
-// redraw on a tick, and only on the cards whose rate changed.
+// The parts of a card that move with its market rate write themselves on a tick, each in a
+// slot of its own; the card draws only when its position changes.
 function LiveProfitLoss({ order, listed }: PortfolioCardProps) {
-  const palette = usePalette();
-  const view = profitLossView(order, useMarketRate(order, listed));
-  if (view === undefined) return <ThemedText style={styles.figure}>—</ThemedText>;
-  const color = view.rising ? palette.green : palette.red;
+  const source = useMemo(() => profitLossFigure(order, listed), [order, listed]);
   return (
-    <>
-      <ThemedText style={[styles.figure, { color }]}>{view.text}</ThemedText>
-      <Trend rising={view.rising} color={color} />
-    </>
+    <FigureSlot style={styles.profitLoss} gap={6}>
+      <ThemedText type="small">P/L</ThemedText>
+      <LiveFigure source={source} style={styles.figure} arrow={16} />
+    </FigureSlot>
   );
 }
 
 function LiveMarketRate({ order, listed }: PortfolioCardProps) {
+  const source = useMemo(() => marketRateFigure(order, listed), [order, listed]);
   return (
-    <ThemedText type="small">
-      {`${rateLabel(order)}: ${shown(useMarketRate(order, listed))}`}
-    </ThemedText>
+    <FigureSlot style={styles.rate}>
+      <LiveFigure source={source} type="small" />
+    </FigureSlot>
   );
-}
-
-/** Runs the automatic close rules once when drawn and again whenever the market rate moves. */
-function CloseRules({ order, listed }: PortfolioCardProps) {
-  const rate = useMarketRate(order, listed);
-
-  // The wallet and the floating total are read as they are when the rate moves: subscribing
-  // to them would redraw every card on every tick.
-  const applyCloseRules = useEffectEvent((atRate: number | undefined) => {
-    const account = accountOf(readResource<User>(keys.user));
-    const floating = useProfitLossStore.getState().proLossVal;
-    // One request per rule that holds; a repeated close of one position changes nothing.
-    closeReasons(order, atRate, account, floating).forEach(() => void closeOrder(order));
-  });
-
-  useEffect(() => {
-    applyCloseRules(rate);
-  }, [rate]);
-  return null;
 }
 
 function openLevelScreen(
@@ -111,12 +71,12 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   const palette = usePalette();
   const open = isOpen(order);
   const [expanded, setExpanded] = useState(false);
+  useCloseRules(order, listed);
 
   const Toggle = expanded ? ArrowUp2 : ArrowDown2;
 
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]}>
-      {open ? <CloseRules order={order} listed={listed} /> : null}
       <View style={styles.row}>
         <View style={styles.start}>
           <View style={[styles.idChip, { backgroundColor: palette.backgroundScreen }]}>
@@ -126,10 +86,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
             {`${shown(order.base_symbol)}/${shown(order.quote_symbol)}`}
           </ThemedText>
         </View>
-        <View style={styles.end}>
-          <ThemedText type="small">P/L</ThemedText>
-          <LiveProfitLoss order={order} listed={listed} />
-        </View>
+        <LiveProfitLoss order={order} listed={listed} />
       </View>
       <View style={styles.row}>
         <ThemedText type="small">{`Units: ${shown(order.trade_amount)}`}</ThemedText>
@@ -189,10 +146,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 14, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   idChip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   id: { fontSize: 16 },
-  figure: { fontSize: 14 },
+  figure: { fontSize: 14, lineHeight: 24 },
+  // One line each, whatever the figure in them: the slots' sizes never follow a tick.
+  profitLoss: { flex: 1, height: 24 },
+  rate: { flex: 1, height: 20 },
   status: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
   toggle: { margin: 0 },
   actions: { gap: 8 },

@@ -1,7 +1,7 @@
 import type { Instrument, Order } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
 import { toFixed } from '@/format/number';
-import { closingRate, isOpen, positionProfitLoss, quoteSide } from '@/live/profitLoss';
+import { closingRate, isOpen, positionProfitLoss } from '@/live/profitLoss';
 
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 
@@ -24,7 +24,8 @@ export function marketRate(
   listed: Instrument | undefined,
 ): number | undefined {
   if (!isOpen(order)) return order.close_rate;
-  return closingRate(order, { [quoteSide(order)]: live }, listed);
+  if (live !== undefined && Number.isFinite(live)) return live;
+  return closingRate(order, undefined, listed);
 }
 
 export type ProfitLossView = { text: string; rising: boolean } | undefined;

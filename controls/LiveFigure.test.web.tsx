@@ -1,0 +1,179 @@
+import { NavigationContext } from 'expo-router/react-navigation';
+import { act, Profiler, type ComponentProps, type ContextType } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createStore } from 'zustand/vanilla';
+
+import { Colors } from '@/theme/Colors';
+
+import { LiveFigure } from './LiveFigure';
+import { sameView, type FigureSource } from './liveFigure';
+
+// The web variant against a real DOM: what the browser shows, not what React last rendered.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const palette = Colors.light;
+const rgb = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+function sourceOf(store: ReturnType<typeof makeStore>): FigureSource {
+  const view = sameView((value: number) => ({
+    text: value.toFixed(2),
+    color: value > 0 ? 'green' : 'red',
+    rising: value > 0,
+    label: `Value ${value.toFixed(2)}`,
+  }));
+  return { subscribe: store.subscribe, read: () => view(store.getState().value) };
+}
+const makeStore = (value: number) => createStore(() => ({ value }));
+
+/** A screen's navigation as far as the figure uses it: its focus and the focus events. */
+function screenNavigation(focused: boolean) {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    listeners[event].forEach((listener) => listener());
+  };
+  return { navigation: navigation as unknown as ContextType<typeof NavigationContext>, emit };
+}
+
+let root: Root;
+let host: HTMLElement;
+let commits = 0;
+
+function draw(
+  props: ComponentProps<typeof LiveFigure>,
+  navigation?: ReturnType<typeof screenNavigation>,
+) {
+  const figure = (
+    <Profiler id="figure" onRender={() => (commits += 1)}>
+      <LiveFigure {...props} />
+    </Profiler>
+  );
+  act(() =>
+    root.render(
+      navigation ? (
+        <NavigationContext.Provider value={navigation.navigation}>
+          {figure}
+        </NavigationContext.Provider>
+      ) : (
+        figure
+      ),
+    ),
+  );
+}
+
+function shown() {
+  const text = host.querySelector<HTMLElement>('[aria-label]');
+  const arrows = [...host.querySelectorAll<HTMLElement>('svg')].map(
+    (svg) => svg.parentElement?.style.opacity,
+  );
+  return {
+    text: text?.textContent,
+    label: text?.getAttribute('aria-label'),
+    color: text?.style.color,
+    arrows,
+  };
+}
+
+const figureOf = (value: number) => ({
+  text: value.toFixed(2),
+  label: `Value ${value.toFixed(2)}`,
+  color: rgb(value > 0 ? palette.green : palette.red),
+  arrows: value > 0 ? ['1', '0'] : ['0', '1'],
+});
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  commits = 0;
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+it('shows what the store holds, change after change, without drawing again', () => {
+  const store = makeStore(-1);
+  draw({ source: sourceOf(store), arrow: 14 });
+  expect(shown()).toEqual(figureOf(-1));
+  const drawn = commits;
+
+  for (const value of [1.5, 1.5, 2, -0.25, 3]) {
+    act(() => store.setState({ value }));
+    expect(shown()).toEqual(figureOf(value));
+  }
+  expect(commits).toBe(drawn);
+});
+
+it('keeps the current value when the screen draws it again between changes', () => {
+  const store = makeStore(1);
+  const source = sourceOf(store);
+  draw({ source, arrow: 14 });
+  act(() => store.setState({ value: 2 }));
+  draw({ source, arrow: 14, type: 'small' });
+  expect(shown()).toEqual(figureOf(2));
+  act(() => store.setState({ value: 1 }));
+  expect(shown()).toEqual(figureOf(1));
+  draw({ source, arrow: 14 });
+  expect(shown()).toEqual(figureOf(1));
+});
+
+it('follows a new source and leaves the old one', () => {
+  const first = makeStore(1);
+  const second = makeStore(-2);
+  draw({ source: sourceOf(first) });
+  draw({ source: sourceOf(second) });
+  expect(shown().text).toBe('-2.00');
+  act(() => first.setState({ value: 5 }));
+  expect(shown().text).toBe('-2.00');
+  act(() => second.setState({ value: 4 }));
+  expect(shown().text).toBe('4.00');
+});
+
+it('ignores changes while its screen is in the background and catches up on focus', () => {
+  const store = makeStore(1);
+  const screen = screenNavigation(true);
+  draw({ source: sourceOf(store), arrow: 14 }, screen);
+
+  act(() => screen.emit('blur'));
+  act(() => store.setState({ value: -3 }));
+  expect(shown()).toEqual(figureOf(1));
+
+  act(() => screen.emit('focus'));
+  expect(shown()).toEqual(figureOf(-3));
+  act(() => store.setState({ value: 2 }));
+  expect(shown()).toEqual(figureOf(2));
+});
+
+it('shows the current value when drawn again in the background with the value it last drew', () => {
+  const store = makeStore(1);
+  const source = sourceOf(store);
+  const screen = screenNavigation(true);
+  draw({ source, arrow: 14 }, screen);
+  act(() => store.setState({ value: 2 }));
+  act(() => screen.emit('blur'));
+  act(() => store.setState({ value: 1 }));
+  draw({ source, arrow: 14 }, screen);
+  expect(shown()).toEqual(figureOf(1));
+  act(() => screen.emit('focus'));
+  expect(shown()).toEqual(figureOf(1));
+});
+
+it('starts paused on a screen drawn in the background', () => {
+  const store = makeStore(1);
+  const screen = screenNavigation(false);
+  draw({ source: sourceOf(store) }, screen);
+  act(() => store.setState({ value: 7 }));
+  expect(shown().text).toBe('1.00');
+  act(() => screen.emit('focus'));
+  expect(shown().text).toBe('7.00');
+});

@@ -1,0 +1,133 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Text } from 'react-native';
+
+import { styles as textTypes } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { FigureArrows } from './FigureArrows';
+import type { LiveFigureProps } from './LiveFigure';
+import { useFollowWhileFocused, type FigureView } from './liveFigure';
+
+export type { LiveFigureProps } from './LiveFigure';
+
+/** What the figure's elements show, field by field. */
+type Drawn = {
+  text: string;
+  color: string;
+  label: string | undefined;
+  rising: boolean | undefined;
+};
+
+function drawnOf(view: FigureView, palette: Record<string, string>): Drawn {
+  return {
+    text: view.text,
+    color: palette[view.color ?? 'text'],
+    label: view.label,
+    rising: view.rising,
+  };
+}
+
+function elementOf(node: unknown): HTMLElement | null {
+  return node instanceof HTMLElement ? node : null;
+}
+
+// As React writes a lone text child: the text node's value, so no node is made.
+function writeText(element: HTMLElement, text: string) {
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    node.nodeValue = text;
+  } else element.textContent = text;
+}
+
+type Elements = { text: HTMLElement | null; up: HTMLElement | null; down: HTMLElement | null };
+
+function write(elements: Elements, from: Drawn, to: Drawn) {
+  const { text, up, down } = elements;
+  if (text !== null) {
+    if (from.text !== to.text) writeText(text, to.text);
+    if (from.color !== to.color) text.style.color = to.color;
+    if (from.label !== to.label) {
+      if (to.label === undefined) text.removeAttribute('aria-label');
+      else text.setAttribute('aria-label', to.label);
+    }
+  }
+  if (from.rising !== to.rising) {
+    if (up !== null) up.style.opacity = to.rising === true ? '1' : '0';
+    if (down !== null) down.style.opacity = to.rising === false ? '1' : '0';
+  }
+}
+
+// What the elements hold after React committed `rendered` over a previous render: React wrote
+// the fields that changed between the two renders; the others still hold what was written.
+function afterCommit(previous: Drawn, rendered: Drawn, written: Drawn): Drawn {
+  const pick = <K extends keyof Drawn>(key: K) =>
+    previous[key] !== rendered[key] ? rendered[key] : written[key];
+  return {
+    text: pick('text'),
+    color: pick('color'),
+    label: pick('label'),
+    rising: pick('rising'),
+  };
+}
+
+/**
+ * A figure that follows a live store. A change writes the new text, colour, label and arrow
+ * straight into its elements, with no React render per tick: a tick then costs only the
+ * figures whose value moved.
+ */
+export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFigureProps) {
+  const palette = usePalette();
+  const view = source.read();
+  const drawn = drawnOf(view, palette);
+
+  const elements = useRef<Elements>({ text: null, up: null, down: null });
+  const bindText = useCallback((node: unknown) => {
+    elements.current.text = elementOf(node);
+  }, []);
+  const bindUp = useCallback((node: unknown) => {
+    elements.current.up = elementOf(node);
+  }, []);
+  const bindDown = useCallback((node: unknown) => {
+    elements.current.down = elementOf(node);
+  }, []);
+
+  // The view last written or rendered, and what the elements show, to skip repeated views.
+  const shown = useRef<{ view: FigureView; drawn: Drawn } | undefined>(undefined);
+  const rendered = useRef<Drawn | undefined>(undefined);
+  useLayoutEffect(() => {
+    const previous = rendered.current;
+    rendered.current = drawn;
+    const written = shown.current?.drawn;
+    const now =
+      previous === undefined || written === undefined
+        ? drawn
+        : afterCommit(previous, drawn, written);
+    write(elements.current, now, drawn);
+    shown.current = { view, drawn };
+  });
+
+  useFollowWhileFocused(source, () => {
+    const next = source.read();
+    const last = shown.current;
+    if (last === undefined || next === last.view) return;
+    const nextDrawn = drawnOf(next, palette);
+    write(elements.current, last.drawn, nextDrawn);
+    shown.current = { view: next, drawn: nextDrawn };
+  });
+
+  return (
+    <>
+      <Text
+        ref={bindText}
+        style={[textTypes[type ?? 'default'], style, { color: drawn.color }]}
+        accessibilityLabel={drawn.label}
+        numberOfLines={numberOfLines}
+      >
+        {drawn.text}
+      </Text>
+      {arrow === undefined ? null : (
+        <FigureArrows size={arrow} rising={drawn.rising} upRef={bindUp} downRef={bindDown} />
+      )}
+    </>
+  );
+}
