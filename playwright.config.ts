@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumArgs, findChromium } from './e2e/support/browser';
 
 // E2E_PORT / E2E_DIST let several developers run suites side by side, each against its own

@@ -2,8 +2,8 @@ import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 
 import { forgotEmailLabel, forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
 

@@ -3,8 +3,8 @@ import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';

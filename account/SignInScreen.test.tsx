@@ -1,12 +1,11 @@
-import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
 import { clearResources, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
 import SignInScreen from '@/routes/signin';
-
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

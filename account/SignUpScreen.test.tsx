@@ -1,12 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
 import { clearResources } from '@/backend/cache';
+import { type Reply, fakeHttp, type SentRequest } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
 import SignUpScreen from '@/routes/signup';
-
-import { type Reply, fakeHttp, type SentRequest } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

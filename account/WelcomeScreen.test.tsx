@@ -1,11 +1,10 @@
-import { Text } from 'react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { clearResources } from '@/backend/cache';
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
 import WelcomeScreen from '@/routes/index';
-
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

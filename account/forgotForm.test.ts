@@ -1,8 +1,8 @@
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
 import { forgotSchema, submitForm } from './forgotForm';
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 
 describe('forgotSchema', () => {
   it.each([

@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 
 import { clearResources, readResource, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 import { signInSchema, submitForm } from './signInForm';
 
 describe('signInSchema', () => {

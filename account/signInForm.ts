@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
-import { post } from '@/backend/client';
 import { refresh } from '@/backend/cache';
+import { post } from '@/backend/client';
 import { keys } from '@/backend/resources';
 
 import type { ActionDeps } from './actionDeps';

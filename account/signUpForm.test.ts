@@ -1,7 +1,7 @@
+import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { type Reply, fakeHttp } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
 import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
 
 const filled = {

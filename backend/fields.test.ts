@@ -1,5 +1,5 @@
-import { num } from './parse';
 import { bodyField, requestText } from './fields';
+import { num } from './parse';
 
 describe('reading one field of an answer', () => {
   it.each<[string, unknown, number | undefined]>([

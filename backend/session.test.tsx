@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 
-import { onPriceUpdate } from '../live/onPriceUpdate';
-import { useProfitLossStore } from '../live/profitLossStore';
-import { quoteOf, useQuoteStore } from '../live/quoteStore';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { quoteOf, useQuoteStore } from '@/live/quoteStore';
+
 import { readResource, setResource } from './cache';
 import { client } from './client';
 import { keys, useOrders } from './resources';

@@ -4,10 +4,8 @@
 // serves the app. Loads alternate between the two, each in a fresh browser context (empty cache,
 // no cookies). Also prints the gzip size of the app's JavaScript.
 import os from 'node:os';
-
 import { chromium, devices, type Browser } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/browser';
 import {
   median,
   row,
@@ -17,6 +15,7 @@ import {
   stopSites,
   type Site,
 } from './support/startupSites';
+import { chromiumArgs, findChromium } from '../e2e/support/browser';
 
 const ROUNDS = Number(process.env.STARTUP_BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = Number(process.env.STARTUP_BENCH_CPU ?? 4);

@@ -8,7 +8,6 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/support/browser';
 import {
   median,
   root,
@@ -18,6 +17,7 @@ import {
   stopSites,
   type Sites,
 } from './support/startupSites';
+import { findChromium } from '../e2e/support/browser';
 
 const LIGHTHOUSE = 'lighthouse@12.2.3';
 const ROUNDS = Number(process.env.LIGHTHOUSE_BENCH_ROUNDS ?? 5);

@@ -2,6 +2,7 @@
 // positions are open, against the pass written step by step (new copies of everything, every
 // position valued again) on the same stores and data. Rounds of the two alternate; each round
 // starts from the same state and plays the same ticks, so their end states must agree.
+import { figure, median, verdict } from './figures';
 import { setResource } from '../backend/cache';
 import type { Instrument, Market, Order } from '../backend/records';
 import { keys } from '../backend/resources';
@@ -10,7 +11,6 @@ import { onPriceUpdate } from '../live/onPriceUpdate';
 import { useProfitLossStore, type ProfitLossRecord } from '../live/profitLossStore';
 import { useQuoteStore, type QuoteEntry } from '../live/quoteStore';
 import { stepByStepPriceUpdate } from '../live/testing/stepByStepPriceUpdate';
-import { figure, median, verdict } from './figures';
 
 const INSTRUMENTS = 10_000;
 const POSITIONS = 10_000;

@@ -11,7 +11,6 @@ import {
 } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { Server } from 'socket.io';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
 import { loadableAddress } from './webAddress';
+import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps } from './WebPage';
 

@@ -1,5 +1,4 @@
 // Each glyph comes from its own file: the package root would pull every icon into the bundle.
-import type { FC } from 'react';
 import type { Icon, IconProps } from 'iconsax-react-native';
 import AddGlyph from 'iconsax-react-native/dist/cjs/Add';
 import AddCircleGlyph from 'iconsax-react-native/dist/cjs/AddCircle';
@@ -24,6 +23,7 @@ import Star1Glyph from 'iconsax-react-native/dist/cjs/Star1';
 import TickCircleGlyph from 'iconsax-react-native/dist/cjs/TickCircle';
 import TransmitGlyph from 'iconsax-react-native/dist/cjs/Transmit';
 import Warning2Glyph from 'iconsax-react-native/dist/cjs/Warning2';
+import type { FC } from 'react';
 
 import { Colors } from '@/theme/Colors';
 

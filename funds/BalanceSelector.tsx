@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { ValuesReplacer } from '../controls/fields/FormFields';
-import { useUser } from '../backend/resources';
+import { useUser } from '@/backend/resources';
+import type { ValuesReplacer } from '@/controls/fields/FormFields';
 import { formatMoney } from '@/format/money';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { ChooserBox, ChooserRow } from './ChooserRow';
 import { capitalizeWords, realWallets } from './wallets';
 

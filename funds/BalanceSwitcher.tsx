@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
-import { useUser } from '../backend/resources';
+import { useUser } from '@/backend/resources';
 import { formatMoney } from '@/format/money';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { ChooserBox, ChooserRow } from './ChooserRow';
 import { switchWallet } from './switchWallet';
 import { capitalizeWords } from './wallets';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import { usePalette } from '../theme/useThemeColor';
+import { usePalette } from '@/theme/useThemeColor';
+
 import type { SheetRef } from './sheetRef';
 
 type Props = {

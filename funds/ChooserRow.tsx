@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { chosenState, shownName } from '@/controls/accessibility';
-
-import { TickCircle } from '../controls/icons';
-import { usePalette } from '../theme/useThemeColor';
+import { TickCircle } from '@/controls/icons';
+import { usePalette } from '@/theme/useThemeColor';
 
 type Props = {
   selected: boolean;

@@ -1,11 +1,12 @@
 import { Formik } from 'formik';
 
-import { useUser } from '../backend/resources';
-import type { Gateway } from '../backend/records';
-import { FieldList } from '../controls/fields/FieldList';
-import { ForwardButton } from '../controls/fields/ForwardButton';
-import { QorScrollView } from '../controls/QorScrollView';
-import { ThemedText } from '../theme/ThemedText';
+import type { Gateway } from '@/backend/records';
+import { useUser } from '@/backend/resources';
+import { FieldList } from '@/controls/fields/FieldList';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { QorScrollView } from '@/controls/QorScrollView';
+import { ThemedText } from '@/theme/ThemedText';
+
 import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
 import {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CloseCircle } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
-import { ThemedText } from '../theme/ThemedText';
+import { CloseCircle } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
+import { ThemedText } from '@/theme/ThemedText';
+
 import { BottomSheet } from './BottomSheet';
 import type { SheetRef } from './sheetRef';
 

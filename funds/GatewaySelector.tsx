@@ -1,8 +1,9 @@
-import type { ValuesReplacer } from '../controls/fields/FormFields';
-import type { Gateway } from '../backend/records';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import type { Gateway } from '@/backend/records';
+import type { ValuesReplacer } from '@/controls/fields/FormFields';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { ChooserBox, ChooserRow } from './ChooserRow';
 
 type Props<V extends { gateway?: string }> = {

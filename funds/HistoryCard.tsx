@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { usePalette } from '../theme/useThemeColor';
+import { usePalette } from '@/theme/useThemeColor';
 
 type Props = { onPress: () => void; children: ReactNode };
 

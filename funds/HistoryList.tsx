@@ -2,10 +2,11 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Identifier } from '../backend/records';
-import { Warning2 } from '../controls/icons';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import type { Identifier } from '@/backend/records';
+import { Warning2 } from '@/controls/icons';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { useSheetRef, type SheetRef } from './sheetRef';
 
 type Props<T> = {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { useUser } from '../backend/resources';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import { useUser } from '@/backend/resources';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { initials } from './initials';
 
 /** Who is signed in: the text avatar, the full name and the e-mail. */

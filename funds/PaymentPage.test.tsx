@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { clearSession } from '../backend/session';
-import { fakeBackend } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
+import { clearSession } from '@/backend/session';
+import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { recordNavigation } from '@/backend/testing/navigation';
+import { Providers } from '@/backend/testing/Providers';
+
 import { submitDeposit } from './depositForm';
 import { PaymentPage, refusedPaymentText } from './PaymentPage';
 

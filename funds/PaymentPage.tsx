@@ -2,12 +2,13 @@ import { router } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appUrl } from '../backend/config';
-import { Warning2 } from '../controls/icons';
-import { WebPage } from '../controls/WebPage';
-import { ThemedText } from '../theme/ThemedText';
-import { ThemedView } from '../theme/ThemedView';
-import { usePalette } from '../theme/useThemeColor';
+import { appUrl } from '@/backend/config';
+import { Warning2 } from '@/controls/icons';
+import { WebPage } from '@/controls/WebPage';
+import { ThemedText } from '@/theme/ThemedText';
+import { ThemedView } from '@/theme/ThemedView';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { isReturnedPaymentLink } from './paymentLinks';
 import { outcomeToShow, paymentPageAddress, resultOrigins } from './paymentWatcher';
 

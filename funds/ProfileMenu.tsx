@@ -1,10 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ArrowRight2, Logout, Receive, Transmit } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
+import { ArrowRight2, Logout, Receive, Transmit } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
-import { usePalette } from '../theme/useThemeColor';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { signOut } from './signOut';
 
 export const profileMenu: { label: string; path: Href }[] = [

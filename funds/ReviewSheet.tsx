@@ -1,5 +1,6 @@
-import { ForwardButton } from '../controls/fields/ForwardButton';
-import { ThemedText } from '../theme/ThemedText';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { ThemedText } from '@/theme/ThemedText';
+
 import { BottomSheet } from './BottomSheet';
 import type { ReviewFigures } from './reviewFigures';
 import { SheetBox } from './SheetBox';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Order } from '../backend/records';
-import { ArrowDown, ArrowUp } from '../controls/icons';
-import { ThemedText } from '../theme/ThemedText';
+import type { Order } from '@/backend/records';
+import { ArrowDown, ArrowUp } from '@/controls/icons';
+import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
+
 import { HistoryCard } from './HistoryCard';
 import { statementText } from './statementText';
 import { StatusCard } from './StatusCard';

@@ -1,5 +1,6 @@
-import type { Order } from '../backend/records';
-import { useStatements } from '../backend/resources';
+import type { Order } from '@/backend/records';
+import { useStatements } from '@/backend/resources';
+
 import { HistoryList } from './HistoryList';
 import { StatementCard } from './StatementCard';
 import { StatementSheet } from './StatementSheet';

@@ -1,5 +1,6 @@
-import type { Order } from '../backend/records';
+import type { Order } from '@/backend/records';
 import { usePalette } from '@/theme/useThemeColor';
+
 import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Transaction } from '../backend/records';
-import { formatDateTime } from '../format/date';
-import { ThemedText } from '../theme/ThemedText';
+import type { Transaction } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
+import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
+
 import { HistoryCard } from './HistoryCard';
 import { StatusCard } from './StatusCard';
 import { transactionText } from './transactionText';

@@ -1,5 +1,6 @@
-import type { Transaction } from '../backend/records';
-import { useDepositHistory, useWithdrawHistory } from '../backend/resources';
+import type { Transaction } from '@/backend/records';
+import { useDepositHistory, useWithdrawHistory } from '@/backend/resources';
+
 import { HistoryList } from './HistoryList';
 import { TransactionCard } from './TransactionCard';
 import { TransactionSheet, type TransactionKind } from './TransactionSheet';

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ArrowRight2, CloseCircle, TickCircle } from '../controls/icons';
-import { QorButton } from '../controls/QorButton';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
-import { ThemedView } from '../theme/ThemedView';
-import { usePalette } from '../theme/useThemeColor';
+import { ArrowRight2, CloseCircle, TickCircle } from '@/controls/icons';
+import { QorButton } from '@/controls/QorButton';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { ThemedView } from '@/theme/ThemedView';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { confirmationView } from './confirmation';
 
 type Props = { status?: string; type?: string };

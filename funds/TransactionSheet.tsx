@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { Transaction } from '../backend/records';
-import { formatDateTime } from '../format/date';
+import type { Transaction } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
 import { usePalette } from '@/theme/useThemeColor';
+
 import { DetailHeading, DetailSheet } from './DetailSheet';
 import { SheetBox, SheetRow } from './SheetBox';
 import type { SheetRef } from './sheetRef';

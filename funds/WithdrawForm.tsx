@@ -1,10 +1,11 @@
 import { Formik } from 'formik';
 
-import { useBranding, useUser } from '../backend/resources';
-import { FieldList } from '../controls/fields/FieldList';
-import { ForwardButton } from '../controls/fields/ForwardButton';
-import { QorScrollView } from '../controls/QorScrollView';
-import { ThemedText } from '../theme/ThemedText';
+import { useBranding, useUser } from '@/backend/resources';
+import { FieldList } from '@/controls/fields/FieldList';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { QorScrollView } from '@/controls/QorScrollView';
+import { ThemedText } from '@/theme/ThemedText';
+
 import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
 import { withdrawFigures } from './reviewFigures';

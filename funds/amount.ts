@@ -1,7 +1,7 @@
 import { number } from 'yup';
 
-import { num } from '../backend/parse';
-import { notANumber } from '../controls/fields/labelledRules';
+import { num } from '@/backend/parse';
+import { notANumber } from '@/controls/fields/labelledRules';
 
 /** The amount text as a decimal number; the same reading is validated, shown and sent. */
 export function readAmount(value: unknown): number | undefined {

@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
-import { post } from '../backend/client';
-import { isRecord, text } from '../backend/parse';
-import type { Gateway, User } from '../backend/records';
-import { showAlert } from '../controls/alert';
-import type { FieldDescriptor } from '../controls/fields/FormFields';
-import { withLabels } from '../controls/fields/labelledRules';
+import { post } from '@/backend/client';
+import { isRecord, text } from '@/backend/parse';
+import type { Gateway, User } from '@/backend/records';
+import { showAlert } from '@/controls/alert';
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
+
 import { amountRule, readAmount } from './amount';
 import { rememberPaymentLink } from './paymentLinks';
 import type { LeaveOptions } from './sheetRef';

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearResources, setResource } from '../backend/cache';
-import { keys } from '../backend/resources';
-import DepositScreen from '../routes/(tabs)/profile/deposit';
-import WithdrawScreen from '../routes/(tabs)/profile/withdraw';
+import { clearResources, setResource } from '@/backend/cache';
+import { keys } from '@/backend/resources';
+import { fakeBackend, type Reply, type SentRequest } from '@/backend/testing/fakeBackend';
+import { Providers } from '@/backend/testing/Providers';
+import DepositScreen from '@/routes/(tabs)/profile/deposit';
+import WithdrawScreen from '@/routes/(tabs)/profile/withdraw';
+
 import { BalanceSwitcher } from './BalanceSwitcher';
-import { fakeBackend, type Reply, type SentRequest } from '../backend/testing/fakeBackend';
-import { Providers } from '../backend/testing/Providers';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

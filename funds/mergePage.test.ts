@@ -1,4 +1,5 @@
-import type { Transaction } from '../backend/records';
+import type { Transaction } from '@/backend/records';
+
 import { mergePage } from './mergePage';
 
 const deposit = (id: number, status = 'pending'): Transaction => ({ id, amount: 10, status });

@@ -1,4 +1,4 @@
-import type { Identifier } from '../backend/records';
+import type { Identifier } from '@/backend/records';
 
 type Keyed = { id?: Identifier };
 

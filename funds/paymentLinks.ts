@@ -1,4 +1,4 @@
-import { onSessionClear } from '../backend/session';
+import { onSessionClear } from '@/backend/session';
 
 // Payment page addresses the back end handed out in this session. The payment page opens
 // an address on another origin only if it is one of these, so a crafted deep link cannot

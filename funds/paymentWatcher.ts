@@ -1,4 +1,4 @@
-import { loadableAddress } from '../controls/webAddress';
+import { loadableAddress } from '@/controls/webAddress';
 
 export type PaymentOutcome = 'success' | 'failed';
 

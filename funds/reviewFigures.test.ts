@@ -1,4 +1,5 @@
-import type { Balance, User } from '../backend/records';
+import type { Balance, User } from '@/backend/records';
+
 import { depositFigures, withdrawFigures } from './reviewFigures';
 import { reviewSymbol } from './wallets';
 

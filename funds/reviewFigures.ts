@@ -1,5 +1,6 @@
-import { toFixed } from '../format/number';
-import type { Branding } from '../backend/records';
+import type { Branding } from '@/backend/records';
+import { toFixed } from '@/format/number';
+
 import { readAmount } from './amount';
 
 export type ReviewFigures = { amount: string; fee: string; total: string };

@@ -1,16 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearResources, readResource, setResource } from '../backend/cache';
-import { keys } from '../backend/resources';
+import { clearResources, readResource, setResource } from '@/backend/cache';
+import { keys } from '@/backend/resources';
 import {
   fakeBackend,
   routedBackend,
   settle,
   writeFailures,
   type RoutedAnswer,
-} from '../backend/testing/fakeBackend';
+} from '@/backend/testing/fakeBackend';
 import { recordNavigation } from '@/backend/testing/navigation';
+
 import { signOut } from './signOut';
 import { switchWallet } from './switchWallet';
 

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 
-import { post } from '../backend/client';
-import { setResource } from '../backend/cache';
-import type { User } from '../backend/records';
-import { keys } from '../backend/resources';
-import { clearSession } from '../backend/session';
-import { showAlert } from '../controls/alert';
+import { setResource } from '@/backend/cache';
+import { post } from '@/backend/client';
+import type { User } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
+import { showAlert } from '@/controls/alert';
 
 /** Ends the session and forgets everything the signed-out user saw before the next one signs in. */
 export async function signOut(): Promise<void> {

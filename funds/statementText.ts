@@ -1,6 +1,7 @@
-import type { Order } from '../backend/records';
+import type { Order } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
 import type { ColorKey } from '@/theme/Colors';
-import { formatDateTime } from '../format/date';
+
 import { asSent } from './transactionText';
 import { capitalizeWords } from './wallets';
 

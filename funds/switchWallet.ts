@@ -1,7 +1,7 @@
-import { post } from '../backend/client';
-import { refresh } from '../backend/cache';
-import { keys } from '../backend/resources';
-import { showAlert } from '../controls/alert';
+import { refresh } from '@/backend/cache';
+import { post } from '@/backend/client';
+import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
 
 /**
  * Makes a wallet the active one. The summary reads the wallet from the user and the positions

@@ -1,4 +1,4 @@
-import type { Transaction } from '../backend/records';
+import type { Transaction } from '@/backend/records';
 import { walletSymbol } from '@/format/money';
 
 /** A value shown as the back end sent it; nothing at all when it sent none. */

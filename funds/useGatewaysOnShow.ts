@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { refresh } from '../backend/cache';
-import { keys, useGateways } from '../backend/resources';
+import { refresh } from '@/backend/cache';
+import { keys, useGateways } from '@/backend/resources';
 
 /**
  * The gateway list, fetched again each time the deposit screen is shown. `ready` turns true

@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { clearResources } from '../backend/cache';
-import { useDepositHistory } from '../backend/resources';
-import { fakeBackend, type Reply, type SentRequest } from '../backend/testing/fakeBackend';
-import { CacheProvider } from '../backend/testing/Providers';
+import { clearResources } from '@/backend/cache';
+import { useDepositHistory } from '@/backend/resources';
+import { fakeBackend, type Reply, type SentRequest } from '@/backend/testing/fakeBackend';
+import { CacheProvider } from '@/backend/testing/Providers';
+
 import { usePagedHistory } from './usePagedHistory';
 
 const deposit = (id: number) => ({ id, amount: 10, fee: 1, status: 'pending' });

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Identifier, Page } from '../backend/records';
+import type { Identifier, Page } from '@/backend/records';
+
 import { mergePage } from './mergePage';
 
 export type PageReader<T> = (page: number) => { data?: Page<T>; isLoading: boolean };

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, writeFailures, type Reply } from '../backend/testing/fakeBackend';
-import { formErrors } from '../backend/testing/formErrors';
+import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
+
 import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawForm';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
-import { post } from '../backend/client';
-import type { User } from '../backend/records';
-import { showAlert } from '../controls/alert';
-import type { FieldDescriptor } from '../controls/fields/FormFields';
-import { withLabels } from '../controls/fields/labelledRules';
+import { post } from '@/backend/client';
+import type { User } from '@/backend/records';
+import { showAlert } from '@/controls/alert';
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import { withLabels } from '@/controls/fields/labelledRules';
+
 import { amountRule, readAmount } from './amount';
 import type { LeaveOptions } from './sheetRef';
 import { firstRealWalletId } from './wallets';

@@ -1,6 +1,7 @@
 import { useShallow } from 'zustand/react/shallow';
 
 import { num, text } from '@/backend/parse';
+
 import { entryOf, useQuoteStore } from './quoteStore';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
-import { appUrl } from '../backend/config';
+import { appUrl } from '@/backend/config';
+
 import { watchConnection } from './connectionState';
 import { onPriceUpdate } from './onPriceUpdate';
 

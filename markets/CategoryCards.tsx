@@ -1,8 +1,9 @@
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { router } from 'expo-router';
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { categories } from './categories';
 
 const picture = require('../assets/images/forex.png');

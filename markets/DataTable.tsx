@@ -5,8 +5,8 @@ import { DataTable as Table } from 'react-native-paper';
 import type { Instrument } from '@/backend/records';
 import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
-import { LiveFigure } from '@/controls/LiveFigure';
 import { FigureSlot } from '@/controls/FigureSlot';
+import { LiveFigure } from '@/controls/LiveFigure';
 import { skippedOffscreen } from '@/controls/offscreen';
 import { usePalette } from '@/theme/useThemeColor';
 

@@ -1,20 +1,20 @@
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 
+import { chartScriptUrl, chartSupportHost } from '@/backend/config';
+import { text } from '@/backend/parse';
 import { shownName } from '@/controls/accessibility';
-
-import { chartScriptUrl, chartSupportHost } from '../backend/config';
-import { text } from '../backend/parse';
-import { ArrowDown, ArrowUp, type Glyph } from '../controls/icons';
-import { formatPrice } from '../format/number';
-import type { ColorKey } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
-import { ThemedView } from '../theme/ThemedView';
-import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
-import { usePalette } from '../theme/useThemeColor';
+import { ArrowDown, ArrowUp, type Glyph } from '@/controls/icons';
+import { formatPrice } from '@/format/number';
 import { useLivePrices } from '@/live/livePrices';
 import type { RoutePayloadProps } from '@/navigation/routePayload';
+import type { ColorKey } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
+import { ThemedView } from '@/theme/ThemedView';
+import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { ChartArea } from './ChartArea';
 import { chartPage } from './chartPage';
 import { pairLabel } from './favoriteRows';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Identifier, Market } from '../backend/records';
-import { Bill } from '../controls/icons';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import type { Identifier, Market } from '@/backend/records';
+import { Bill } from '@/controls/icons';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { DataTable } from './DataTable';
 import { favoriteInstruments, favoritesPanel } from './favoriteRows';
 

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { Instrument } from '../backend/records';
-import { Star1 } from '../controls/icons';
-import { Colors } from '../theme/Colors';
-import { ThemedText } from '../theme/ThemedText';
+import type { Instrument } from '@/backend/records';
+import { Star1 } from '@/controls/icons';
+import { Colors } from '@/theme/Colors';
+import { ThemedText } from '@/theme/ThemedText';
 import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
+
 import { addToFavorite, removeFromFavorite } from './favoriteActions';
 import { pairLabel } from './favoriteRows';
 import { openDetails } from './openDetails';

@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { Instrument } from '../backend/records';
-import { useFavorite } from '../backend/resources';
-import { ThemedText } from '../theme/ThemedText';
-import { usePalette } from '../theme/useThemeColor';
+import type { Instrument } from '@/backend/records';
+import { useFavorite } from '@/backend/resources';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { InstrumentCard } from './InstrumentCard';
 import { instrumentKey, isFavorite } from './instrumentTabs';
 

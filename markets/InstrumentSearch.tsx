@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useMarket } from '../backend/resources';
-import type { Instrument } from '../backend/records';
-import { usePalette } from '../theme/useThemeColor';
+import type { Instrument } from '@/backend/records';
+import { useMarket } from '@/backend/resources';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { InstrumentList } from './InstrumentList';
 import { searchInstruments, shownInstruments } from './instrumentSearch';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMarket } from '../backend/resources';
+import { useMarket } from '@/backend/resources';
+
 import { categories, firstCategory } from './categories';
 import { InstrumentList } from './InstrumentList';
 import { instrumentsOfTab } from './instrumentTabs';

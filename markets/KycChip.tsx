@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import type { User } from '../backend/records';
-import { usePalette } from '../theme/useThemeColor';
+import type { User } from '@/backend/records';
+import { usePalette } from '@/theme/useThemeColor';
 
 /** Shown only when the account holder is known and their identity check is not complete. */
 export function KycChip({ user }: { user: User | undefined }) {

@@ -1,9 +1,9 @@
+import { router } from 'expo-router';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
-import { router } from 'expo-router';
 
-import { SearchNormal } from '../controls/icons';
-import { usePalette } from '../theme/useThemeColor';
+import { SearchNormal } from '@/controls/icons';
+import { usePalette } from '@/theme/useThemeColor';
 
 // The catalogue is brought up first and the search goes on it a moment later, once its stack is
 // drawn, so the search's back arrow leads to the catalogue.

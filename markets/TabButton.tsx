@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { usePalette } from '../theme/useThemeColor';
+import { usePalette } from '@/theme/useThemeColor';
 
 type Props = { title: string; selected: boolean; onPress: () => void };
 

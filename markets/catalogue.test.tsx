@@ -1,15 +1,15 @@
-import { Alert, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
 
-import { setResource } from '../backend/cache';
-import { parseFavorites, parseMarket } from '../backend/parse';
-import { keys } from '../backend/resources';
-import { clearSession } from '../backend/session';
-import { onPriceUpdate } from '../live/onPriceUpdate';
-import ManageScreen from '../routes/(tabs)/manage/index';
-import SearchScreen from '../routes/(tabs)/manage/search';
+import { setResource } from '@/backend/cache';
+import { parseFavorites, parseMarket } from '@/backend/parse';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
-import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import ManageScreen from '@/routes/(tabs)/manage/index';
+import SearchScreen from '@/routes/(tabs)/manage/search';
 
 const instruments = [
   { id: 1, name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' },

@@ -1,4 +1,4 @@
-import type { ColorScheme } from '../theme/Colors';
+import type { ColorScheme } from '@/theme/Colors';
 
 export type ChartInstrument = {
   base?: unknown;

@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { clearSession } from '../backend/session';
-import { onPriceUpdate } from '../live/onPriceUpdate';
-import DetailsRoute from '../routes/(tabs)/watchlist/details';
+import { clearSession } from '@/backend/session';
 import { Providers } from '@/backend/testing/Providers';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import DetailsRoute from '@/routes/(tabs)/watchlist/details';
 
 const unavailable = 'Live chart unavailable — showing recent prices';
 const Sell = () => <Text>sell ticket</Text>;

@@ -1,8 +1,8 @@
-import { refresh } from '../backend/cache';
-import { post } from '../backend/client';
-import type { Identifier } from '../backend/records';
-import { keys } from '../backend/resources';
-import { showAlert } from '../controls/alert';
+import { refresh } from '@/backend/cache';
+import { post } from '@/backend/client';
+import type { Identifier } from '@/backend/records';
+import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
 
 async function changeFavorite(path: string, id: Identifier, done: string): Promise<void> {
   try {

@@ -1,5 +1,6 @@
-import type { Instrument, Market } from '../backend/records';
-import type { QuoteEntry } from '../live/quoteStore';
+import type { Instrument, Market } from '@/backend/records';
+import type { QuoteEntry } from '@/live/quoteStore';
+
 import {
   assetLabel,
   favoriteInstruments,

@@ -1,5 +1,5 @@
-import type { Identifier, Instrument, Market } from '../backend/records';
-import type { QuoteEntry } from '../live/quoteStore';
+import type { Identifier, Instrument, Market } from '@/backend/records';
+import type { QuoteEntry } from '@/live/quoteStore';
 
 /** The favourite instruments in the market's order; favourites the market lacks are left out. */
 export function favoriteInstruments(

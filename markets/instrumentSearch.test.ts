@@ -1,4 +1,5 @@
-import type { Instrument } from '../backend/records';
+import type { Instrument } from '@/backend/records';
+
 import { searchInstruments, shownInstruments } from './instrumentSearch';
 
 const item = (name: string, base: string, quote: string, alias?: string): Instrument => ({

@@ -1,6 +1,6 @@
 import Fuse from 'fuse.js';
 
-import type { Instrument } from '../backend/records';
+import type { Instrument } from '@/backend/records';
 
 const options = { keys: ['name', 'base', 'quote', 'alias'], threshold: 0.3 };
 

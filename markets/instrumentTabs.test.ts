@@ -1,4 +1,5 @@
-import type { Instrument, Market } from '../backend/records';
+import type { Instrument, Market } from '@/backend/records';
+
 import { instrumentKey, instrumentsOfTab, isFavorite } from './instrumentTabs';
 
 const at = (id: number, category?: string): Instrument => ({ id, name: `N${id}`, category });

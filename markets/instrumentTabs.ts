@@ -1,4 +1,5 @@
-import type { Instrument, Market } from '../backend/records';
+import type { Instrument, Market } from '@/backend/records';
+
 import { categoryOf } from './categories';
 
 /** The instruments listed under a tab, in the market's order; none for an unknown tab name. */

@@ -1,12 +1,12 @@
-import { Alert, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, StyleSheet, Text } from 'react-native';
 
-import { clearSession } from '../backend/session';
-import { onPriceUpdate } from '../live/onPriceUpdate';
-import WatchlistScreen from '../routes/(tabs)/watchlist/index';
+import { clearSession } from '@/backend/session';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import WatchlistScreen from '@/routes/(tabs)/watchlist/index';
 import { Colors } from '@/theme/Colors';
-import { routedBackend, type RoutedAnswer } from '../backend/testing/fakeBackend';
 
 const instruments = [
   {

@@ -1,5 +1,5 @@
-import { SectionStack } from './SectionStack';
 import { manageScreens } from './sections';
+import { SectionStack } from './SectionStack';
 
 export default function ManageLayout() {
   return <SectionStack screens={manageScreens} />;

@@ -1,5 +1,5 @@
-import { SectionStack } from './SectionStack';
 import { portfolioScreens } from './sections';
+import { SectionStack } from './SectionStack';
 
 export default function PortfolioLayout() {
   return <SectionStack screens={portfolioScreens} />;

@@ -1,5 +1,5 @@
-import { SectionStack } from './SectionStack';
 import { profileScreens } from './sections';
+import { SectionStack } from './SectionStack';
 
 export default function ProfileLayout() {
   return <SectionStack screens={profileScreens} />;

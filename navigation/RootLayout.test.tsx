@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
-import { renderRouter } from 'expo-router/testing-library';
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,8 +9,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/icons';
 
 import Index from './Index';
-import NotFoundScreen from './NotFoundScreen';
 import ManageLayout from './ManageLayout';
+import NotFoundScreen from './NotFoundScreen';
 import PortfolioLayout from './PortfolioLayout';
 import ProfileLayout from './ProfileLayout';
 import RootLayout from './RootLayout';

@@ -1,6 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { router, Slot } from 'expo-router';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { act } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { readResource } from '@/backend/cache';
@@ -9,15 +9,15 @@ import { clearSession } from '@/backend/session';
 import { routedBackend } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
 import { useProfitLossStore } from '@/live/profitLossStore';
-import { placeOrder } from '@/trading/ticket/placeOrder';
 import PortfolioScreen from '@/routes/(tabs)/portfolio/index';
 import WatchlistScreen from '@/routes/(tabs)/watchlist/index';
+import { placeOrder } from '@/trading/ticket/placeOrder';
 
 import Index from './Index';
 import PortfolioLayout from './PortfolioLayout';
-import WatchlistLayout from './WatchlistLayout';
 import TabLayout from './TabLayout';
 import { visibleTabs } from './tabs';
+import WatchlistLayout from './WatchlistLayout';
 
 // The socket is the one outside system here: the test plays the ticks the tabs listen to.
 // onAny: the connection indicator hears the ticks through it.

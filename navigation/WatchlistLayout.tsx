@@ -1,5 +1,5 @@
-import { SectionStack } from './SectionStack';
 import { watchlistScreens } from './sections';
+import { SectionStack } from './SectionStack';
 
 export default function WatchlistLayout() {
   return <SectionStack screens={watchlistScreens} />;

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { appFonts } from './appFonts';
 
 export { appFonts };
@@ -13,7 +15,11 @@ export function fontFaces(fonts: Record<string, unknown>): string {
     .join('\n');
 }
 
-if (typeof document !== 'undefined') {
+let declared = false;
+
+function declareFonts(): void {
+  if (declared) return;
+  declared = true;
   const sheet = document.createElement('style');
   sheet.textContent = fontFaces(appFonts);
   document.head.appendChild(sheet);
@@ -21,8 +27,14 @@ if (typeof document !== 'undefined') {
 
 /**
  * Always true: the page draws at once in the fallback typeface and swaps to Manrope as each file
- * arrives, instead of showing nothing until every font has downloaded.
+ * arrives. The files are named only once the first screen is up and the browser is idle, so
+ * their download does not compete with the app's own code and first requests.
  */
 export function useAppFonts(): boolean {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return declareFonts();
+    const idle = requestIdleCallback(declareFonts);
+    return () => cancelIdleCallback(idle);
+  }, []);
   return true;
 }

@@ -1,13 +1,9 @@
-import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import {
-  parseRoutePayload,
-  withRoutePayload,
-  type RoutePayloadProps,
-} from '@/navigation/routePayload';
+import { parseRoutePayload, withRoutePayload, type RoutePayloadProps } from './routePayload';
 
 const details = ['base', 'quote', 'category'] as const;
 const ticket = ['name', 'base', 'quote', 'category'] as const;

@@ -1,7 +1,7 @@
-import { useMemo, type ComponentType } from 'react';
 import { Redirect, useLocalSearchParams } from 'expo-router';
+import { useMemo, type ComponentType } from 'react';
 
-import { isRecord } from '../backend/parse';
+import { isRecord } from '@/backend/parse';
 
 /** A parsed payload: the required keys hold text or a number, every other key is as sent. */
 export type RoutePayload<K extends string = string> = { [key in K]: string | number } & Record<

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setResource } from '../backend/cache';
-import { client } from '../backend/client';
-import { parseUser } from '../backend/parse';
-import { keys } from '../backend/resources';
-import { clearSession } from '../backend/session';
+import { setResource } from '@/backend/cache';
+import { client } from '@/backend/client';
+import { parseUser } from '@/backend/parse';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
 import { CacheProvider } from '@/backend/testing/Providers';
-import { useProfitLossStore } from '../live/profitLossStore';
-import { Colors } from '../theme/Colors';
+import { useProfitLossStore } from '@/live/profitLossStore';
+import { Colors } from '@/theme/Colors';
+
 import { BalanceHead } from './BalanceHead';
 
 const user = { loggedIn: true, activeBalance: { balance: '100', margin: 25, currency: 'usd' } };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '@/controls/useAnnouncement';
-import { connectionLabels, type ConnectionStatus } from '@/live/connectionStatus';
 import { useConnectionStatus } from '@/live/connectionState';
+import { connectionLabels, type ConnectionStatus } from '@/live/connectionStatus';
 import type { ColorKey } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';

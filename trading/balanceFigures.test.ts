@@ -1,4 +1,5 @@
-import type { User } from '../backend/records';
+import type { User } from '@/backend/records';
+
 import { balanceFigures } from './balanceFigures';
 
 const wallet = (balance: number, margin: number, currency?: string): User => ({

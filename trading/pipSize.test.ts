@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { pipUrl } from '@/backend/config';
 import { fakeBackend, type Reply as Answer, type SentRequest } from '@/backend/testing/fakeBackend';
+import { settle } from '@/backend/testing/fakeBackend';
 
 import { getPipSelector, usePipSize } from './pipSize';
-import { settle } from '@/backend/testing/fakeBackend';
 
 let sent: SentRequest[] = [];
 function answerWith(answer: Answer) {

@@ -1,8 +1,9 @@
 import { Formik } from 'formik';
 
-import { FormTextField } from '../../controls/fields/FormTextField';
-import { ForwardButton } from '../../controls/fields/ForwardButton';
-import { QorScrollView } from '../../controls/QorScrollView';
+import { FormTextField } from '@/controls/fields/FormTextField';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { QorScrollView } from '@/controls/QorScrollView';
+
 import {
   passwordFields,
   passwordSchema,

@@ -1,9 +1,10 @@
 import { Formik } from 'formik';
 
-import type { User } from '../../backend/records';
-import { FieldList } from '../../controls/fields/FieldList';
-import { ForwardButton } from '../../controls/fields/ForwardButton';
-import { QorScrollView } from '../../controls/QorScrollView';
+import type { User } from '@/backend/records';
+import { FieldList } from '@/controls/fields/FieldList';
+import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { QorScrollView } from '@/controls/QorScrollView';
+
 import {
   personalInformationFields,
   personalInformationSchema,

@@ -1,9 +1,9 @@
 import { object, string } from 'yup';
 
-import { put } from '../../backend/client';
-import { showAlert } from '../../controls/alert';
-import { withLabels } from '../../controls/fields/labelledRules';
-import type { AutofillToken } from '../../controls/fields/TextField';
+import { put } from '@/backend/client';
+import { showAlert } from '@/controls/alert';
+import { withLabels } from '@/controls/fields/labelledRules';
+import type { AutofillToken } from '@/controls/fields/TextField';
 
 export type PasswordValues = { currentPassword: string; newPassword: string };
 

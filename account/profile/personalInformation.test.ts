@@ -1,7 +1,8 @@
 import { Alert } from 'react-native';
 
-import { fakeBackend, writeFailures, type Reply } from '../../backend/testing/fakeBackend';
-import { formErrors } from '../../backend/testing/formErrors';
+import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBackend';
+import { formErrors } from '@/backend/testing/formErrors';
+
 import {
   personalInformationSchema,
   personalInformationStart,

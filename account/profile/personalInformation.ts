@@ -1,9 +1,10 @@
 import { object } from 'yup';
 
-import { messageOf, put } from '../../backend/client';
-import type { User } from '../../backend/records';
-import { showAlert } from '../../controls/alert';
-import type { FieldDescriptor } from '../../controls/fields/FormFields';
+import { messageOf, put } from '@/backend/client';
+import type { User } from '@/backend/records';
+import { showAlert } from '@/controls/alert';
+import type { FieldDescriptor } from '@/controls/fields/FormFields';
+
 import {
   fullNameField,
   otherDetailFields,

@@ -1,8 +1,8 @@
 // The yardstick of the start-up benches: an Expo Router page with one button and nothing else,
 // built with the app's own packages.
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const appRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

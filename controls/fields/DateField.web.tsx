@@ -3,8 +3,8 @@ import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { formatDate } from '@/format/date';
 
-import { DateInput } from './DateInput';
 import type { DateFieldProps } from './DateField';
+import { DateInput } from './DateInput';
 import {
   type PickerOutcome,
   parseDayInput,

@@ -1,5 +1,6 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+
 import { lookUpChromium, type BrowserProbes } from './browserLookup';
 
 /** Flags for a machine without internet: no background connections to refuse. */

@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+
 import { defaultSandboxUrl, SandboxControl, type CreatedUser } from './sandboxControl';
 import { signIn } from './session';
 

@@ -1,15 +1,15 @@
 /** Typed client of the sandbox's control API (on when the sandbox runs with SANDBOX_CONTROL=1). */
 
-import type { OutboxMessage } from '../../sandbox/src/domain/mail';
-import type {
-  BalanceRecord as Balance,
-  QuoteRecord as Quote,
-} from '../../sandbox/src/domain/records';
 import type {
   DepositFixture,
   OrderFixture,
   WithdrawalFixture,
 } from '../../sandbox/src/domain/accountBuilder';
+import type { OutboxMessage } from '../../sandbox/src/domain/mail';
+import type {
+  BalanceRecord as Balance,
+  QuoteRecord as Quote,
+} from '../../sandbox/src/domain/records';
 
 // The fixtures the control API takes and the records it answers are the sandbox's own.
 export type { DepositFixture, OrderFixture, WithdrawalFixture };

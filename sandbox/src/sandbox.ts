@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { Server } from 'socket.io';
+
 import { openDatabase } from './db/database';
 import { ensureDemoAccount, seedReference } from './db/seed';
 import { pegged } from './db/seedData';
@@ -14,8 +15,8 @@ import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
-import { baseHeaders } from './http/headers';
 import { FeedGate } from './http/feedGate';
+import { baseHeaders } from './http/headers';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';

@@ -1,12 +1,13 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import type { RunningSandbox } from '../src/sandbox';
+
 import { Client, list, obj, signedInUser, startTestSandbox } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 const signup = (email: string) => ({
   fullName: 'Jane Doe',

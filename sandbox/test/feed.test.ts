@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
-import type { RunningSandbox } from '../src/sandbox';
+
 import { Client, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 interface Quote {
   name: string;

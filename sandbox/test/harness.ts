@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+
 import { startSandbox, type RunningSandbox } from '../src/sandbox';
 import type { SandboxSettings } from '../src/settings';
 

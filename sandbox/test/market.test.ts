@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { RunningSandbox } from '../src/sandbox';
+
 import { Client, list, obj, signedInUser, startTestSandbox } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
 before(async () => {

@@ -4,11 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
 import { migrations } from '../src/db/database';
 import { catalogue, gateways, lotStates, spreads } from '../src/db/seedData';
 import { hashPassword } from '../src/domain/passwords';
 import type { RunningSandbox } from '../src/sandbox';
-import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
 
 const cap = 1_000_000_000_000;
 let wide: RunningSandbox;

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
 import { openDatabase, type Db } from '../src/db/database';
 import { seedReference } from '../src/db/seed';
 import { catalogue, pegged } from '../src/db/seedData';
@@ -16,7 +18,6 @@ import type { OpenPositionsSnapshot, PositionRow } from '../src/domain/openPosit
 import type { OrderType } from '../src/domain/records';
 import { Trading } from '../src/domain/trading';
 import { PriceBook } from '../src/prices/priceBook';
-import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
 
 /** The broker's parts as startSandbox wires them, without HTTP, on the given database. */
 function broker(db: Db, maxBalance: number) {

@@ -1,13 +1,14 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+
+import { Client, obj, signedInUser, signupBody, startTestSandbox } from './harness';
 import { migrations } from '../src/db/database';
 import type { RunningSandbox } from '../src/sandbox';
 import { defaultSettings } from '../src/settings';
-import { Client, obj, signedInUser, signupBody, startTestSandbox } from './harness';
 
 describe('password guessing', () => {
   let sandbox: RunningSandbox;

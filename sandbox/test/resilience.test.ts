@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { connect as tcp } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { io } from 'socket.io-client';
-import type { RunningSandbox } from '../src/sandbox';
+
 import { Client, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
 before(async () => {

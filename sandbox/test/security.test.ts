@@ -4,8 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { RunningSandbox } from '../src/sandbox';
-import { defaultSettings, readSettings } from '../src/settings';
+
 import {
   Client,
   obj,
@@ -15,6 +14,8 @@ import {
   startTestSandbox,
   withHost,
 } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
+import { defaultSettings, readSettings } from '../src/settings';
 
 describe('links and host names', () => {
   let sandbox: RunningSandbox;

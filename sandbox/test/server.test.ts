@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import type { RunningSandbox } from '../src/sandbox';
+
 import { Client, obj, startTestSandbox } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 describe('web export from the same origin', () => {
   let sandbox: RunningSandbox;

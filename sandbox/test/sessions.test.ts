@@ -1,10 +1,10 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import type { RunningSandbox } from '../src/sandbox';
+
 import {
   Client,
   obj,
@@ -14,6 +14,7 @@ import {
   startTestSandbox,
   type TestUser,
 } from './harness';
+import type { RunningSandbox } from '../src/sandbox';
 
 describe('sessions and password changes', () => {
   let sandbox: RunningSandbox;

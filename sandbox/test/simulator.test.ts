@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { catalogue, pegged } from '../src/db/seedData';
 import { decimalsOf, PriceBook } from '../src/prices/priceBook';
 import { PriceSimulator } from '../src/prices/simulator';

@@ -1,14 +1,14 @@
-import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { pipUrl } from '../../backend/config';
-import { clearSession } from '../../backend/session';
-import StopLoss from '../../routes/(tabs)/portfolio/stop-loss';
-import TakeProfit from '../../routes/(tabs)/portfolio/take-profit';
-import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { pipUrl } from '@/backend/config';
+import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import StopLoss from '@/routes/(tabs)/portfolio/stop-loss';
+import TakeProfit from '@/routes/(tabs)/portfolio/take-profit';
 
 const pipPath = `${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=EUR/USD`;
 const position = {

@@ -7,16 +7,12 @@ import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { ArrowRight } from '@/controls/icons';
 import { QorButton } from '@/controls/QorButton';
 import { walletSymbol } from '@/format/money';
+import type { RoutePayload } from '@/navigation/routePayload';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { usePipSize } from '../pipSize';
-import type { RoutePayload } from '@/navigation/routePayload';
-import { EstimateLine } from '../ticket/EstimateLine';
-import { pipsError, pipsField } from '../ticket/fieldRules';
-import { LevelSwitch } from '../ticket/LevelSwitch';
-import { firstPipSize, money } from '../ticket/ticketFigures';
 import {
   levelBody,
   levelEstimate,
@@ -26,6 +22,10 @@ import {
   type LevelKind,
 } from './levelFigures';
 import { submitLevel } from './submitLevel';
+import { EstimateLine } from '../ticket/EstimateLine';
+import { pipsError, pipsField } from '../ticket/fieldRules';
+import { LevelSwitch } from '../ticket/LevelSwitch';
+import { firstPipSize, money } from '../ticket/ticketFigures';
 
 export const levelPayloadKeys = ['id', 'base_symbol', 'quote_symbol', 'open_rate'] as const;
 

@@ -1,5 +1,5 @@
-import { num } from '../../backend/parse';
-import { toFixed, withoutNoise } from '../../format/number';
+import { num } from '@/backend/parse';
+import { toFixed, withoutNoise } from '@/format/number';
 
 export type LevelKind = 'stop-loss' | 'take-profit';
 

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { recordNavigation } from '@/backend/testing/navigation';
 import { withReaders } from '@/backend/testing/readers';
+
 import { submitLevel } from './submitLevel';
 
 describe('submitLevel', () => {

@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
 
-import { put } from '../../backend/client';
-import { refresh } from '../../backend/cache';
-import { keys } from '../../backend/resources';
-import { showAlert } from '../../controls/alert';
+import { refresh } from '@/backend/cache';
+import { put } from '@/backend/client';
+import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
+
 import { levelTexts, type LevelKind } from './levelFigures';
 
 /**

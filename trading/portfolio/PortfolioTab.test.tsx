@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearSession } from '../../backend/session';
-import { onPriceUpdate } from '../../live/onPriceUpdate';
-import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
-import { BalanceHead } from '../BalanceHead';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+
 import { PortfolioTab } from './PortfolioTab';
+import { BalanceHead } from '../BalanceHead';
 
 // As the portfolio screen lays them out: the summary reads the wallet the stop-out rule uses.
 const Portfolio = () => (

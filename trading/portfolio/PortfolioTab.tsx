@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Instrument, Order } from '../../backend/records';
-import { useMarket, useOrders } from '../../backend/resources';
-import { ThemedText } from '../../theme/ThemedText';
-import { usePalette } from '../../theme/useThemeColor';
+import type { Instrument, Order } from '@/backend/records';
+import { useMarket, useOrders } from '@/backend/resources';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
+
 import { EmptyPortfolio } from './EmptyPortfolio';
 import { PortfolioCard } from './PortfolioCard';
 import { positionsFor, positionTabs, type PositionTab } from './positionFigures';

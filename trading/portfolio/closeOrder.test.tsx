@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
 import { settle } from '@/backend/testing/fakeBackend';
+import type { RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { withReaders } from '@/backend/testing/readers';
+
 import { closeOrder } from './closeOrder';
 
 describe('closeOrder', () => {

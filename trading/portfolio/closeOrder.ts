@@ -1,7 +1,7 @@
-import { ApiError, post } from '../../backend/client';
-import { refresh } from '../../backend/cache';
-import type { Order } from '../../backend/records';
-import { keys } from '../../backend/resources';
+import { refresh } from '@/backend/cache';
+import { ApiError, post } from '@/backend/client';
+import type { Order } from '@/backend/records';
+import { keys } from '@/backend/resources';
 
 // The back end may close a position itself when a price reaches one of its levels, and then
 // refuses the card's own close as a conflict. The position is closed all the same, so the list

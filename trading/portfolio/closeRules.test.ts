@@ -1,4 +1,5 @@
-import type { Order } from '../../backend/records';
+import type { Order } from '@/backend/records';
+
 import { accountOf, closeReasons, stopOutLevel, type Account } from './closeRules';
 
 const wallet: Account = { balance: 10000, margin: 10, pricingTable: {} };

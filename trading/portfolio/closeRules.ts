@@ -1,4 +1,5 @@
-import type { Order, User } from '../../backend/records';
+import type { Order, User } from '@/backend/records';
+
 import { stopOutLevel, walletLevel } from '../marginLevel';
 
 export { stopOutLevel };

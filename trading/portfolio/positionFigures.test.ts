@@ -1,5 +1,6 @@
-import type { Order } from '../../backend/records';
-import { formatDateTime } from '../../format/date';
+import type { Order } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
+
 import { marketRate, positionFacts, positionsFor, profitLossView } from './positionFigures';
 
 const position: Order = {

@@ -1,7 +1,7 @@
-import type { Instrument, Order } from '../../backend/records';
-import { formatDateTime } from '../../format/date';
-import { toFixed } from '../../format/number';
-import { closingRate, isOpen, positionProfitLoss } from '../../live/profitLoss';
+import type { Instrument, Order } from '@/backend/records';
+import { formatDateTime } from '@/format/date';
+import { toFixed } from '@/format/number';
+import { closingRate, isOpen, positionProfitLoss } from '@/live/profitLoss';
 
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 

@@ -7,8 +7,8 @@ import { isOpen } from '@/live/profitLoss';
 import { useProfitLossStore } from '@/live/profitLossStore';
 import { subscribeQuote } from '@/live/quoteStore';
 
-import { accountOf, closeReasons } from './closeRules';
 import { closeOrder } from './closeOrder';
+import { accountOf, closeReasons } from './closeRules';
 import { currentMarketRate } from './liveFigures';
 
 /**

@@ -1,4 +1,4 @@
-import { ThemedText } from '../../theme/ThemedText';
+import { ThemedText } from '@/theme/ThemedText';
 
 export type EstimateLineProps = {
   caption: 'Estimated profit:' | 'Estimated loss:';

@@ -3,11 +3,11 @@ import type { Dispatch } from 'react';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { levelTexts } from '../levels/levelFigures';
 import { EstimateLine } from './EstimateLine';
 import { LevelSwitch } from './LevelSwitch';
-import type { LevelEntry, LevelName, TicketAction } from './ticketForm';
 import { money } from './ticketFigures';
+import type { LevelEntry, LevelName, TicketAction } from './ticketForm';
+import { levelTexts } from '../levels/levelFigures';
 
 // The ticket's blocks read as the level screens do.
 const kinds = { takeProfit: 'take-profit', stopLoss: 'stop-loss' } as const;

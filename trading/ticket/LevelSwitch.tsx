@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { ThemedText } from '../../theme/ThemedText';
-import { usePalette } from '../../theme/useThemeColor';
+import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 
 export type LevelSwitchProps = {
   heading: string;

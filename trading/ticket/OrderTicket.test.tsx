@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setResource } from '../../backend/cache';
-import { pipUrl } from '../../backend/config';
-import { keys } from '../../backend/resources';
-import { clearSession } from '../../backend/session';
-import { onPriceUpdate } from '../../live/onPriceUpdate';
-import type { RoutePayload } from '@/navigation/routePayload';
-import { OrderTicket, type TicketPayload } from './OrderTicket';
-import { routedBackend, type RoutedAnswer } from '../../backend/testing/fakeBackend';
+import { setResource } from '@/backend/cache';
+import { pipUrl } from '@/backend/config';
+import { keys } from '@/backend/resources';
+import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import { onPriceUpdate } from '@/live/onPriceUpdate';
+import type { RoutePayload } from '@/navigation/routePayload';
+
+import { OrderTicket, type TicketPayload } from './OrderTicket';
 
 const instrument = {
   name: 'EURUSD',

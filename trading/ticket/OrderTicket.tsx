@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ArrowRight2 } from '@/controls/icons';
 import { LoadingScreen } from '@/controls/LoadingScreen';
 import { QorButton } from '@/controls/QorButton';
+import type { RoutePayload } from '@/navigation/routePayload';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
-import type { RoutePayload } from '@/navigation/routePayload';
 import { FigureStrip } from './FigureStrip';
 import { LevelBlock } from './LevelBlock';
 import { PriceHeader } from './PriceHeader';

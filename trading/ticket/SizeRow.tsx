@@ -6,8 +6,8 @@ import { SelectField } from '@/controls/fields/SelectField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { ThemedText } from '@/theme/ThemedText';
 
-import type { TicketAction } from './ticketForm';
 import { lotAmountFor, lotLabelFor, type LotEntry } from './ticketFigures';
+import type { TicketAction } from './ticketForm';
 
 export type SizeRowProps = {
   lotMode: string;

@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { placeOrder } from './placeOrder';
-import type { RoutedAnswer } from '../../backend/testing/fakeBackend';
 import { settle } from '@/backend/testing/fakeBackend';
+import type { RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { withReaders } from '@/backend/testing/readers';
+
+import { placeOrder } from './placeOrder';
 
 const body = { type: 'buy' as const, instrument: 'EURUSD', amount: 1000, profit: null, loss: null };
 

@@ -1,7 +1,8 @@
-import { post } from '../../backend/client';
-import { refresh } from '../../backend/cache';
-import { keys } from '../../backend/resources';
-import { showAlert } from '../../controls/alert';
+import { refresh } from '@/backend/cache';
+import { post } from '@/backend/client';
+import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
+
 import type { OrderBody } from './ticketFigures';
 
 /** Posts a market order; true when the back end took it. The ticket keeps its values either way. */

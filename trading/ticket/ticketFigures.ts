@@ -1,6 +1,6 @@
-import { isRecord, num } from '../../backend/parse';
-import type { Spread } from '../../backend/records';
-import { toFixed, withoutNoise } from '../../format/number';
+import { isRecord, num } from '@/backend/parse';
+import type { Spread } from '@/backend/records';
+import { toFixed, withoutNoise } from '@/format/number';
 
 export type Side = 'buy' | 'sell';
 

@@ -1,5 +1,6 @@
 import type { FieldEdit } from '@/controls/fields/numberField';
 
+import type { Side } from './ticketFigures';
 import {
   levelError,
   openForm,
@@ -8,7 +9,6 @@ import {
   type TicketAction,
   type TicketForm,
 } from './ticketForm';
-import type { Side } from './ticketFigures';
 
 const typed = (text: string): FieldEdit => ({ type: 'typed', text });
 const minus: FieldEdit = { type: 'stepped', by: -1 };

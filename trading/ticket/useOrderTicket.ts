@@ -3,10 +3,9 @@ import { useReducer } from 'react';
 import { text } from '@/backend/parse';
 import { useMarket, useUser } from '@/backend/resources';
 import { walletSymbol } from '@/format/money';
-
 import { useLivePrices } from '@/live/livePrices';
+
 import { placeOrder } from './placeOrder';
-import { levelError, openForm, ticketReducer, ticketState } from './ticketForm';
 import {
   orderBody,
   resolveLeverage,
@@ -14,6 +13,7 @@ import {
   ticketFigures,
   type Side,
 } from './ticketFigures';
+import { levelError, openForm, ticketReducer, ticketState } from './ticketForm';
 import { useTicketOpening } from './useTicketOpening';
 
 /** Everything the order ticket draws, recomputed on every change, and its order submission. */

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { pipUrl } from '@/backend/config';
-import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
-
 import { watchAlerts } from '@/backend/testing/alerts';
+import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { settle } from '@/backend/testing/fakeBackend';
+
 import { useTicketOpening } from './useTicketOpening';
 
 const instrument = { name: 'EURUSD', base: 'EUR', quote: 'USD', category: 'forex' };

@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { InstrumentTab } from '@/markets/InstrumentTab';
 import { singleParam } from '@/markets/instrumentTabs';

@@ -1,6 +1,6 @@
-import { buildAccount, type AccountFixture, type Services } from '../domain/accountBuilder';
 import type { Db } from './database';
 import { branding, catalogue, gateways, lotStates, spreads } from './seedData';
+import { buildAccount, type AccountFixture, type Services } from '../domain/accountBuilder';
 
 /** The broker's catalogue and terms, written once into a new database. */
 export function seedReference(db: Db): void {

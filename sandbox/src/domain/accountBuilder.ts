@@ -1,4 +1,3 @@
-import type { Db } from '../db/database';
 import type { NewAccount, Accounts } from './accounts';
 import { unprocessable } from './errors';
 import { depositFee, money, withdrawalFee } from './figures';
@@ -6,6 +5,7 @@ import type { Funds } from './funds';
 import type { Market } from './market';
 import { nowIso, type BalanceRecord, type OrderType } from './records';
 import type { CloseReason, Trading } from './trading';
+import type { Db } from '../db/database';
 
 /** Indexes in `wallet` point into the account's `wallets`; left out, they mean the active one. */
 /** A position. Figures left out are computed from the current quote, as a real order would be. */

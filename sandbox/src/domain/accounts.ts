@@ -1,5 +1,3 @@
-import type { Db } from '../db/database';
-import { defaultPricingTable } from '../db/seedData';
 import { notFound, unprocessable } from './errors';
 import { toCents } from './figures';
 import { hashPassword, needsRehash, verifyAgainstDecoy, verifyPassword } from './passwords';
@@ -11,6 +9,8 @@ import {
   type WalletMode,
   type WalletRow,
 } from './records';
+import type { Db } from '../db/database';
+import { defaultPricingTable } from '../db/seedData';
 
 export interface Profile {
   phone: string;

@@ -1,4 +1,3 @@
-import type { Db } from '../db/database';
 import type { Accounts } from './accounts';
 import { notFound, unprocessable } from './errors';
 import { fromCents, percentOf, toCents, withdrawalFeeCents } from './figures';
@@ -15,6 +14,7 @@ import {
 } from './records';
 import { hashToken, newToken } from './sessions';
 import type { Trading } from './trading';
+import type { Db } from '../db/database';
 
 export type PaymentOutcome = 'success' | 'error' | 'cancelled';
 

@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/database';
+
 import { notFound, unprocessable } from './errors';
 import { fromCents, toCents } from './figures';
 import type { WalletRow } from './records';
+import type { Db } from '../db/database';
 
 /**
  * Every change of a wallet's balance or held margin, in whole cents. No credit takes a balance

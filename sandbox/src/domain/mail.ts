@@ -1,6 +1,6 @@
-import type { Db } from '../db/database';
-import { hashToken, newToken } from './sessions';
 import { nowIso } from './records';
+import { hashToken, newToken } from './sessions';
+import type { Db } from '../db/database';
 
 export type TokenPurpose = 'reset' | 'verify';
 

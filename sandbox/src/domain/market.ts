@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/database';
-import type { PriceBook } from '../prices/priceBook';
+
 import { notFound, unprocessable } from './errors';
 import { nowIso, type Category, type InstrumentRecord, type InstrumentRow } from './records';
+import type { Db } from '../db/database';
+import type { PriceBook } from '../prices/priceBook';
 
 export interface Gateway {
   value: string;

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+
 import { nowIso } from './records';
+import type { Db } from '../db/database';
 
 const hour = 60 * 60 * 1000;
 /** "Remember me" keeps a session for 30 days; without it the session ends with the browser or in 12 hours. */

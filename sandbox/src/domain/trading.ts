@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { Db } from '../db/database';
+
 import type { Accounts } from './accounts';
 import { conflict, notFound, unprocessable } from './errors';
 import {
@@ -36,6 +36,7 @@ import {
   type OrderType,
   type WalletRow,
 } from './records';
+import type { Db } from '../db/database';
 
 /** Stop-out level, in percent of the margin, where the pricing table has none. */
 export const defaultStopOut = 50;

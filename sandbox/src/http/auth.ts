@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { HttpError, unauthenticated } from '../domain/errors';
 import type { SessionTerms, Sessions } from '../domain/sessions';
 import type { SandboxSettings } from '../settings';

@@ -1,8 +1,9 @@
-import type { IncomingMessage } from 'node:http';
 import fastifyCookie from '@fastify/cookie';
+import type { IncomingMessage } from 'node:http';
 import type { Server } from 'socket.io';
-import type { Sessions } from '../domain/sessions';
+
 import { sessionCookie } from './auth';
+import type { Sessions } from '../domain/sessions';
 
 /**
  * Lets the control API take one user's quote socket down and bring it back, as a dropped

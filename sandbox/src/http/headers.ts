@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { HtmlPage } from './pages';
 import type { Site } from './site';
 

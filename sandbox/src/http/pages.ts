@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { OutboxMessage } from '../domain/mail';
 
 /** A page and the CSP hashes of its one inline style and its one inline script. */

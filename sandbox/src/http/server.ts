@@ -1,10 +1,11 @@
 import fastifyCookie from '@fastify/cookie';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { extname } from 'node:path';
-import { HttpError } from '../domain/errors';
+
 import { TooManyAttempts } from './auth';
 import type { SandboxContext } from './context';
 import { securityHeaders } from './headers';
+import { HttpError } from '../domain/errors';
 import { accountRoutes } from './routes/accountRoutes';
 import { developerRoutes } from './routes/developerRoutes';
 import { fundsRoutes } from './routes/fundsRoutes';

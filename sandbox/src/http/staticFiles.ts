@@ -39,6 +39,9 @@ export function serveWebExport(app: FastifyInstance, root: string): void {
     prefix: '/',
     wildcard: true,
     preCompressed: true,
+    // An export holds no dotfile the app needs; never serve one that lands in the folder.
+    dotfiles: 'ignore',
+    serveDotFiles: false,
     // Set by the hook above, from the file's name.
     cacheControl: false,
   });

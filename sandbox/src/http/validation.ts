@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { HttpError } from '../domain/errors';
 
 /** 422 with the first problem as `message` and every problem under `errors`, keyed by field. */

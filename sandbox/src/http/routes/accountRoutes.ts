@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { profileOf } from '../../domain/accounts';
 import { unprocessable } from '../../domain/errors';
 import { originOf } from '../auth';

@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
+
 import { buildAccount } from '../../domain/accountBuilder';
 import { unprocessable } from '../../domain/errors';
 import { balanceRecord } from '../../domain/records';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { Page } from '../../domain/paging';
 import { balanceRecord } from '../../domain/records';
 import { originOf } from '../auth';

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import type { SandboxContext } from '../context';
 import { body, identifier, parse, requiredText } from '../validation';
 

@@ -1,5 +1,6 @@
-import { parse as parseForm } from 'node:querystring';
 import type { FastifyInstance } from 'fastify';
+import { parse as parseForm } from 'node:querystring';
+
 import type { PaymentOutcome } from '../../domain/funds';
 import type { SandboxContext } from '../context';
 import { sendPage } from '../headers';

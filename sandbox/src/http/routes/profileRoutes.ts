@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { profileOf } from '../../domain/accounts';
 import { unauthenticated, unprocessable } from '../../domain/errors';
 import type { SandboxContext } from '../context';

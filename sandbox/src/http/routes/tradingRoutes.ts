@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { notFound } from '../../domain/errors';
 import type { SandboxContext } from '../context';
 import { body, identifier, levelPrice, parse, positiveAmount, requiredText } from '../validation';
