@@ -6,22 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, list, obj, signedInUser, startTestSandbox } from './harness';
+import { Client, list, obj, signedInUser, signupBody, startTestSandbox } from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
-const signup = (email: string) => ({
-  fullName: 'Jane Doe',
-  email,
-  password: 'secret-pass',
-  phone: '+49 30 1234567',
-  country: 'Germany',
-  city: 'Berlin',
-  address: 'Unter den Linden 1',
-  postalCode: '10117',
-  currency: 'USD',
-  birthDate: '1990-05-17',
-  promoCode: '',
-});
+const signup = (email: string) => ({ ...signupBody(email), promoCode: '' });
 
 const attribute = (cookie: string, name: string) =>
   cookie

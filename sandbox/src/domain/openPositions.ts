@@ -88,21 +88,7 @@ export class OpenPositions {
 
   add(row: PositionRow): void {
     if (this.all.has(row.id)) this.remove(row.id);
-    const position: OpenPosition = {
-      id: row.id,
-      wallet_id: row.wallet_id,
-      instrument: row.instrument,
-      type: row.type,
-      kind: row.kind,
-      trade_amount: row.trade_amount,
-      open_rate: row.open_rate,
-      spread: row.spread,
-      exchange_rate: row.exchange_rate,
-      margin_cents: row.margin_cents,
-      profit: row.profit,
-      loss: row.loss,
-      mark: this.markOf(row.instrument),
-    };
+    const position: OpenPosition = { ...rowOf(row), mark: this.markOf(row.instrument) };
     this.all.set(position.id, position);
     const wallet = this.wallets.get(position.wallet_id);
     if (!wallet) this.wallets.set(position.wallet_id, [position]);
