@@ -1,6 +1,6 @@
-import type { Instrument, Market, Order } from '@/backend/records';
+import type { Market, Order } from '@/backend/records';
 
-import { closingRate, isOpen, positionProfitLoss } from './profitLoss';
+import { closingRate, instrumentsByName, isOpen, positionProfitLoss } from './profitLoss';
 import { sumOf, type ProfitLossRecord } from './profitLossStore';
 import type { QuoteEntry } from './quoteStore';
 
@@ -78,10 +78,7 @@ export class PositionBook {
     this.exchange = new Float64Array(count);
     this.fallback = new Float64Array(count);
     this.recordOf = [];
-    const listed = new Map<string, Instrument>();
-    for (const instrument of market?.data ?? []) {
-      if (!listed.has(instrument.name)) listed.set(instrument.name, instrument);
-    }
+    const listed = instrumentsByName(market);
     const groups: number[][] = [];
     let p = 0;
     for (const [id, order] of positions) {

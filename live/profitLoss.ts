@@ -1,4 +1,4 @@
-import type { Order } from '@/backend/records';
+import type { Instrument, Market, Order } from '@/backend/records';
 
 type Prices = { bids?: number; asks?: number };
 
@@ -39,4 +39,13 @@ export function positionProfitLoss(order: Order, rate: number | undefined): numb
 
 export function isOpen(order: Order): boolean {
   return order.close_time === null;
+}
+
+/** The market's instruments by name; a name listed twice keeps its first entry. */
+export function instrumentsByName(market: Market | undefined): Map<string, Instrument> {
+  const listed = new Map<string, Instrument>();
+  for (const instrument of market?.data ?? []) {
+    if (!listed.has(instrument.name)) listed.set(instrument.name, instrument);
+  }
+  return listed;
 }

@@ -137,6 +137,17 @@ describe('portfolio', () => {
     expect(closes()).toHaveLength(count);
   });
 
+  it('values a card with no quote yet at the first market entry of its name, as the tick engine does', async () => {
+    const listed = (asks: number) => ({ name: 'EURUSD', bids: asks, asks });
+    await open({
+      '/dashboard/orders': { body: [orders[0]] },
+      '/mapi/market': { body: { data: [listed(1.12), listed(1.15)], spreads: [] } },
+    });
+    // 1,000 × (1.12 − 1.1) − 0.2; the later entry would give 49.8.
+    expect(await screen.findByText('19.80000')).toBeTruthy();
+    expect(screen.queryByText('49.80000')).toBeNull();
+  });
+
   it('says so when there is no position at all, and leads to the markets', async () => {
     clearSession();
     routedBackend({ '/dashboard/orders': { body: [] }, '/auth/user': { body: wallet } });

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Instrument, Order } from '@/backend/records';
+import type { Order } from '@/backend/records';
 import { useMarket, useOrders } from '@/backend/resources';
+import { instrumentsByName } from '@/live/profitLoss';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -44,10 +45,7 @@ export function PortfolioTab() {
   const { data: market } = useMarket();
   const [tab, setTab] = useState<PositionTab>('All Positions');
 
-  const listed = useMemo(
-    () => new Map<string, Instrument>((market?.data ?? []).map((item) => [item.name, item])),
-    [market],
-  );
+  const listed = useMemo(() => instrumentsByName(market), [market]);
   const positions = useMemo(() => positionsFor(orders, tab), [orders, tab]);
 
   return (
