@@ -110,7 +110,7 @@ async function round(handler: Handler, ticks: number): Promise<{ ms: number; end
     ms: median(times),
     end: {
       quotes: useQuoteStore.getState().list.map((entry) => ({ ...entry })),
-      records: itemProLoss.map((record) => ({ ...record })),
+      records: itemProLoss.map(({ id, val }) => ({ id, val })),
       total: proLossVal,
     },
   };

@@ -31,7 +31,8 @@ function countNotifications() {
   return { counts, stop: () => stops.forEach((stop) => stop()) };
 }
 
-const records = () => useProfitLossStore.getState().itemProLoss;
+// As a reader sees them: an id and a value.
+const records = () => useProfitLossStore.getState().itemProLoss.map(({ id, val }) => ({ id, val }));
 const total = () => useProfitLossStore.getState().proLossVal;
 
 beforeEach(() => clearSession());
@@ -339,7 +340,7 @@ describe('against the pass written step by step', () => {
         const { itemProLoss, proLossVal } = useProfitLossStore.getState();
         seen.push({
           quotes: useQuoteStore.getState().list.map((entry) => ({ ...entry })),
-          records: itemProLoss.map((record) => ({ ...record })),
+          records: itemProLoss.map(({ id, val }) => ({ id, val })),
           total: proLossVal,
         });
       }

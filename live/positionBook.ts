@@ -19,20 +19,34 @@ function valuedPositions(orders: readonly Order[]): Map<number, Order> {
 }
 
 /**
- * A record per position: a record keeps its place, a position seen for the first time goes
+ * The order of the records: a record keeps its place, a position seen for the first time goes
  * last, a position no longer open drops out, so the total is the floating result of open
  * positions only.
  */
-function recordsInPlaces(
+function idsInPlaces(
   previous: readonly ProfitLossRecord[],
   positions: Map<number, Order>,
-): Map<number, ProfitLossRecord> {
-  const records = new Map<number, ProfitLossRecord>();
-  for (const { id } of previous) {
-    if (positions.has(id) && !records.has(id)) records.set(id, { id, val: 0 });
+): Set<number> {
+  const ids = new Set<number>();
+  for (const { id } of previous) if (positions.has(id)) ids.add(id);
+  for (const id of positions.keys()) ids.add(id);
+  return ids;
+}
+
+/**
+ * A position's record. Its value lives in the book's array, where a tick writes it: one flat
+ * array is far cheaper to write thousands of times a tick than as many scattered objects.
+ */
+class BookRecord implements ProfitLossRecord {
+  constructor(
+    readonly id: number,
+    private readonly values: Float64Array,
+    private readonly at: number,
+  ) {}
+
+  get val(): number {
+    return this.values[this.at];
   }
-  for (const id of positions.keys()) if (!records.has(id)) records.set(id, { id, val: 0 });
-  return records;
 }
 
 /**
@@ -53,7 +67,8 @@ export class PositionBook {
   private readonly exchange: Float64Array;
   /** The rate when the quote has no price for the position's side: the market's, else open. */
   private readonly fallback: Float64Array;
-  private readonly recordOf: ProfitLossRecord[];
+  /** Each position's last value, read by its record. */
+  private readonly value: Float64Array;
   /** Instrument name → group; a group's positions are members[start[g]] … members[start[g+1]-1]. */
   private readonly groupOf = new Map<string, number>();
   private readonly start: Int32Array;
@@ -68,8 +83,6 @@ export class PositionBook {
     previous: readonly ProfitLossRecord[],
   ) {
     const positions = valuedPositions(orders);
-    const records = recordsInPlaces(previous, positions);
-    this.records = [...records.values()];
     const count = positions.size;
     this.sell = new Uint8Array(count);
     this.amount = new Float64Array(count);
@@ -77,7 +90,8 @@ export class PositionBook {
     this.spread = new Float64Array(count);
     this.exchange = new Float64Array(count);
     this.fallback = new Float64Array(count);
-    this.recordOf = [];
+    this.value = new Float64Array(count);
+    const placeOf = new Map<number, number>();
     const listed = instrumentsByName(market);
     const groups: number[][] = [];
     let p = 0;
@@ -90,7 +104,7 @@ export class PositionBook {
       this.spread[p] = order.spread ?? 0;
       this.exchange[p] = order.exchange_rate ?? 1;
       this.fallback[p] = closingRate(order, undefined, listed.get(name)) ?? 0;
-      this.recordOf.push(records.get(id) ?? { id, val: 0 });
+      placeOf.set(id, p);
       let group = this.groupOf.get(name);
       if (group === undefined) {
         group = groups.length;
@@ -108,6 +122,10 @@ export class PositionBook {
       for (const member of group) this.members[at++] = member;
     });
     this.start[groups.length] = at;
+    this.records = [];
+    for (const id of idsInPlaces(previous, positions)) {
+      this.records.push(new BookRecord(id, this.value, placeOf.get(id) ?? 0));
+    }
 
     for (let i = 0; i < quotes.list.length; i++) this.added(quotes.list[i].name);
     for (const [name, group] of this.groupOf) {
@@ -154,9 +172,8 @@ export class PositionBook {
       const rate = live !== undefined && Number.isFinite(live) ? live : this.fallback[p];
       const move = sell ? this.open[p] - rate : rate - this.open[p];
       const value = (this.amount[p] * move - this.spread[p]) / this.exchange[p];
-      const record = this.recordOf[p];
-      this.total += value - record.val;
-      record.val = value;
+      this.total += value - this.value[p];
+      this.value[p] = value;
     }
   }
 }

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { onSessionClear } from '@/backend/session';
 
 /** A position's last value. A tick changes `val` in place; only `proLossVal` is read outside. */
-export type ProfitLossRecord = { id: number; val: number };
+export type ProfitLossRecord = { readonly id: number; readonly val: number };
 
 type ProfitLossState = {
   itemProLoss: ProfitLossRecord[];
