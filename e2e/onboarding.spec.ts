@@ -45,6 +45,8 @@ test('sign up, see the account created, sign in and land on the watchlist for go
   await expect(
     page.getByRole('heading', { name: 'Welcome to Quorvane', exact: true }),
   ).toBeVisible();
+  // The page's own splash is gone once the app draws, not left under or over it.
+  await expect(page.locator('#root > svg.splash')).toHaveCount(0);
   await button(page, 'Create a new account').click();
   await expect(
     page.getByRole('heading', { name: 'Create new account', exact: true }),

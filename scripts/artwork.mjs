@@ -1,10 +1,12 @@
-// Draws the app's pictures as SVG and renders them to PNG: `npm run artwork`.
+// Draws the app's pictures as SVG and renders them to PNG, and writes the web page's splash into
+// public/index.html: `npm run artwork`.
 // Text is set in Manrope from the font package, so the output is the same on every machine.
 import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'images');
@@ -380,6 +382,24 @@ function splashIcon() {
   </svg>`;
 }
 
+// The web page's splash: the mark drawn inline in public/index.html, so a cold load shows it at
+// once, before any script has arrived (the app's first draw replaces it).
+function webSplash() {
+  return `<svg class="splash" width="96" height="96" viewBox="0 0 200 200" aria-hidden="true">
+        ${mark(0, 0, 200, 'webSplashFill')}
+      </svg>`;
+}
+
+async function writeWebSplash() {
+  const page = join(root, 'public', 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const between = /(<!-- splash -->)[\s\S]*?(<!-- \/splash -->)/;
+  if (!between.test(html)) throw new Error('public/index.html has no splash markers');
+  const options = { ...(await prettier.resolveConfig(page)), filepath: page };
+  writeFileSync(page, await prettier.format(html.replace(between, `$1${webSplash()}$2`), options));
+  console.log('public/index.html: splash');
+}
+
 // Each picture is listed at the size the app draws it, in points. Its plain file holds twice as
 // many pixels: the web export ships only that file, and phone browsers draw two or more pixels to
 // the point. The @3x file is for phones at three; the app always gives these pictures their size.
@@ -418,3 +438,4 @@ for (const [name, svg, points] of drawn) {
   rmSync(join(out, name.replace('.png', '@2x.png')), { force: true });
 }
 for (const [name, svg, width] of fixed) write(name, render(svg, width));
+await writeWebSplash();
