@@ -1,7 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { onPriceUpdate } from './onPriceUpdate';
-import { quoteSocket, usePriceFeed } from './quoteSocket';
+import { usePriceFeed } from './priceFeed';
+import { quoteSocket } from './quoteSocket';
 
 // Nothing answers at the configured address; only the listeners are under test.
 afterAll(() => {
@@ -12,15 +13,22 @@ it('opens one connection for the whole app', () => {
   expect(quoteSocket()).toBe(quoteSocket());
 });
 
-it('listens to price updates while its owner exists and detaches exactly its own handler', () => {
+it('listens to price updates while its owner exists and detaches exactly its own handler', async () => {
   const socket = quoteSocket();
   const other = jest.fn();
   socket.on('priceUpdate', other);
 
   const owner = renderHook(() => usePriceFeed());
-  expect(socket.listeners('priceUpdate')).toEqual([other, onPriceUpdate]);
+  await waitFor(() => expect(socket.listeners('priceUpdate')).toEqual([other, onPriceUpdate]));
 
   owner.unmount();
   expect(socket.listeners('priceUpdate')).toEqual([other]);
   socket.off('priceUpdate', other);
+});
+
+it('never listens for an owner gone before the socket client has loaded', async () => {
+  const socket = quoteSocket();
+  renderHook(() => usePriceFeed()).unmount();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(socket.listeners('priceUpdate')).toEqual([]);
 });

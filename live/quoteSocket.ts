@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { appUrl } from '@/backend/config';
@@ -17,13 +16,11 @@ export function quoteSocket(): Socket {
   return socket;
 }
 
-/** Keeps the live stores moving while the calling component exists. */
-export function usePriceFeed(): void {
-  useEffect(() => {
-    const connection = quoteSocket();
-    connection.on('priceUpdate', onPriceUpdate);
-    return () => {
-      connection.off('priceUpdate', onPriceUpdate);
-    };
-  }, []);
+/** Feeds every price update into the live stores until the returned function is called. */
+export function followPrices(): () => void {
+  const connection = quoteSocket();
+  connection.on('priceUpdate', onPriceUpdate);
+  return () => {
+    connection.off('priceUpdate', onPriceUpdate);
+  };
 }

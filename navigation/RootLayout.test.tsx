@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -209,9 +209,11 @@ describe('tab bar', () => {
     ]);
   });
 
-  it('owns the price feed while the tabs exist', () => {
+  it('owns the price feed while the tabs exist', async () => {
     renderRouter(appRoutes(), { initialUrl: '/watchlist' });
-    expect(mockSocket.on).toHaveBeenCalledWith('priceUpdate', expect.any(Function));
+    await waitFor(() =>
+      expect(mockSocket.on).toHaveBeenCalledWith('priceUpdate', expect.any(Function)),
+    );
     const handler = mockSocket.on.mock.calls[0][1];
     screen.unmount();
     expect(mockSocket.off).toHaveBeenCalledWith('priceUpdate', handler);

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router/js-tabs';
 
 import { useOrdersLoaded } from '@/backend/resources';
 import { skippedInBackground } from '@/controls/offscreen';
-import { usePriceFeed } from '@/live/quoteSocket';
+import { usePriceFeed } from '@/live/priceFeed';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HapticTab } from './HapticTab';

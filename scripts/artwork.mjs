@@ -2,11 +2,13 @@
 // public/index.html: `npm run artwork`.
 // Text is set in Manrope from the font package, so the output is the same on every machine.
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
+import UPNG from 'upng-js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'assets', 'images');
@@ -425,6 +427,14 @@ function render(svg, width) {
     .asPng();
 }
 
+// The pictures in the app's screens hold 256 colours: a third of the bytes of full colour, with
+// no difference to see at their size. Each is on the path to a first screen (the welcome picture,
+// the logo, the market cards), where every kilobyte is waited for.
+function paletted(png) {
+  const image = UPNG.decode(png);
+  return Buffer.from(UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, 256));
+}
+
 function write(file, png) {
   writeFileSync(join(out, file), png);
   console.log(`${file}: ${png.length} bytes`);
@@ -432,8 +442,8 @@ function write(file, png) {
 
 mkdirSync(out, { recursive: true });
 for (const [name, svg, points] of drawn) {
-  write(name, render(svg, points * 2));
-  write(name.replace('.png', '@3x.png'), render(svg, points * 3));
+  write(name, paletted(render(svg, points * 2)));
+  write(name.replace('.png', '@3x.png'), paletted(render(svg, points * 3)));
   // Left from when the plain file was the 1x one.
   rmSync(join(out, name.replace('.png', '@2x.png')), { force: true });
 }
