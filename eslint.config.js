@@ -30,12 +30,6 @@ function importLimits(folder) {
       message: 'Shared folders never import a feature or a route.',
     });
   }
-  if (folder !== 'backend') {
-    patterns.push({
-      group: ['axios', 'axios/**'],
-      message: 'Only backend/ talks HTTP: use a resource or an action from backend/.',
-    });
-  }
   if (folder !== 'live') {
     patterns.push({
       group: ['socket.io-client', 'socket.io-client/**'],
@@ -87,6 +81,20 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: importLimits(folder),
   })),
+  {
+    // One HTTP client: time-outs, cookies and parsing live in backend/client.ts alone.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['backend/**', ...outsideApp.map((f) => `${f}/**`)],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['fetch', 'XMLHttpRequest'].map((name) => ({
+          name,
+          message: 'Only backend/ talks HTTP: use a resource or an action from backend/.',
+        })),
+      ],
+    },
+  },
   {
     // A test may mount a screen from another folder; it still never reaches outside the app.
     files: ['**/*.test.{ts,tsx}'],

@@ -1,5 +1,3 @@
-import { AxiosError, create } from 'axios';
-
 import { appUrl } from './config';
 import { isRecord } from './parse';
 
@@ -27,39 +25,94 @@ export function messageOf(error: unknown): string | undefined {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-export const client = create({
-  baseURL: appUrl,
-  timeout: REQUEST_TIMEOUT_MS,
-  // Cookies are the session: the browser or the platform cookie store keeps them.
-  withCredentials: true,
-  headers: { Accept: 'application/json' },
-});
+export type Method = 'GET' | 'POST' | 'PUT';
 
-export function toApiError(error: unknown): ApiError {
-  if (error instanceof ApiError) return error;
-  if (error instanceof AxiosError) {
-    if (error.response) return new ApiError('http', error.response.status, error.response.data);
-    const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-    return new ApiError(timedOut ? 'timeout' : 'network', undefined, undefined);
+/** One request as the app makes it: `url` is a path on the back end or a full address. */
+export type HttpRequest = {
+  method: Method;
+  url: string;
+  params?: Record<string, string>;
+  body?: object;
+};
+
+/** The status of an answer and its body: parsed JSON, else the text itself. */
+export type HttpAnswer = { status: number; body: unknown };
+
+/** Sends one request; fails only with an `ApiError` of kind `network` or `timeout`. */
+export type Transport = (request: HttpRequest) => Promise<HttpAnswer>;
+
+const absolute = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/** Where a request goes: a path joined to the back end's address, a full address as it is. */
+export function addressOf(url: string, params?: Record<string, string>): string {
+  const address = absolute.test(url)
+    ? url
+    : `${appUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+  const query = params === undefined ? '' : new URLSearchParams(params).toString();
+  if (query === '') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+function bodyOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
-  return new ApiError('network', undefined, undefined);
 }
 
-client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toApiError(error)));
+/** The platform's fetch: cookies are the session, kept by the browser or the platform's store. */
+const fetchTransport: Transport = async ({ method, url, params, body }) => {
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), client.timeout);
+  try {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const response = await fetch(addressOf(url, params), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      credentials: 'include',
+      signal: stop.signal,
+    });
+    // The time allowed covers the body too: a back end may stall halfway through it.
+    return { status: response.status, body: bodyOf(await response.text()) };
+  } catch {
+    throw new ApiError(stop.signal.aborted ? 'timeout' : 'network', undefined, undefined);
+  } finally {
+    clearTimeout(timer);
+  }
+};
 
-export async function get<T = unknown>(path: string, params?: Record<string, string>): Promise<T> {
-  const response = await client.get<T>(path, { params });
-  return response.data;
+/** The app's one HTTP client. Tests answer in place of the back end by replacing `transport`. */
+export const client: { transport: Transport; timeout: number } = {
+  transport: fetchTransport,
+  timeout: REQUEST_TIMEOUT_MS,
+};
+
+async function send<T>(request: HttpRequest): Promise<T> {
+  let answer: HttpAnswer;
+  try {
+    answer = await client.transport(request);
+  } catch (error: unknown) {
+    throw error instanceof ApiError ? error : new ApiError('network', undefined, undefined);
+  }
+  if (answer.status < 200 || answer.status >= 300) {
+    throw new ApiError('http', answer.status, answer.body);
+  }
+  return answer.body as T;
 }
 
-export async function post<T = unknown>(path: string, body: object = {}): Promise<T> {
-  const response = await client.post<T>(path, body);
-  return response.data;
+export function get<T = unknown>(url: string, params?: Record<string, string>): Promise<T> {
+  return send<T>({ method: 'GET', url, params });
 }
 
-export async function put<T = unknown>(path: string, body: object = {}): Promise<T> {
-  const response = await client.put<T>(path, body);
-  return response.data;
+export function post<T = unknown>(url: string, body: object = {}): Promise<T> {
+  return send<T>({ method: 'POST', url, body });
+}
+
+export function put<T = unknown>(url: string, body: object = {}): Promise<T> {
+  return send<T>({ method: 'PUT', url, body });
 }
 
 /** The fetch function of every read resource. */

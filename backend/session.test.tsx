@@ -1,12 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 
 import { onPriceUpdate } from '@/live/onPriceUpdate';
 import { useProfitLossStore } from '@/live/profitLossStore';
 import { quoteOf, useQuoteStore } from '@/live/quoteStore';
 
 import { readResource, setResource } from './cache';
-import { client } from './client';
+import { client, type Transport } from './client';
 import { keys, useOrders } from './resources';
 import { clearSession } from './session';
 import { CacheProvider } from './testing/Providers';
@@ -22,9 +21,9 @@ const order = {
   close_time: null,
 };
 
-const appAdapter = client.defaults.adapter;
+const appTransport = client.transport;
 afterEach(() => {
-  client.defaults.adapter = appAdapter;
+  client.transport = appTransport;
 });
 
 it('forgets every cached body and both live stores', async () => {
@@ -47,18 +46,11 @@ it('forgets every cached body and both live stores', async () => {
 
 it('drops an answer that was on its way for the previous user', async () => {
   let send: (() => void) | undefined;
-  const adapter: AxiosAdapter = (config) =>
+  const transport: Transport = () =>
     new Promise((resolve) => {
-      send = () =>
-        resolve({
-          data: JSON.stringify([order]),
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-        });
+      send = () => resolve({ status: 200, body: [order] });
     });
-  client.defaults.adapter = adapter;
+  client.transport = transport;
   const { result } = renderHook(() => useOrders(), { wrapper: CacheProvider });
   await waitFor(() => expect(send).toBeDefined());
 

@@ -15,13 +15,7 @@ const user = { loggedIn: true, activeBalance: { balance: '100', margin: 25, curr
 
 beforeEach(() => {
   clearSession();
-  client.defaults.adapter = async (config) => ({
-    data: user,
-    status: 200,
-    statusText: '',
-    headers: {},
-    config,
-  });
+  client.transport = async () => ({ status: 200, body: user });
 });
 
 it('redraws from the user resource and the running profit/loss', async () => {

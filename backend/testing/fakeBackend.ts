@@ -1,22 +1,15 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { ApiError, client, type Transport } from '../client';
 
-import { client } from '../client';
-
-// Test support: answers the app's HTTP client at its adapter, in place of the back end.
+// Test support: answers the app's HTTP client at its transport, in place of the back end.
 
 /** What the fake back end does with one request. */
 export type Reply = { status: number; body?: unknown } | 'network' | 'timeout';
 
 export type SentRequest = { method: string; url: string; params?: unknown; body: unknown };
 
-function readBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+/** The body as the back end would read it: what went over the wire, not the caller's object. */
+const onTheWire = (body: object | undefined): unknown =>
+  body === undefined ? undefined : JSON.parse(JSON.stringify(body));
 
 /**
  * Routes every request of the client to `reply`; returns the requests sent, in order. A reply
@@ -26,30 +19,16 @@ export function fakeBackend(
   reply: (request: SentRequest) => Reply | Promise<Reply>,
 ): SentRequest[] {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const request = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: String(config.url),
-      params: config.params,
-      body: readBody(config.data),
-    };
+  const transport: Transport = async ({ method, url, params, body }) => {
+    const request = { method, url, params, body: onTheWire(body) };
     sent.push(request);
     const answer = await reply(request);
-    if (answer === 'network') throw new AxiosError('down', AxiosError.ERR_NETWORK, config);
-    if (answer === 'timeout') throw new AxiosError('slow', AxiosError.ECONNABORTED, config);
-    const response = {
-      data: answer.body,
-      status: answer.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (answer.status < 200 || answer.status >= 300) {
-      throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    if (answer === 'network' || answer === 'timeout') {
+      throw new ApiError(answer, undefined, undefined);
     }
-    return response;
+    return { status: answer.status, body: answer.body };
   };
-  client.defaults.adapter = adapter;
+  client.transport = transport;
   return sent;
 }
 

@@ -1,12 +1,21 @@
 /**
  * @jest-environment node
  */
-// Node's HTTP stack stands in for the phone's: the React Native test environment has no
-// XMLHttpRequest and only a stub fetch, so requests there never reach a socket.
+// The client against a real server, through Node's own fetch: the React Native test environment
+// puts a stub in place of fetch, so requests there never reach a socket.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, client, get, messageOf, post, put } from './client';
+import {
+  addressOf,
+  ApiError,
+  client,
+  get,
+  messageOf,
+  post,
+  put,
+  REQUEST_TIMEOUT_MS,
+} from './client';
 import { appUrl } from './config';
 
 // A small back end on a free local port; each path answers one way.
@@ -86,7 +95,7 @@ describe('addresses', () => {
     ],
   ])('sends %s to %s', (path, address) => {
     expect(appUrl.endsWith('/')).toBe(true);
-    expect(client.getUri({ url: path })).toBe(address);
+    expect(addressOf(path)).toBe(address);
   });
 
   it('appends named query values to the path', async () => {
@@ -107,6 +116,11 @@ describe('bodies', () => {
       type: expect.stringContaining('application/json'),
       body: { profit: '1.234000' },
     });
+  });
+
+  it('GET sends no body', async () => {
+    const answer = await get(`${base}/auth/user`);
+    expect(answer).toEqual({ method: 'GET', url: '/auth/user', type: undefined, body: null });
   });
 
   it('yields a successful answer that is not JSON as its text, for the readers to reject', async () => {
@@ -137,12 +151,17 @@ describe('failures', () => {
   });
 
   it('fails as a time-out when the back end never answers', async () => {
-    const error = await failureOf(client.get(`${base}/silent`, { timeout: 100 }));
-    expect(error).toMatchObject({ kind: 'timeout', status: undefined });
+    client.timeout = 100;
+    try {
+      const error = await failureOf(get(`${base}/silent`));
+      expect(error).toMatchObject({ kind: 'timeout', status: undefined });
+    } finally {
+      client.timeout = REQUEST_TIMEOUT_MS;
+    }
   });
 
   it('waits 15000 ms before giving up on a request', () => {
-    expect(client.defaults.timeout).toBe(15000);
+    expect(client.timeout).toBe(15000);
   });
 
   it.each([
