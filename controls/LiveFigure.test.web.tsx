@@ -43,6 +43,14 @@ function screenNavigation(focused: boolean) {
   return { navigation: navigation as unknown as ContextType<typeof NavigationContext>, emit };
 }
 
+/** Which arrow a box's background draws, and in which colour. */
+function arrowShown(box: HTMLElement) {
+  const image = decodeURIComponent(box.style.backgroundImage);
+  if (image === '' || image === 'none') return 'none';
+  const direction = image.includes('M18.07 9.57') ? 'up' : 'down';
+  return `${direction} ${/stroke="([^"]+)"/.exec(image)?.[1]}`;
+}
+
 let root: Root;
 let host: HTMLElement;
 let commits = 0;
@@ -71,14 +79,12 @@ function draw(
 
 function shown() {
   const text = host.querySelector<HTMLElement>('[aria-label]');
-  const arrows = [...host.querySelectorAll<HTMLElement>('svg')].map(
-    (svg) => svg.parentElement?.style.opacity,
-  );
+  const arrow = text?.nextElementSibling;
   return {
     text: text?.textContent,
     label: text?.getAttribute('aria-label'),
     color: text?.style.color,
-    arrows,
+    arrow: arrow instanceof HTMLElement ? arrowShown(arrow) : undefined,
   };
 }
 
@@ -86,7 +92,7 @@ const figureOf = (value: number) => ({
   text: value.toFixed(2),
   label: `Value ${value.toFixed(2)}`,
   color: rgb(value > 0 ? palette.green : palette.red),
-  arrows: value > 0 ? ['1', '0'] : ['0', '1'],
+  arrow: value > 0 ? `up ${palette.green}` : `down ${palette.red}`,
 });
 
 beforeEach(() => {
@@ -176,4 +182,16 @@ it('starts paused on a screen drawn in the background', () => {
   expect(shown().text).toBe('1.00');
   act(() => screen.emit('focus'));
   expect(shown().text).toBe('7.00');
+});
+
+it('draws no arrow until the direction is known', () => {
+  const store = createStore(() => ({ rising: undefined as boolean | undefined }));
+  const view = sameView((rising: boolean | undefined) => ({ text: '1.00', label: 'One', rising }));
+  const source = { subscribe: store.subscribe, read: () => view(store.getState().rising) };
+  draw({ source, arrow: 14 });
+  expect(shown().arrow).toBe('none');
+  act(() => store.setState({ rising: false }));
+  expect(shown().arrow).toBe(`down ${palette.red}`);
+  act(() => store.setState({ rising: undefined }));
+  expect(shown().arrow).toBe('none');
 });

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { styles as textTypes } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { FigureArrows } from './FigureArrows';
+import { arrowImage } from './arrowImage';
 import type { LiveFigureProps } from './LiveFigure';
 import { useFollowWhileFocused, type FigureView } from './liveFigure';
 
@@ -15,7 +15,8 @@ type Drawn = {
   text: string;
   color: string;
   label: string | undefined;
-  rising: boolean | undefined;
+  /** The arrow's background image. */
+  arrow: string;
 };
 
 function drawnOf(view: FigureView, palette: Record<string, string>): Drawn {
@@ -23,7 +24,7 @@ function drawnOf(view: FigureView, palette: Record<string, string>): Drawn {
     text: view.text,
     color: palette[view.color ?? 'text'],
     label: view.label,
-    rising: view.rising,
+    arrow: arrowImage(view.rising, view.rising === true ? palette.green : palette.red),
   };
 }
 
@@ -39,10 +40,10 @@ function writeText(element: HTMLElement, text: string) {
   } else element.textContent = text;
 }
 
-type Elements = { text: HTMLElement | null; up: HTMLElement | null; down: HTMLElement | null };
+type Elements = { text: HTMLElement | null; arrow: HTMLElement | null };
 
 function write(elements: Elements, from: Drawn, to: Drawn) {
-  const { text, up, down } = elements;
+  const { text, arrow } = elements;
   if (text !== null) {
     if (from.text !== to.text) writeText(text, to.text);
     if (from.color !== to.color) text.style.color = to.color;
@@ -51,10 +52,7 @@ function write(elements: Elements, from: Drawn, to: Drawn) {
       else text.setAttribute('aria-label', to.label);
     }
   }
-  if (from.rising !== to.rising) {
-    if (up !== null) up.style.opacity = to.rising === true ? '1' : '0';
-    if (down !== null) down.style.opacity = to.rising === false ? '1' : '0';
-  }
+  if (arrow !== null && from.arrow !== to.arrow) arrow.style.backgroundImage = to.arrow;
 }
 
 // What the elements hold after React committed `rendered` over a previous render: React wrote
@@ -66,7 +64,7 @@ function afterCommit(previous: Drawn, rendered: Drawn, written: Drawn): Drawn {
     text: pick('text'),
     color: pick('color'),
     label: pick('label'),
-    rising: pick('rising'),
+    arrow: pick('arrow'),
   };
 }
 
@@ -80,15 +78,12 @@ export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFi
   const view = source.read();
   const drawn = drawnOf(view, palette);
 
-  const elements = useRef<Elements>({ text: null, up: null, down: null });
+  const elements = useRef<Elements>({ text: null, arrow: null });
   const bindText = useCallback((node: unknown) => {
     elements.current.text = elementOf(node);
   }, []);
-  const bindUp = useCallback((node: unknown) => {
-    elements.current.up = elementOf(node);
-  }, []);
-  const bindDown = useCallback((node: unknown) => {
-    elements.current.down = elementOf(node);
+  const bindArrow = useCallback((node: unknown) => {
+    elements.current.arrow = elementOf(node);
   }, []);
 
   // The view last written or rendered, and what the elements show, to skip repeated views.
@@ -126,8 +121,15 @@ export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFi
         {drawn.text}
       </Text>
       {arrow === undefined ? null : (
-        <FigureArrows size={arrow} rising={drawn.rising} upRef={bindUp} downRef={bindDown} />
+        <View
+          ref={bindArrow}
+          style={[{ width: arrow, height: arrow, backgroundImage: drawn.arrow }, styles.arrow]}
+        />
       )}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  arrow: { backgroundSize: 'contain', backgroundRepeat: 'no-repeat' },
+});

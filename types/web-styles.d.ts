@@ -5,6 +5,9 @@ declare module 'react-native' {
   interface ViewStyle {
     contentVisibility?: 'auto' | 'visible' | 'hidden';
     containIntrinsicSize?: string;
+    backgroundImage?: string;
+    backgroundSize?: string;
+    backgroundRepeat?: 'repeat' | 'no-repeat';
     contain?: 'none' | 'strict' | 'content' | 'size' | 'layout' | 'paint' | 'style' | (string & {});
   }
 }
