@@ -2,6 +2,11 @@
 // layouts and the welcome screen come in the first bundle: every visit starts with the welcome
 // screen, and the router reads every layout before it draws anything, so as chunks they would
 // cost a round of requests before the first screen.
+import '@expo/metro-runtime';
+import { ctx } from 'expo-router/_ctx';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
 import '@/routes/_layout';
 import '@/routes/(tabs)/_layout';
 import '@/routes/(tabs)/watchlist/_layout';
@@ -9,4 +14,12 @@ import '@/routes/(tabs)/portfolio/_layout';
 import '@/routes/(tabs)/manage/_layout';
 import '@/routes/(tabs)/profile/_layout';
 import '@/routes/index';
-import 'expo-router/entry';
+import { loadOpenedRoute } from '@/navigation/openedRoute';
+
+// A page opened at a deeper address (a reload, a link) fetches that screen's chunk while the
+// first bundle's answer to "/auth/user" travels, and the router draws it at once.
+if (process.env.EXPO_OS === 'web') {
+  void loadOpenedRoute(ctx, window.location.pathname).then(() => renderRootComponent(App));
+} else {
+  renderRootComponent(App);
+}
