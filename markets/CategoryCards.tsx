@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PictureBackground } from '@/controls/PictureBackground';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -23,16 +24,11 @@ export function CategoryCards() {
           onPress={() => router.push({ pathname: '/manage', params: { title } })}
           style={{ width: cardWidth }}
         >
-          <ImageBackground
-            source={picture}
-            resizeMode="cover"
-            style={styles.card}
-            imageStyle={styles.image}
-          >
+          <PictureBackground source={picture} style={styles.card} imageStyle={styles.image}>
             <ThemedText type="defaultSemiBold" style={{ color: palette.textWhite }}>
               {title}
             </ThemedText>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       ))}
     </View>

@@ -8,6 +8,7 @@ declare module 'react-native' {
     backgroundImage?: string;
     backgroundSize?: string;
     backgroundRepeat?: 'repeat' | 'no-repeat';
+    backgroundPosition?: string;
     contain?: 'none' | 'strict' | 'content' | 'size' | 'layout' | 'paint' | 'style' | (string & {});
   }
 }
