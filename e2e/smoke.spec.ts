@@ -35,3 +35,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a page opened at a screen fetches that screen with the first bundle, once', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/signin/');
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  const chunk = await page.locator('link[rel="preload"][as="script"]').getAttribute('href');
+  expect(chunk).toMatch(/\/signin-[0-9a-f]+\.js$/);
+  expect(scripts.filter((script) => script === chunk)).toHaveLength(1);
+});

@@ -6,7 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const require = createRequire(import.meta.url);
+const expoCli = require.resolve('expo/bin/cli');
+const tsx = require.resolve('tsx/cli');
 
 /** Exports the app to `output` with both back-end settings at `origin`; returns the exit code. */
 export function exportWeb(origin, output = 'dist') {
@@ -21,7 +23,13 @@ export function exportWeb(origin, output = 'dist') {
       env: { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
     },
   );
-  return build.status ?? 1;
+  if (build.status !== 0) return build.status ?? 1;
+  // The page preloads the chunk of the address it is opened at (see scripts/routePreloads.ts).
+  const preloads = spawnSync(process.execPath, [tsx, 'scripts/routePreloads.ts', output], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  return preloads.status ?? 1;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,0 +1,53 @@
+import { routeChunks, withRoutePreloads } from './routePreloads';
+
+// The route folder's module as the bundler writes it, minified, with the modules around it.
+const folder = (entries: string) =>
+  '__d(function(g,r,i,a,m,e,d){m.exports=1},4,[]);' +
+  `__d(function(g,r,i,a,m,e,d){const t=Object.defineProperties({},{${entries}});` +
+  'function s(s){return t[s]}s.keys=function(){return Object.keys(t)},m.exports=s},5,' +
+  '{"0":882,"1":6,"2":931,"3":899,"4":932,"5":933,"6":934,' +
+  '"paths":{"932":"/web/watchlist-a1.js","933":"/web/index-b2.js","934":"/web/signin-c3.js"}});' +
+  '__d(function(g,r,i,a,m,e,d){m.exports="}"},6,[]);';
+const entry = (file: string, slot: number) =>
+  `"${file}":{enumerable:!0,get:()=>r(d[1])(d[${slot}],d.paths)}`;
+
+describe('routeChunks', () => {
+  it('maps each split screen to its chunk, leaving out layouts and screens in the bundle', () => {
+    const bundle = folder(
+      [
+        entry('./_layout.tsx', 2),
+        entry('./index.tsx', 3),
+        entry('./(tabs)/watchlist/index.tsx', 4),
+        // Draws "/" too, but the file outside the group wins, and that one is in the bundle.
+        entry('./(tabs)/index.tsx', 5),
+        entry('./signin.tsx', 6),
+      ].join(','),
+    );
+    expect(routeChunks(bundle)).toEqual({
+      '/watchlist': '/web/watchlist-a1.js',
+      '/signin': '/web/signin-c3.js',
+    });
+  });
+
+  it('finds nothing in a bundle without the route folder', () => {
+    expect(routeChunks('__d(function(g,r,i,a,m,e,d){m.exports=1},4,[]);')).toBeUndefined();
+  });
+
+  it('fails on a route folder it cannot read', () => {
+    expect(() => routeChunks('const t={"./_layout.tsx":()=>r(d[1])(2)}')).toThrow('unknown shape');
+  });
+});
+
+describe('withRoutePreloads', () => {
+  const page = '<html><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+
+  it('runs ahead of the first bundle', () => {
+    const html = withRoutePreloads(page, { '/signin': '/web/signin-c3.js' });
+    expect(html.indexOf('/web/signin-c3.js')).toBeLessThan(html.indexOf('<script src="/a.js"'));
+    expect(html).toContain('<div id="root"></div><!-- route preload --><script>');
+  });
+
+  it('fails on a page that loads no script', () => {
+    expect(() => withRoutePreloads('<html></html>', {})).toThrow('no script');
+  });
+});
