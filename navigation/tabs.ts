@@ -1,6 +1,8 @@
 import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/icons';
 
-export type TabEntry = { name: string; title: string; selected: Glyph; unselected: Glyph };
+type TabGlyph = Glyph<'Bold' | 'Bulk'>;
+
+export type TabEntry = { name: string; title: string; selected: TabGlyph; unselected: TabGlyph };
 
 /** The visible tabs, left to right; Portfolio alone swaps its glyph, the others only the variant. */
 export const visibleTabs: TabEntry[] = [

@@ -39,7 +39,7 @@ function StepButton({
   face,
   onPress,
 }: {
-  Icon: Glyph;
+  Icon: Glyph<'Outline'>;
   label: string;
   color: string;
   face: string;

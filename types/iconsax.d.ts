@@ -1,6 +1,0 @@
-declare module 'iconsax-react-native/dist/cjs/*' {
-  import type { Icon } from 'iconsax-react-native';
-
-  const glyph: Icon;
-  export default glyph;
-}
