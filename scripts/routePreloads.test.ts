@@ -1,4 +1,4 @@
-import { routeChunks, withRoutePreloads } from './routePreloads';
+import { chunkPictures, routeChunks, withRoutePreloads } from './routePreloads';
 
 // The route folder's module as the bundler writes it, minified, with the modules around it.
 const folder = (entries: string) =>
@@ -38,11 +38,19 @@ describe('routeChunks', () => {
   });
 });
 
+it('chunkPictures finds each bundled picture of a chunk once', () => {
+  const chunk =
+    '__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/assets/images/forex.11b7.png",' +
+    'width:400,height:120}},1063,[]);__d(function(g,r,i,a,m,e,d){const u={uri:"/assets/a/b.jpg"},' +
+    'v={uri:"/assets/assets/images/forex.11b7.png"},w={uri:"https://elsewhere/x.png"}},1064,[]);';
+  expect(chunkPictures(chunk)).toEqual(['/assets/assets/images/forex.11b7.png', '/assets/a/b.jpg']);
+});
+
 describe('withRoutePreloads', () => {
   const page = '<html><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
   it('runs ahead of the first bundle', () => {
-    const html = withRoutePreloads(page, { '/signin': '/web/signin-c3.js' });
+    const html = withRoutePreloads(page, { '/signin': ['/web/signin-c3.js'] });
     expect(html.indexOf('/web/signin-c3.js')).toBeLessThan(html.indexOf('<script src="/a.js"'));
     expect(html).toContain('<div id="root"></div><!-- route preload --><script>');
   });

@@ -1,5 +1,6 @@
-// After a web export: the page learns, for each address, which chunk holds its screen, and asks
-// for that chunk while the first bundle downloads, instead of after it has run.
+// After a web export: the page learns, for each address, which chunk holds its screen and which
+// pictures that screen draws, and asks for them while the first bundle downloads, instead of
+// after it has run and drawn the screen.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -61,13 +62,22 @@ export function routeChunks(bundle: string): Record<string, string> | undefined 
   return chunks;
 }
 
-/** The page with a script that preloads the opened address's chunk, ahead of the bundles. */
-export function withRoutePreloads(page: string, chunks: Record<string, string>): string {
+/** The bundled pictures a chunk draws. */
+export function chunkPictures(chunk: string): string[] {
+  const pictures = chunk.matchAll(/\buri:"(\/assets\/[^"]+\.(?:png|jpe?g|webp|gif))"/g);
+  return [...new Set([...pictures].map((match) => match[1]))];
+}
+
+/**
+ * The page with a script that preloads what the opened address draws (its chunk first, then its
+ * pictures), ahead of the bundles.
+ */
+export function withRoutePreloads(page: string, preloads: Record<string, string[]>): string {
   const script =
-    `${MARK}<script>(function(){var c=${JSON.stringify(chunks)}[` +
-    `location.pathname.replace(/\\/+$/,'')||'/'];if(!c)return;` +
-    `var l=document.createElement('link');l.rel='preload';l.as='script';l.href=c;` +
-    `document.head.appendChild(l)})()</script>`;
+    `${MARK}<script>(function(){var p=${JSON.stringify(preloads)}[` +
+    `location.pathname.replace(/\\/+$/,'')||'/'];if(!p)return;p.forEach(function(u){` +
+    `var l=document.createElement('link');l.rel='preload';l.as=/\\.js$/.test(u)?'script':'image';` +
+    `l.href=u;document.head.appendChild(l)})})()</script>`;
   const at = page.indexOf('<script src=');
   if (at < 0) throw new Error('the page loads no script');
   return page.slice(0, at) + script + page.slice(at);
@@ -81,7 +91,12 @@ if (process.argv[1]?.endsWith('routePreloads.ts')) {
   for (const name of readdirSync(scripts).filter((file) => page.includes(`/${file}"`))) {
     const chunks = routeChunks(readFileSync(join(scripts, name), 'utf8'));
     if (chunks === undefined) continue;
-    writeFileSync(join(folder, 'index.html'), withRoutePreloads(page, chunks));
+    const preloads: Record<string, string[]> = {};
+    for (const [path, chunk] of Object.entries(chunks)) {
+      const code = readFileSync(join(folder, chunk), 'utf8');
+      preloads[path] = [chunk, ...chunkPictures(code)];
+    }
+    writeFileSync(join(folder, 'index.html'), withRoutePreloads(page, preloads));
     console.log(`Route preloads for ${Object.keys(chunks).length} addresses`);
     process.exit(0);
   }
