@@ -135,7 +135,8 @@ export function scriptSizes(folder: string): ScriptSizes {
     sizes.files += 1;
     sizes.raw += bytes.length;
     sizes.gzip += gzip;
-    if (page.includes(`/${name}`)) sizes.firstLoadGzip += gzip;
+    // The page's own script tags; the route preload map names every chunk without loading it.
+    if (page.includes(`/${name}" defer`)) sizes.firstLoadGzip += gzip;
   }
   return sizes;
 }
