@@ -1,7 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { Colors } from '@/theme/Colors';
+
 import { Star1, TickCircle } from './icons';
+
+const color = Colors.light.orange;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -21,18 +25,14 @@ function drawn(glyph: React.ReactElement) {
 }
 
 it.each([
-  ['plain, stroked', <Star1 key="a" size={20} color="#123456" />, [[null, '#123456', null]]],
-  [
-    'bold, filled',
-    <Star1 key="b" size={20} color="#123456" variant="Bold" />,
-    [['#123456', null, null]],
-  ],
+  ['plain, stroked', <Star1 key="a" size={20} color={color} />, [[null, color, null]]],
+  ['bold, filled', <Star1 key="b" size={20} color={color} variant="Bold" />, [[color, null, null]]],
   [
     'bulk, in two tones',
-    <TickCircle key="c" size={20} color="#123456" variant="Bulk" />,
+    <TickCircle key="c" size={20} color={color} variant="Bulk" />,
     [
-      ['#123456', null, '.4'],
-      ['#123456', null, null],
+      [color, null, '.4'],
+      [color, null, null],
     ],
   ],
 ])('draws a glyph %s in its colour, as one SVG element', (_, glyph, paths) => {
