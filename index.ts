@@ -16,8 +16,8 @@ import '@/routes/(tabs)/profile/_layout';
 import '@/routes/index';
 import { loadOpenedRoute } from '@/navigation/openedRoute';
 
-// A page opened at a deeper address (a reload, a link) fetches that screen's chunk while the
-// first bundle's answer to "/auth/user" travels, and the router draws it at once.
+// A page opened at a deeper address (a reload, a link) has that screen's code in before the
+// router first draws (the page preloads its chunk), so the router draws it at once.
 if (process.env.EXPO_OS === 'web') {
   void loadOpenedRoute(ctx, window.location.pathname).then(() => renderRootComponent(App));
 } else {

@@ -1,16 +1,10 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 
-import { paintedAttributes, type GlyphShape } from './glyphShape';
+import { glyphElements, type GlyphShape, type GlyphTags } from './glyphShape';
 
 type Props = { shapes: readonly GlyphShape[]; size: number; color: string };
 
-function drawn(shape: GlyphShape, key: number, color: string): ReactNode {
-  return createElement(
-    shape.tag,
-    { key, ...paintedAttributes(shape, color) },
-    shape.children?.map((child, at) => drawn(child, at, color)),
-  );
-}
+const tags: GlyphTags = { g: 'g', path: 'path' };
 
 /**
  * A glyph's shapes drawn in a square of `size`. In the browser it is a plain SVG element: no
@@ -20,6 +14,6 @@ export function GlyphDrawing({ shapes, size, color }: Props) {
   return createElement(
     'svg',
     { width: size, height: size, viewBox: '0 0 24 24', fill: 'none' },
-    shapes.map((shape, at) => drawn(shape, at, color)),
+    glyphElements(shapes, color, tags),
   );
 }

@@ -1,3 +1,5 @@
+import { createElement, type ElementType, type ReactNode } from 'react';
+
 /** The variants of a glyph the app draws. */
 export type GlyphVariant = 'Linear' | 'Outline' | 'Bold' | 'Bulk';
 
@@ -21,4 +23,39 @@ export function paintedAttributes(shape: GlyphShape, color: string): Record<stri
     painted[key] = value === 'color' ? color : value;
   }
   return painted;
+}
+
+/** What draws each kind of shape: SVG elements in the browser, react-native-svg on phones. */
+export type GlyphTags = Record<GlyphShape['tag'], ElementType>;
+
+/** A glyph's shapes in a colour, as elements of `tags`. */
+export function glyphElements(
+  shapes: readonly GlyphShape[],
+  color: string,
+  tags: GlyphTags,
+): ReactNode[] {
+  return shapes.map((shape, key) =>
+    createElement(
+      tags[shape.tag],
+      { key, ...paintedAttributes(shape, color) },
+      shape.children && glyphElements(shape.children, color, tags),
+    ),
+  );
+}
+
+/** A glyph's shapes in a colour as an SVG document, for a CSS image. */
+export function glyphMarkup(shapes: readonly GlyphShape[], color: string): string {
+  const markup = (shape: GlyphShape): string => {
+    const attributes = Object.entries(paintedAttributes(shape, color))
+      .map(([key, value]) => {
+        const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+        return ` ${name}="${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`;
+      })
+      .join('');
+    return `<${shape.tag}${attributes}>${(shape.children ?? []).map(markup).join('')}</${shape.tag}>`;
+  };
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none">' +
+    `${shapes.map(markup).join('')}</svg>`
+  );
 }
