@@ -21,6 +21,8 @@ const ROUNDS = Number(process.env.STARTUP_BENCH_ROUNDS ?? 7);
 const CPU_SLOWDOWN = Number(process.env.STARTUP_BENCH_CPU ?? 4);
 const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 18101);
 const BARE_PORT = APP_PORT + 1;
+// APP_PORT + 2 and + 3 are the Lighthouse bench's.
+const HINTED_BARE_PORT = APP_PORT + 4;
 const RATIO_GOAL = 1.2;
 const GZIP_GOAL_KB = 600;
 
@@ -76,9 +78,12 @@ async function coldLoad(browser: Browser, site: Site): Promise<Load> {
 }
 
 async function main() {
-  const sites = await startSites(APP_PORT, BARE_PORT);
-  const times = { app: [] as number[], bare: [] as number[] };
+  const sites = await startSites(APP_PORT, BARE_PORT, HINTED_BARE_PORT);
+  const hinted = sites.hintedBare;
+  if (hinted === undefined) throw new Error('the hinted bare page did not start');
+  const times = { app: [] as number[], bare: [] as number[], hinted: [] as number[] };
   const ratios: number[] = [];
+  const hintedRatios: number[] = [];
   const labels = new Set<string>();
   const browser = await chromium.launch({
     executablePath: await findChromium(),
@@ -86,17 +91,20 @@ async function main() {
   });
   try {
     // One load of each first: the browser's own start-up is not part of either page.
-    await coldLoad(browser, sites.app);
-    await coldLoad(browser, sites.bare);
+    const site = { app: sites.app, bare: sites.bare, hinted };
+    for (const each of Object.values(site)) await coldLoad(browser, each);
     for (let round = 0; round < ROUNDS; round += 1) {
-      // Which site goes first alternates, so neither always follows the other.
-      const order = round % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      // The order turns each round, so no site always follows the same one.
+      const keys = ['app', 'bare', 'hinted'] as const;
+      const order = keys.map((_, at) => keys[(at + round) % keys.length]);
       const load: Record<string, Load> = {};
-      for (const key of order) load[key] = await coldLoad(browser, sites[key]);
+      for (const key of order) load[key] = await coldLoad(browser, site[key]);
       labels.add(`${load.app.label} / ${load.bare.label}`);
       times.app.push(load.app.at);
       times.bare.push(load.bare.at);
+      times.hinted.push(load.hinted.at);
       ratios.push(load.app.at / load.bare.at);
+      hintedRatios.push(load.app.at / load.hinted.at);
     }
   } finally {
     await browser.close();
@@ -127,6 +135,10 @@ async function main() {
       ratioMet,
     ),
   );
+  console.log(
+    row('for comparison: bare page with the same compile hint', spread(times.hinted, ms)),
+  );
+  console.log(row('for comparison: welcome screen vs that page', spread(hintedRatios, factor)));
   const gzipMet = sizes.gzip <= GZIP_GOAL_KB * 1024;
   console.log(
     row(

@@ -49,3 +49,21 @@ test('a page opened at a screen fetches that screen with the first bundle, once'
   expect(chunk).toMatch(/\/signin-[0-9a-f]+\.js$/);
   expect(scripts.filter((script) => script === chunk)).toHaveLength(1);
 });
+
+test('the bundle that starts the app is marked to be compiled while it downloads', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  const sources = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? ''));
+  const heads = await Promise.all(
+    sources.map(async (src) => (await (await request.get(src)).text()).split('\n', 1)[0]),
+  );
+  // Only the last one runs modules as the page loads; the runtime and shared chunk do not.
+  expect(heads.map((head) => head === '//# allFunctionsCalledOnLoad')).toEqual(
+    sources.map((_, at) => at === sources.length - 1),
+  );
+});

@@ -5,8 +5,7 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 
-import { cacheConfig, fillIfEmpty } from '@/backend/cache';
-import { keys } from '@/backend/resources';
+import { cacheConfig } from '@/backend/cache';
 import { Colors } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
@@ -14,11 +13,9 @@ import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
 import { PaperIcon } from './PaperIcon';
+import './startupRead';
 
 void SplashScreen.preventAutoHideAsync();
-// The first screen reads the user: asked for now, the answer travels while the router and the
-// screen draw, and often arrives before the screen would show its loading state.
-fillIfEmpty(keys.user);
 
 const paperSettings = { icon: PaperIcon };
 

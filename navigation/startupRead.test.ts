@@ -18,3 +18,15 @@ describe('loading the root layout', () => {
     expect(cache?.readResource('/auth/user')).toEqual({ loggedIn: false });
   });
 });
+
+describe('the user read at start', () => {
+  it('settles, without rejecting, when the read fails', async () => {
+    let read: Promise<void> | undefined;
+    jest.isolateModules(() => {
+      const { fakeHttp } = jest.requireActual<typeof FakeBackend>('@/backend/testing/fakeBackend');
+      fakeHttp({ 'GET /auth/user': { status: 500, body: { message: 'down' } } });
+      read = jest.requireActual<typeof import('./startupRead')>('./startupRead').userRead;
+    });
+    await expect(read).resolves.toBeUndefined();
+  });
+});

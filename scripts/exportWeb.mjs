@@ -24,12 +24,13 @@ export function exportWeb(origin, output = 'dist') {
     },
   );
   if (build.status !== 0) return build.status ?? 1;
-  // The page preloads the chunk of the address it is opened at (see scripts/routePreloads.ts).
-  const preloads = spawnSync(process.execPath, [tsx, 'scripts/routePreloads.ts', output], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  return preloads.status ?? 1;
+  // The page preloads the chunk of the address it is opened at (scripts/routePreloads.ts), and
+  // Chrome compiles the first bundle while it downloads (scripts/compileHints.ts).
+  for (const step of ['scripts/routePreloads.ts', 'scripts/compileHints.ts']) {
+    const run = spawnSync(process.execPath, [tsx, step, output], { cwd: root, stdio: 'inherit' });
+    if (run.status !== 0) return run.status ?? 1;
+  }
+  return 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -3,7 +3,7 @@
 // the app itself, built and started by sandbox/demo.mjs, and a bare Expo Router page with one
 // button (bench/bare-harness), built with the same export command and the same packages.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,7 +17,7 @@ export type Site = {
   stop(): Promise<void>;
 };
 
-export type Sites = { app: Site; bare: Site };
+export type Sites = { app: Site; bare: Site; hintedBare?: Site };
 
 function logFile(name: string) {
   mkdirSync(out, { recursive: true });
@@ -80,6 +80,25 @@ async function startApp(port: number): Promise<Site> {
   return { name: 'app', url, folder, stop: stopper(child) };
 }
 
+function serveBare(log: string, name: string, port: number, folder: string): Promise<Site> {
+  // The same step as the demo's, through the same script.
+  const compress = spawnSync(process.execPath, ['scripts/precompress.mjs', folder], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (compress.status !== 0) throw new Error(`precompress failed:\n${compress.stderr}`);
+  const url = `http://localhost:${port}`;
+  const server = started(log, port, folder, ['--import', 'tsx', 'sandbox/src/main.ts'], {
+    SANDBOX_TICK_MS: '0',
+  });
+  return answering(url, server.child, server.log).then(() => ({
+    name,
+    url,
+    folder,
+    stop: stopper(server.child),
+  }));
+}
+
 /** The bare page, exported the same way and served by the same sandbox code. */
 async function startBare(port: number): Promise<Site> {
   const folder = join(out, 'bare');
@@ -92,34 +111,45 @@ async function startBare(port: number): Promise<Site> {
   );
   if (build.status !== 0)
     throw new Error(`bare page export failed:\n${build.stdout}\n${build.stderr}`);
-  // The same step as the demo's, through the same script.
-  const compress = spawnSync(process.execPath, ['scripts/precompress.mjs', folder], {
+  return serveBare('bare', 'bare page', port, folder);
+}
+
+/** A copy of the bare page given the app's compile hint too: a figure to compare, not a goal. */
+async function startHintedBare(port: number, bare: Site): Promise<Site> {
+  const folder = join(out, 'bare-hinted');
+  rmSync(folder, { recursive: true, force: true });
+  cpSync(bare.folder, folder, { recursive: true });
+  const hint = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/compileHints.ts', folder], {
     cwd: root,
     encoding: 'utf8',
   });
-  if (compress.status !== 0) throw new Error(`precompress failed:\n${compress.stderr}`);
-  const url = `http://localhost:${port}`;
-  const { child, log } = started('bare', port, folder, ['--import', 'tsx', 'sandbox/src/main.ts'], {
-    SANDBOX_TICK_MS: '0',
-  });
-  await answering(url, child, log);
-  return { name: 'bare page', url, folder, stop: stopper(child) };
+  if (hint.status !== 0) throw new Error(`compile hint failed:\n${hint.stderr}`);
+  return serveBare('bare-hinted', 'bare page, hinted', port, folder);
 }
 
-/** Builds and serves both sites; stop them with `stopSites`. */
-export async function startSites(appPort: number, barePort: number): Promise<Sites> {
+/**
+ * Builds and serves both sites, and with `hintedBarePort` the hinted copy of the bare page; stop
+ * them with `stopSites`.
+ */
+export async function startSites(
+  appPort: number,
+  barePort: number,
+  hintedBarePort?: number,
+): Promise<Sites> {
   const bare = await startBare(barePort);
+  let hintedBare: Site | undefined;
   try {
+    if (hintedBarePort !== undefined) hintedBare = await startHintedBare(hintedBarePort, bare);
     const app = await startApp(appPort);
-    return { app, bare };
+    return { app, bare, hintedBare };
   } catch (error) {
-    await bare.stop();
+    await Promise.all([bare.stop(), hintedBare?.stop()]);
     throw error;
   }
 }
 
 export async function stopSites(sites: Sites): Promise<void> {
-  await Promise.all([sites.app.stop(), sites.bare.stop()]);
+  await Promise.all([sites.app.stop(), sites.bare.stop(), sites.hintedBare?.stop()]);
 }
 
 export type ScriptSizes = { files: number; gzip: number; firstLoadGzip: number; raw: number };
