@@ -99,9 +99,16 @@ export function refresh<T = unknown>(key: string): Promise<T> {
   return outcome;
 }
 
-/** Fetches the key unless a body is held or a fetch is already on its way. */
-export function fillIfEmpty(key: string): void {
-  if (readResource(key) === undefined && !isFetching(key)) void refresh(key);
+/**
+ * Fetches the key unless a body is held or a fetch is already on its way. Settles, never
+ * rejecting, once its own fetch has (at once when it sends none).
+ */
+export function fillIfEmpty(key: string): Promise<void> {
+  if (readResource(key) !== undefined || isFetching(key)) return Promise.resolve();
+  return refresh(key).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Replaces the body of a key and notifies its readers, without a request. */

@@ -93,9 +93,9 @@ async function main() {
     // One load of each first: the browser's own start-up is not part of either page.
     const site = { app: sites.app, bare: sites.bare, hinted };
     for (const each of Object.values(site)) await coldLoad(browser, each);
+    const keys = ['app', 'bare', 'hinted'] as const;
     for (let round = 0; round < ROUNDS; round += 1) {
       // The order turns each round, so no site always follows the same one.
-      const keys = ['app', 'bare', 'hinted'] as const;
       const order = keys.map((_, at) => keys[(at + round) % keys.length]);
       const load: Record<string, Load> = {};
       for (const key of order) load[key] = await coldLoad(browser, site[key]);

@@ -1,4 +1,4 @@
-import { readResource, refresh } from '@/backend/cache';
+import { fillIfEmpty } from '@/backend/cache';
 import { keys } from '@/backend/loaders';
 
 /**
@@ -6,10 +6,4 @@ import { keys } from '@/backend/loaders';
  * travels while the rest is evaluated. Settles once the answer is in the cache or the read has
  * failed; never rejects.
  */
-export const userRead: Promise<void> =
-  readResource(keys.user) === undefined
-    ? refresh(keys.user).then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
+export const userRead: Promise<void> = fillIfEmpty(keys.user);

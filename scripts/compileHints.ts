@@ -34,17 +34,19 @@ if (process.argv[1]?.endsWith('compileHints.ts')) {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const entries = readdirSync(scripts)
     .filter((file) => page.includes(`/${file}" defer`))
-    .filter((file) => runsOnLoad(readFileSync(join(scripts, file), 'utf8')));
+    .map((name) => ({ name, code: readFileSync(join(scripts, name), 'utf8') }))
+    .filter(({ code }) => runsOnLoad(code));
   // A bundler whose entry ends otherwise would switch the hint off unseen.
   if (entries.length === 0) throw new Error(`no script of ${folder} runs modules on load`);
-  for (const name of entries) {
+  for (const { name, code } of entries) {
+    const marked = withCompileHint(code);
+    // Marked by an earlier run: its map is moved already.
+    if (marked === code) continue;
     const path = join(scripts, name);
-    const code = readFileSync(path, 'utf8');
-    if (code.startsWith(`${HINT}\n`)) continue;
-    writeFileSync(path, withCompileHint(code));
+    writeFileSync(path, marked);
     if (existsSync(`${path}.map`)) {
       writeFileSync(`${path}.map`, mapWithHintLine(readFileSync(`${path}.map`, 'utf8')));
     }
   }
-  console.log(`Compile hint on ${entries.join(', ')}`);
+  console.log(`Compile hint on ${entries.map(({ name }) => name).join(', ')}`);
 }

@@ -1,5 +1,7 @@
-// Web export for a given back-end origin, runnable the same way on macOS, Linux and Windows
+// Web export, with the steps that follow it, runnable the same way on macOS, Linux and Windows
 // (npm runs scripts through cmd.exe there, which has no inline `VAR=value command`).
+// `node scripts/exportWeb.mjs [origin [folder]]`: with an origin both back-end settings point
+// there; without one they come from the environment, as for `npm run build:web`.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -10,7 +12,10 @@ const require = createRequire(import.meta.url);
 const expoCli = require.resolve('expo/bin/cli');
 const tsx = require.resolve('tsx/cli');
 
-/** Exports the app to `output` with both back-end settings at `origin`; returns the exit code. */
+/**
+ * Exports the app to `output`, with both back-end settings at `origin` when it is given;
+ * returns the exit code.
+ */
 export function exportWeb(origin, output = 'dist') {
   const build = spawnSync(
     process.execPath,
@@ -20,7 +25,10 @@ export function exportWeb(origin, output = 'dist') {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
+      env:
+        origin === undefined
+          ? process.env
+          : { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
     },
   );
   if (build.status !== 0) return build.status ?? 1;
@@ -34,10 +42,5 @@ export function exportWeb(origin, output = 'dist') {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const origin = process.argv[2];
-  if (!origin) {
-    console.error('usage: node scripts/exportWeb.mjs <origin, e.g. http://localhost:18080/>');
-    process.exit(2);
-  }
-  process.exit(exportWeb(origin, process.argv[3]));
+  process.exit(exportWeb(process.argv[2], process.argv[3]));
 }
