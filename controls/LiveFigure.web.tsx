@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styles as textTypes } from '@/theme/ThemedText';
@@ -7,6 +7,7 @@ import { usePalette } from '@/theme/useThemeColor';
 import { arrowImage } from './arrowImage';
 import type { LiveFigureProps } from './LiveFigure';
 import { useFollowWhileFocused, type FigureView } from './liveFigure';
+import { ShownRegionContext } from './shownRegion';
 
 export type { LiveFigureProps } from './LiveFigure';
 
@@ -87,7 +88,10 @@ export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFi
   }, []);
 
   // The view last written or rendered, and what the elements show, to skip repeated views.
-  const shown = useRef<{ view: FigureView; drawn: Drawn } | undefined>(undefined);
+  // `complete` is false while only the label of `view` was written.
+  const shown = useRef<{ view: FigureView; drawn: Drawn; complete: boolean } | undefined>(
+    undefined,
+  );
   const rendered = useRef<Drawn | undefined>(undefined);
   useLayoutEffect(() => {
     const previous = rendered.current;
@@ -98,17 +102,26 @@ export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFi
         ? drawn
         : afterCommit(previous, drawn, written);
     write(elements.current, now, drawn);
-    shown.current = { view, drawn };
+    shown.current = { view, drawn, complete: true };
   });
 
-  useFollowWhileFocused(source, () => {
-    const next = source.read();
+  // Off screen only the label follows: what a screen reader says stays current, and the text,
+  // colour and arrow, which cost layout and paint, are drawn as the block scrolls in.
+  const region = useContext(ShownRegionContext);
+  const follow = () => {
     const last = shown.current;
-    if (last === undefined || next === last.view) return;
+    if (last === undefined) return;
+    const next = source.read();
+    const onScreen = region === undefined || region.isShown();
+    if (next === last.view && (!onScreen || last.complete)) return;
     const nextDrawn = drawnOf(next, palette);
-    write(elements.current, last.drawn, nextDrawn);
-    shown.current = { view: next, drawn: nextDrawn };
-  });
+    const to = onScreen ? nextDrawn : { ...last.drawn, label: nextDrawn.label };
+    write(elements.current, last.drawn, to);
+    shown.current = { view: next, drawn: to, complete: onScreen };
+  };
+  useFollowWhileFocused(source, follow);
+  const catchUp = useEffectEvent(follow);
+  useEffect(() => region?.subscribe(() => catchUp()), [region]);
 
   return (
     <>

@@ -7,10 +7,10 @@ import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
 import { FigureSlot } from '@/controls/FigureSlot';
 import { LiveFigure } from '@/controls/LiveFigure';
-import { skippedOffscreen } from '@/controls/offscreen';
+import { ShownRegion } from '@/controls/ShownRegion';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { assetLabel } from './favoriteRows';
+import { assetLabel, inBlocks } from './favoriteRows';
 import { instrumentKey } from './instrumentTabs';
 import { openDetails } from './openDetails';
 import { priceCell, type PriceSide } from './rowFigures';
@@ -37,7 +37,7 @@ const FavoriteRow = memo(function FavoriteRow({ item }: { item: Instrument }) {
       onPress={() => openDetails(item)}
       accessibilityRole="button"
       {...shownName(label)}
-      style={[styles.row, offscreenRow, { backgroundColor: palette.tableRow }]}
+      style={[styles.row, { backgroundColor: palette.tableRow }]}
     >
       <View style={styles.assetCell}>
         <Text style={[styles.asset, { color: palette.text }]} numberOfLines={1}>
@@ -69,22 +69,32 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
         </Table.Title>
       </Table.Header>
       <View style={styles.rows}>
-        {data.map((item) => (
-          <FavoriteRow key={instrumentKey(item)} item={item} />
+        {inBlocks(data, ROWS_PER_BLOCK).map((block, index) => (
+          <ShownRegion key={index} height={blockHeight(block.length)} style={styles.block}>
+            {block.map((item) => (
+              <FavoriteRow key={instrumentKey(item)} item={item} />
+            ))}
+          </ShownRegion>
         ))}
       </View>
     </Table>
   );
 }
 
-const offscreenRow = skippedOffscreen(56);
+// Rows go in blocks of a few: a tick draws only the blocks on screen, and the browser tracks a
+// few dozen blocks per frame instead of every row.
+const ROWS_PER_BLOCK = 4;
+const ROW_HEIGHT = 56;
+const ROW_GAP = 6;
+const blockHeight = (rows: number) => rows * ROW_HEIGHT + (rows - 1) * ROW_GAP;
 
 const styles = StyleSheet.create({
   table: { borderRadius: 8, paddingBottom: 8 },
   header: { borderBottomWidth: 0 },
   title: { fontSize: 12 },
-  rows: { gap: 6, paddingHorizontal: 8 },
-  row: { height: 56, borderRadius: 8, borderBottomWidth: 0 },
+  rows: { gap: ROW_GAP, paddingHorizontal: 8 },
+  block: { gap: ROW_GAP },
+  row: { height: ROW_HEIGHT, borderRadius: 8, borderBottomWidth: 0 },
   assetCell: { flex: 1, justifyContent: 'center' },
   asset: { fontSize: 16, lineHeight: 24 },
   priceText: { fontSize: 14, lineHeight: 20 },

@@ -5,6 +5,7 @@ import {
   assetLabel,
   favoriteInstruments,
   favoritesPanel,
+  inBlocks,
   rowPayload,
   sidePrice,
 } from './favoriteRows';
@@ -89,5 +90,18 @@ describe('favoritesPanel', () => {
     [false, undefined, 'table'],
   ])('loading %s with %j shows the %s', (isLoading, favorites, panel) => {
     expect(favoritesPanel(isLoading, favorites)).toBe(panel);
+  });
+});
+
+describe('inBlocks', () => {
+  it.each<[number[], number[][]]>([
+    [[], []],
+    [[1, 2, 3, 4], [[1, 2, 3, 4]]],
+    [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9],
+      [[1, 2, 3, 4], [5, 6, 7, 8], [9]],
+    ],
+  ])('%j in fours', (items, blocks) => {
+    expect(inBlocks(items, 4)).toEqual(blocks);
   });
 });

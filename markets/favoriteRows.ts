@@ -11,6 +11,13 @@ export function favoriteInstruments(
   return market.data.filter((item) => item.id !== undefined && wanted.has(item.id));
 }
 
+/** The items in runs of `size`, in order; the last run holds the rest. */
+export function inBlocks<T>(items: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let at = 0; at < items.length; at += size) blocks.push(items.slice(at, at + size));
+  return blocks;
+}
+
 /** The pair as the app writes it: EUR/USD, or as much of it as is known. */
 export function pairLabel({
   base,

@@ -30,9 +30,11 @@ export function priceCell(item: Instrument, side: PriceSide): FigureSource {
 
 /** A favourite row's live spread in pips; empty while a price is missing. */
 export function spreadCell(item: Instrument): FigureSource {
-  const view = sameView((spread: string | undefined): FigureView => ({
-    text: spread === undefined ? '' : `Spread ${spread} pips`,
-  }));
+  // The label is the text: a row scrolled out of view keeps its label current alone.
+  const view = sameView((spread: string | undefined): FigureView => {
+    const text = spread === undefined ? '' : `Spread ${spread} pips`;
+    return { text, label: text === '' ? undefined : text };
+  });
   return {
     subscribe: (onChange) => subscribeQuote(item.name, onChange),
     read: () => view(rowSpread(item, quoteOf(item.name))),
