@@ -69,6 +69,32 @@ test('a starred pair shows live on the home and opens its details', async ({
   await expect(chart).toHaveAttribute('srcdoc', /"symbol":"OANDA:NZDUSD"/);
 });
 
+test('a favourite far down the list follows the price and is drawn up to date when scrolled to', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.pushQuotes([{ name: 'AUDJPY', bids: 97.1, asks: 97.13 }]);
+  // AUD/JPY comes last of twelve, below the fold of a phone.
+  const favourites = ['EURUSD', 'GBPUSD', 'USDJPY', 'USDCHF', 'AUDUSD', 'USDCAD', 'NZDUSD'];
+  favourites.push('EURGBP', 'EURJPY', 'GBPJPY', 'EURCHF', 'AUDJPY');
+  await signIn(context, await sandbox.createUser({ favourites }));
+  await page.goto('/watchlist');
+  const row = page.getByRole('button', { name: /^AUD\/JPY/ });
+  await expect(row).toBeAttached();
+  await expect(row).not.toBeInViewport();
+
+  await sandbox.pushQuotes([{ name: 'AUDJPY', bids: 97.1, asks: 97.13 }]);
+  await sandbox.pushQuotes([{ name: 'AUDJPY', bids: 97.2, asks: 97.23 }]);
+  const sell = row.getByLabel(/^Sell /);
+  // Off screen, what a screen reader says is current at once.
+  await expect(sell).toHaveAttribute('aria-label', /^Sell 97\.20*, up$/);
+
+  await row.scrollIntoViewIfNeeded();
+  await expect(sell).toHaveText(/^97\.20*$/);
+  expect(await sell.evaluate((node) => getComputedStyle(node).color)).toBe(green);
+});
+
 test('the Crypto card opens the catalogue on Crypto', async ({ page, signedInUser }) => {
   expect(signedInUser.email).toContain('@');
   await page.goto('/watchlist');
