@@ -7,6 +7,7 @@ import { Colors } from '@/theme/Colors';
 
 import { LiveFigure } from './LiveFigure';
 import { sameView, type FigureSource } from './liveFigure';
+import { ShownRegion } from './ShownRegion';
 
 // The web variant against a real DOM: what the browser shows, not what React last rendered.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -194,4 +195,84 @@ it('draws no arrow until the direction is known', () => {
   expect(shown().arrow).toBe(`down ${palette.red}`);
   act(() => store.setState({ rising: undefined }));
   expect(shown().arrow).toBe('none');
+});
+
+describe('in a block of a list', () => {
+  // The browser's intersection observer, played by hand.
+  type Watch = { callback: IntersectionObserverCallback; targets: Set<Element> };
+  const watches: Watch[] = [];
+  class FakeObserver {
+    private readonly watch: Watch;
+    constructor(callback: IntersectionObserverCallback) {
+      this.watch = { callback, targets: new Set() };
+      watches.push(this.watch);
+    }
+    observe(target: Element) {
+      this.watch.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.watch.targets.delete(target);
+    }
+    disconnect() {
+      this.watch.targets.clear();
+    }
+  }
+
+  /** The browser reporting every watched block on or off screen. */
+  function scroll(onScreen: boolean) {
+    act(() => {
+      for (const { callback, targets } of watches) {
+        const entries = [...targets].map((target) => ({ target, isIntersecting: onScreen }));
+        callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+      }
+    });
+  }
+
+  function drawInBlock(store: ReturnType<typeof makeStore>) {
+    act(() =>
+      root.render(
+        <ShownRegion height={56}>
+          <LiveFigure source={sourceOf(store)} arrow={14} />
+        </ShownRegion>,
+      ),
+    );
+  }
+
+  beforeAll(() => {
+    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+  });
+
+  it('keeps only the label current off screen and draws the rest as the block scrolls in', () => {
+    const store = makeStore(-1);
+    drawInBlock(store);
+    scroll(false);
+    for (const value of [2, -0.5, 3]) {
+      act(() => store.setState({ value }));
+      expect(shown()).toEqual({ ...figureOf(-1), label: figureOf(value).label });
+    }
+
+    scroll(true);
+    expect(shown()).toEqual(figureOf(3));
+    for (const value of [-0.25, 3]) {
+      act(() => store.setState({ value }));
+      expect(shown()).toEqual(figureOf(value));
+    }
+  });
+
+  it('draws a value that came back to what was drawn before the block left', () => {
+    const store = makeStore(1);
+    drawInBlock(store);
+    scroll(false);
+    act(() => store.setState({ value: 2 }));
+    act(() => store.setState({ value: 1 }));
+    scroll(true);
+    expect(shown()).toEqual(figureOf(1));
+  });
+
+  it('leaves the browser watching nothing once the block is gone', () => {
+    drawInBlock(makeStore(1));
+    expect(watches.some(({ targets }) => targets.size > 0)).toBe(true);
+    act(() => root.render(null));
+    expect(watches.every(({ targets }) => targets.size === 0)).toBe(true);
+  });
 });

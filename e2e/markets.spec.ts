@@ -76,8 +76,20 @@ test('a favourite far down the list follows the price and is drawn up to date wh
 }) => {
   await sandbox.pushQuotes([{ name: 'AUDJPY', bids: 97.1, asks: 97.13 }]);
   // AUD/JPY comes last of twelve, below the fold of a phone.
-  const favourites = ['EURUSD', 'GBPUSD', 'USDJPY', 'USDCHF', 'AUDUSD', 'USDCAD', 'NZDUSD'];
-  favourites.push('EURGBP', 'EURJPY', 'GBPJPY', 'EURCHF', 'AUDJPY');
+  const favourites = [
+    'EURUSD',
+    'GBPUSD',
+    'USDJPY',
+    'USDCHF',
+    'AUDUSD',
+    'USDCAD',
+    'NZDUSD',
+    'EURGBP',
+    'EURJPY',
+    'GBPJPY',
+    'EURCHF',
+    'AUDJPY',
+  ];
   await signIn(context, await sandbox.createUser({ favourites }));
   await page.goto('/watchlist');
   const row = page.getByRole('button', { name: /^AUD\/JPY/ });
