@@ -116,6 +116,24 @@ export function setResource<T>(key: string, value: T): Promise<T | undefined> {
   return mutate(key, value, { revalidate: false }) as Promise<T | undefined>;
 }
 
+/** Stores a freshly read body; one equal to the held body keeps the held one, so no reader redraws. */
+export function storeFresh<T>(key: string, body: T): void {
+  const held = readResource<T>(key);
+  void setResource(key, held !== undefined && compare(held, body) ? held : body);
+}
+
+/**
+ * Calls `listener` with the new body each time the body held for `key` is replaced (a fetch, a
+ * set or a clear), until the returned function is called.
+ */
+export function subscribeResource<T>(key: string, listener: (body: T | undefined) => void) {
+  const [, , subscribe] = createCacheHelper<T, State<T, unknown>>(cache, key);
+  return subscribe(key, (current, previous) => {
+    const body = (current as State<T, unknown> | undefined)?.data;
+    if (body !== (previous as State<T, unknown> | undefined)?.data) listener(body);
+  });
+}
+
 /** Empties every entry and tells every reader, dropping answers still in flight. */
 export function clearResources(): void {
   newest.clear();

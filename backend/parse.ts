@@ -170,6 +170,8 @@ export function parseOrder(item: Json): Order {
     loss: level(item.loss),
     pro_loss: num(item.pro_loss),
     created_at: text(item.created_at),
+    balance_id: num(item.balance_id),
+    close_reason: text(item.close_reason),
   });
 }
 

@@ -75,6 +75,10 @@ export type Order = {
   loss?: number | null;
   pro_loss?: number;
   created_at?: string;
+  /** The wallet the position was opened in, where the back end says. */
+  balance_id?: number;
+  /** Why a closed position closed, where the back end says: take_profit, stop_loss, ... */
+  close_reason?: string;
 };
 
 export type Quote = {

@@ -47,33 +47,31 @@ describe('switchWallet', () => {
   const sentOf = (backend: ReturnType<typeof routedBackend>) =>
     backend.requests.map(({ method, url, body }) => [method, url, body]);
 
-  it('sends the wallet id, fetches the user, and only once it has arrived the orders', async () => {
+  it('reads the wallet and its positions side by side and stores both only once both came', async () => {
     let sendUser = () => {};
     const later = new Promise<void>((resolve) => (sendUser = resolve));
     const backend = backendWith({ body: { ok: true } }, { body: signedIn, later });
 
     const switched = switchWallet(2);
-    await waitFor(() => expect(backend.paths()).toEqual([keys.user]));
+    await waitFor(() => expect(backend.paths()).toEqual([keys.orders, keys.user]));
     await settle();
-    expect(backend.paths()).toEqual([keys.user]);
+    // The orders came first, and wait for the wallet they belong to.
+    expect(readResource(keys.orders)).toBeUndefined();
 
     sendUser();
     await switched;
-    await waitFor(() => expect(readResource(keys.orders)).toHaveLength(1));
-    expect(sentOf(backend)).toEqual([
-      ['POST', '/mapi/switch-wallet', { balanceId: 2 }],
-      ['GET', keys.user, undefined],
-      ['GET', keys.orders, undefined],
-    ]);
+    expect(sentOf(backend)[0]).toEqual(['POST', '/mapi/switch-wallet', { balanceId: 2 }]);
+    expect(readResource(keys.orders)).toHaveLength(1);
     expect(readResource(keys.user)).toEqual(signedIn);
     expect(alerts()).toEqual([]);
   });
 
-  it('leaves the orders alone when the user cannot be fetched, and says nothing', async () => {
-    const backend = backendWith({ body: {} }, { status: 500 });
+  it('keeps both on the old wallet when the user cannot be fetched, and says nothing', async () => {
+    await setResource(keys.orders, []);
+    backendWith({ body: {} }, { status: 500 });
     await switchWallet(2);
     await settle();
-    expect(backend.paths()).toEqual([keys.user]);
+    expect(readResource(keys.orders)).toEqual([]);
     expect(alerts()).toEqual([]);
   });
 

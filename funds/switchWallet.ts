@@ -1,24 +1,21 @@
-import { refresh } from '@/backend/cache';
+import { holdAccount, refreshAccount } from '@/backend/accountSync';
 import { post } from '@/backend/client';
-import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
 
 /**
- * Makes a wallet the active one. The summary reads the wallet from the user and the positions
- * from the orders: the orders are fetched only once the user has arrived, so the two never show
- * different wallets. When the user cannot be fetched, both stay on the old wallet.
+ * Makes a wallet the active one. The wallet and its positions are read again together and
+ * stored in one step, so the summary never shows one wallet's balance with another's result;
+ * until both have arrived the stop-out rules wait. When either read fails, both stay on the
+ * old wallet.
  */
 export async function switchWallet(balanceId: number): Promise<void> {
+  const hold = holdAccount();
   try {
     await post('/mapi/switch-wallet', { balanceId });
   } catch {
+    hold.release();
     showAlert('Something went wrong');
     return;
   }
-  try {
-    await refresh(keys.user);
-  } catch {
-    return;
-  }
-  void refresh(keys.orders);
+  await refreshAccount();
 }

@@ -1,4 +1,4 @@
-import { readResource } from '@/backend/cache';
+import { readResource, subscribeResource } from '@/backend/cache';
 import { num } from '@/backend/parse';
 import type { Market, Order } from '@/backend/records';
 import { keys } from '@/backend/resources';
@@ -96,13 +96,28 @@ export function onPriceUpdate(payload: unknown): void {
     moved[count++] = at;
   }
   // The total first: a reader of the quotes then sees the profit/loss of the same tick.
-  if (positions !== undefined) {
-    const store = useProfitLossStore.getState();
-    if (store.itemProLoss === positions.records) store.moved(positions.total);
-    else {
-      store.replace(positions.records);
-      positions.total = useProfitLossStore.getState().proLossVal;
-    }
-  }
+  if (positions !== undefined) publish(positions);
   quotes.moved(moved, count);
 }
+
+function publish(positions: PositionBook): void {
+  const store = useProfitLossStore.getState();
+  if (store.itemProLoss === positions.records) store.moved(positions.total);
+  else {
+    store.replace(positions.records, positions.orders);
+    positions.total = useProfitLossStore.getState().proLossVal;
+  }
+}
+
+/**
+ * Values the open positions of the orders body now held, at the current quotes. Run the moment
+ * the body changes: a total left from the previous body would count a closed position's loss
+ * beside the booked one, or one wallet's positions against another's balance.
+ */
+export function revalueOrders(): void {
+  const positions = currentBook();
+  if (positions !== undefined) publish(positions);
+}
+
+subscribeResource(keys.orders, revalueOrders);
+revalueOrders();

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import type { Order } from '@/backend/records';
 import { onSessionClear } from '@/backend/session';
 
 /** A position's last value. A tick changes `val` in place; only `proLossVal` is read outside. */
@@ -8,8 +9,10 @@ export type ProfitLossRecord = { readonly id: number; readonly val: number };
 type ProfitLossState = {
   itemProLoss: ProfitLossRecord[];
   proLossVal: number;
+  /** The orders body the records were worked out from; none before the first. */
+  orders: readonly Order[] | undefined;
   /** Replaces every record at once: one notification for a whole tick. */
-  replace: (itemProLoss: ProfitLossRecord[]) => void;
+  replace: (itemProLoss: ProfitLossRecord[], orders: readonly Order[]) => void;
   /** Records changed in place; `proLossVal` is their new total. One notification. */
   moved: (proLossVal: number) => void;
   reset: () => void;
@@ -24,9 +27,10 @@ export function sumOf(records: readonly ProfitLossRecord[]): number {
 export const useProfitLossStore = create<ProfitLossState>((set) => ({
   itemProLoss: [],
   proLossVal: 0,
-  replace: (itemProLoss) => set({ itemProLoss, proLossVal: sumOf(itemProLoss) }),
+  orders: undefined,
+  replace: (itemProLoss, orders) => set({ itemProLoss, proLossVal: sumOf(itemProLoss), orders }),
   moved: (proLossVal) => set({ proLossVal }),
-  reset: () => set({ itemProLoss: [], proLossVal: 0 }),
+  reset: () => set({ itemProLoss: [], proLossVal: 0, orders: undefined }),
 }));
 
 onSessionClear(() => useProfitLossStore.getState().reset());

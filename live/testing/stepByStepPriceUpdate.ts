@@ -75,5 +75,5 @@ export function stepByStepPriceUpdate(payload: unknown): void {
     values.delete(id);
   }
   for (const [id, val] of values) records.push({ id, val });
-  useProfitLossStore.getState().replace(records);
+  useProfitLossStore.getState().replace(records, orders);
 }

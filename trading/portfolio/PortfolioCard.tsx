@@ -11,7 +11,7 @@ import { isOpen } from '@/live/profitLoss';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { closeOrder } from './closeOrder';
+import { closeOrderByHand } from './closeOrder';
 import { marketRateFigure, profitLossFigure } from './liveFigures';
 import { PositionFacts } from './PositionFacts';
 import { shown } from './positionFigures';
@@ -64,7 +64,7 @@ const actions: { label: string; color: 'blue' | 'orange' | 'red'; run: (order: O
       color: 'orange',
       run: (o) => openLevelScreen('/portfolio/stop-loss', o),
     },
-    { label: 'Close', color: 'red', run: (o) => void closeOrder(o) },
+    { label: 'Close', color: 'red', run: (o) => void closeOrderByHand(o) },
   ];
 
 function PortfolioCardView({ order, listed }: PortfolioCardProps) {

@@ -1,7 +1,12 @@
-import { refresh } from '@/backend/cache';
+import { holdAccount, refreshAccount } from '@/backend/accountSync';
+import { readResource } from '@/backend/cache';
 import { ApiError, post } from '@/backend/client';
-import type { Order } from '@/backend/records';
+import { parseOrder, isRecord } from '@/backend/parse';
+import type { Order, User } from '@/backend/records';
 import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
+import { refusalReason } from '@/controls/refusal';
+import { formatMoney } from '@/format/money';
 
 // The back end may close a position itself when a price reaches one of its levels, and then
 // refuses the card's own close as a conflict. The position is closed all the same, so the list
@@ -10,16 +15,58 @@ function alreadyClosed(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'http' && error.status === 409;
 }
 
+export type CloseOutcome =
+  { closed: true; position: Order | undefined } | { closed: false; error: unknown };
+
 /**
- * Closes a position. A failure is dropped without a word: the position stays in the list and
- * the automatic rules try again at its next price.
+ * Closes a position, then reads the positions and the wallet again together. While the close is
+ * on its way the account is held as settling, so no stop-out rule runs on a wallet that has
+ * booked the result beside positions that still float it. A refused close (an answer other
+ * than a conflict) changed nothing and lifts the hold at once; after a lost connection nobody
+ * knows, so the account is read again.
  */
-export async function closeOrder(order: Order): Promise<void> {
+export async function closeOrder(order: Order): Promise<CloseOutcome> {
+  const hold = holdAccount();
+  let answer: unknown;
   try {
-    await post('/dashboard/orders/close', { orderId: order.id, instrument: order.instrument });
+    answer = await post('/dashboard/orders/close', {
+      orderId: order.id,
+      instrument: order.instrument,
+    });
   } catch (error) {
-    if (!alreadyClosed(error)) return;
+    if (!alreadyClosed(error)) {
+      if (error instanceof ApiError && error.kind === 'http') hold.release();
+      else void refreshAccount();
+      return { closed: false, error };
+    }
   }
-  void refresh(keys.orders);
-  void refresh(keys.user);
+  void refreshAccount();
+  return { closed: true, position: isRecord(answer) ? parseOrder(answer) : undefined };
+}
+
+/** What the trader is told of a close they asked for. */
+export function closedText(
+  position: Order | undefined,
+  user: User | undefined,
+): string | undefined {
+  if (position?.close_rate === undefined) return undefined;
+  const lines = [`Close rate: ${position.close_rate}`];
+  if (position.pro_loss !== undefined) {
+    lines.push(`Result: ${formatMoney(user?.activeBalance?.currency, position.pro_loss)}`);
+  }
+  return lines.join('\n');
+}
+
+/** The card's "Close": unlike an automatic close, it says how it went. */
+export async function closeOrderByHand(order: Order): Promise<void> {
+  const outcome = await closeOrder(order);
+  if (outcome.closed) {
+    showAlert(
+      'Position closed',
+      undefined,
+      closedText(outcome.position, readResource<User>(keys.user)),
+    );
+  } else {
+    showAlert(refusalReason(outcome.error) ?? 'Unable to close the position. Please try again.');
+  }
 }

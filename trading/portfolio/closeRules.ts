@@ -1,4 +1,5 @@
 import type { Order, User } from '@/backend/records';
+import { isOpen } from '@/live/profitLoss';
 
 import { stopOutLevel, walletLevel } from '../marginLevel';
 
@@ -18,6 +19,41 @@ export function accountOf(user: User | undefined): Account {
     margin: user?.activeBalance?.margin,
     pricingTable: user?.user?.pricingTable,
   };
+}
+
+/** What the stop-out rules read, and where each part came from. */
+export type AccountPicture = {
+  user: User | undefined;
+  /** The orders body on screen. */
+  orders: readonly Order[] | undefined;
+  /** The orders body the floating total was worked out from. */
+  valuedFrom: readonly Order[] | undefined;
+  /** A close or a wallet switch whose answers have not both arrived. */
+  settling: boolean;
+};
+
+let judged: { user: User; orders: readonly Order[]; same: boolean } | undefined;
+
+// Positions of another wallet than the user's active one: bodies from either side of a switch.
+function sameWallet(user: User, orders: readonly Order[]): boolean {
+  if (judged !== undefined && judged.user === user && judged.orders === orders) return judged.same;
+  const wallet = user.activeBalance?.id;
+  const same = orders.every(
+    (order) => !isOpen(order) || order.balance_id === undefined || order.balance_id === wallet,
+  );
+  judged = { user, orders, same };
+  return same;
+}
+
+/**
+ * Whether the wallet, the positions and their floating total describe one account at one
+ * moment. Only then may a position be stopped out: a balance with a loss already booked beside
+ * the same loss still floating, or one wallet's balance with another's positions, would close
+ * healthy positions.
+ */
+export function oneAccount({ user, orders, valuedFrom, settling }: AccountPicture): boolean {
+  if (settling || user === undefined || orders === undefined) return false;
+  return valuedFrom === orders && sameWallet(user, orders);
 }
 
 function stopOut(order: Order, account: Account, floating: number): CloseReason[] {
@@ -53,13 +89,17 @@ function crossed(order: Order, rate: number | undefined): CloseReason[] {
 
 /**
  * Every rule that holds for an open position at the market rate `rate`, with the account's
- * total floating result `floating`. Each reason stands for one close request.
+ * total floating result `floating`. Each reason stands for one close request. The stop-out
+ * rules run only on a consistent account (`oneAccount`); a position's own levels need only its
+ * price.
  */
 export function closeReasons(
   order: Order,
   rate: number | undefined,
   account: Account,
   floating: number,
+  consistent = true,
 ): CloseReason[] {
-  return [...stopOut(order, account, floating), ...crossed(order, rate)];
+  const levels = crossed(order, rate);
+  return consistent ? [...stopOut(order, account, floating), ...levels] : levels;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { isAccountSettling } from '@/backend/accountSync';
 import { readResource } from '@/backend/cache';
 import type { Instrument, Order, User } from '@/backend/records';
 import { keys } from '@/backend/resources';
@@ -8,7 +9,7 @@ import { useProfitLossStore } from '@/live/profitLossStore';
 import { subscribeQuote } from '@/live/quoteStore';
 
 import { closeOrder } from './closeOrder';
-import { accountOf, closeReasons } from './closeRules';
+import { accountOf, closeReasons, oneAccount } from './closeRules';
 import { currentMarketRate } from './liveFigures';
 
 /**
@@ -30,10 +31,18 @@ export function useCloseRules(order: Order, listed: Instrument | undefined): voi
     last.current = { rate };
     // The wallet and the floating total as they are now: the feed has written this tick's
     // total before it tells the readers of the quotes.
-    const account = accountOf(readResource<User>(keys.user));
-    const floating = useProfitLossStore.getState().proLossVal;
+    const user = readResource<User>(keys.user);
+    const { proLossVal, orders: valuedFrom } = useProfitLossStore.getState();
+    const consistent = oneAccount({
+      user,
+      orders: readResource<Order[]>(keys.orders),
+      valuedFrom,
+      settling: isAccountSettling(),
+    });
     // One request per rule that holds; a repeated close of one position changes nothing.
-    closeReasons(order, rate, account, floating).forEach(() => void closeOrder(order));
+    closeReasons(order, rate, accountOf(user), proLossVal, consistent).forEach(
+      () => void closeOrder(order),
+    );
   });
 
   // After every drawing: the first one, and new props that move the rate (the market arriving).

@@ -1,0 +1,90 @@
+import { storeFresh } from './cache';
+import { keys, loadResource } from './loaders';
+import type { Order, User } from './records';
+import { onSessionClear } from './session';
+
+// A close, a wallet switch or a change the broker made itself moves the wallet and the
+// positions together, while their two answers arrive apart. Until both have, a sum of the
+// wallet and the positions' result can count a booked loss twice or mix two wallets, and
+// the stop-out rules would close healthy positions on it.
+
+let generation = 0;
+// Each open hold with the generation it was taken at: a refresh begun later releases it.
+const holds = new Map<object, number>();
+const listeners = new Set<() => void>();
+let session = 0;
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+onSessionClear(() => {
+  session += 1;
+  holds.clear();
+  notify();
+});
+
+export type AccountHold = { release: () => void };
+
+/**
+ * Marks the account as changing on the broker's side: until an account refresh begun after
+ * now has brought both answers, `isAccountSettling` is true. `release` drops the hold when the
+ * change turned out not to happen.
+ */
+export function holdAccount(): AccountHold {
+  const token = {};
+  holds.set(token, generation);
+  notify();
+  return {
+    release: () => {
+      if (holds.delete(token)) notify();
+    },
+  };
+}
+
+/** Whether a change of the account is still on its way to the cache. */
+export function isAccountSettling(): boolean {
+  return holds.size > 0;
+}
+
+/** Calls `listener` whenever the account starts or stops settling. */
+export function subscribeAccountSettling(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+let newest = 0;
+
+/**
+ * Fetches the orders and the user side by side and stores both in one step (the user first,
+ * so the positions' total is worked out against the wallet it belongs to). Nothing is stored
+ * when either read fails, so the screens keep a picture of one moment. Resolves true once both
+ * are stored.
+ */
+export async function refreshAccount(): Promise<boolean> {
+  generation += 1;
+  const mine = generation;
+  const from = session;
+  newest = mine;
+  let bodies: [Order[], User];
+  try {
+    bodies = await Promise.all([
+      loadResource<Order[]>(keys.orders),
+      loadResource<User>(keys.user),
+    ]);
+  } catch {
+    return false;
+  }
+  // Signed out meanwhile, or overtaken by a later refresh whose answers are fresher.
+  if (from !== session || mine !== newest) return false;
+  const [orders, user] = bodies;
+  storeFresh(keys.user, user);
+  storeFresh(keys.orders, orders);
+  let released = false;
+  for (const [token, taken] of holds) {
+    if (taken < mine) released = holds.delete(token) || released;
+  }
+  if (released) notify();
+  return true;
+}
+
