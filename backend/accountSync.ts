@@ -68,10 +68,7 @@ export async function refreshAccount(): Promise<boolean> {
   newest = mine;
   let bodies: [Order[], User];
   try {
-    bodies = await Promise.all([
-      loadResource<Order[]>(keys.orders),
-      loadResource<User>(keys.user),
-    ]);
+    bodies = await Promise.all([loadResource<Order[]>(keys.orders), loadResource<User>(keys.user)]);
   } catch {
     return false;
   }
@@ -88,3 +85,25 @@ export async function refreshAccount(): Promise<boolean> {
   return true;
 }
 
+let following: Promise<boolean> | undefined;
+let followAgain = false;
+
+/**
+ * The account changed on the broker's side (a close at a level, a stop-out, a payment): holds
+ * the stop-out rules and reads the account again. Changes that come in a burst while a read is
+ * on its way make one more read after it, not one each.
+ */
+export function followAccountChange(): void {
+  holdAccount();
+  if (following !== undefined) {
+    followAgain = true;
+    return;
+  }
+  following = refreshAccount().finally(() => {
+    following = undefined;
+    if (followAgain) {
+      followAgain = false;
+      followAccountChange();
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import type { Order } from '@/backend/records';
 
-import { accountOf, closeReasons, stopOutLevel, type Account } from './closeRules';
+import { accountOf, closeReasons, oneAccount, stopOutLevel, type Account } from './closeRules';
 
 const wallet: Account = { balance: 10000, margin: 10, pricingTable: {} };
 
@@ -67,5 +67,37 @@ describe('stop-out at the equity the summary shows', () => {
       margin: undefined,
       pricingTable: undefined,
     });
+  });
+});
+
+describe('stop-out only on one account', () => {
+  const real = { loggedIn: true, activeBalance: { id: 2, balance: 50, margin: 1.3 } };
+  const demoOrders: Order[] = [{ id: 1, balance_id: 1, close_time: null }];
+  const realOrders: Order[] = [{ id: 2, balance_id: 2, close_time: null }];
+  const unnamed: Order[] = [{ id: 3, close_time: null }];
+  const closedElsewhere: Order[] = [...realOrders, { id: 4, balance_id: 1, close_time: 'x' }];
+
+  it.each([
+    ['one wallet, valued from the body on screen', real, realOrders, realOrders, false, true],
+    ['a wallet switch still settling', real, realOrders, realOrders, true, false],
+    ['the new wallet with the old positions', real, demoOrders, demoOrders, false, false],
+    ['a total worked out from other orders', real, realOrders, demoOrders, false, false],
+    ['positions that do not name a wallet', real, unnamed, unnamed, false, true],
+    ['a closed position of another wallet', real, closedElsewhere, closedElsewhere, false, true],
+    ['no user yet', undefined, realOrders, realOrders, false, false],
+    ['no orders yet', real, undefined, undefined, false, false],
+  ])('%s', (_, user, orders, valuedFrom, settling, consistent) => {
+    expect(oneAccount({ user, orders, valuedFrom, settling })).toBe(consistent);
+  });
+
+  it('still closes at a crossed level while the account is settling', () => {
+    const order: Order = { type: 'buy', kind: 'forex', profit: 1.1 };
+    const broke: Account = { balance: 50, margin: 1.3, pricingTable: {} };
+    expect(closeReasons(order, 1.2, broke, -200, false)).toEqual(['take profit']);
+    expect(closeReasons(order, 1.2, broke, -200, true)).toEqual([
+      'margin level',
+      'equity',
+      'take profit',
+    ]);
   });
 });
