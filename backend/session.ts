@@ -1,4 +1,5 @@
 import { clearResources } from './cache';
+import type { User } from './records';
 
 const resets = new Set<() => void>();
 
@@ -12,3 +13,6 @@ export function clearSession(): void {
   clearResources();
   for (const reset of resets) reset();
 }
+
+/** The user record of a session ended on this device: set without a request at sign-out. */
+export const signedOutUser: User = Object.freeze({ loggedIn: false });

@@ -2,9 +2,8 @@ import { router } from 'expo-router';
 
 import { setResource } from '@/backend/cache';
 import { post } from '@/backend/client';
-import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
-import { clearSession } from '@/backend/session';
+import { clearSession, signedOutUser } from '@/backend/session';
 import { showAlert } from '@/controls/alert';
 
 /** Ends the session and forgets everything the signed-out user saw before the next one signs in. */
@@ -16,7 +15,6 @@ export async function signOut(): Promise<void> {
     return;
   }
   clearSession();
-  const signedOut: User = { loggedIn: false };
-  await setResource(keys.user, signedOut);
+  await setResource(keys.user, signedOutUser);
   router.replace('/signin');
 }

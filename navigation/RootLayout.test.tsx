@@ -19,7 +19,14 @@ import WatchlistLayout from './WatchlistLayout';
 
 // The socket is the one outside system here; the tabs only attach and detach a handler.
 // onAny: the connection indicator hears the ticks through it.
-const mockSocket = { on: jest.fn(), off: jest.fn(), onAny: jest.fn() };
+const mockSocket = {
+  on: jest.fn(),
+  off: jest.fn(),
+  onAny: jest.fn(),
+  connect: jest.fn(),
+  disconnect: jest.fn(),
+  connected: false,
+};
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

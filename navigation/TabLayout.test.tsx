@@ -21,7 +21,14 @@ import WatchlistLayout from './WatchlistLayout';
 
 // The socket is the one outside system here: the test plays the ticks the tabs listen to.
 // onAny: the connection indicator hears the ticks through it.
-const mockSocket = { on: jest.fn(), off: jest.fn(), onAny: jest.fn() };
+const mockSocket = {
+  on: jest.fn(),
+  off: jest.fn(),
+  onAny: jest.fn(),
+  connect: jest.fn(),
+  disconnect: jest.fn(),
+  connected: false,
+};
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
@@ -60,7 +67,8 @@ it('keeps the open positions loaded, so an order placed without favourites is va
     { initialUrl: '/watchlist/buy', wrapper: Providers },
   );
   expect(await screen.findByText('ticket')).toBeOnTheScreen();
-  await waitFor(() => expect(backend.paths()).toEqual([keys.orders]));
+  // The user is read to know there is a session at all.
+  await waitFor(() => expect(backend.paths()).toEqual([keys.user, keys.orders]));
 
   backend.answer('GET /dashboard/orders', { body: [position] });
   await act(() =>

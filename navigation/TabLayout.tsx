@@ -6,6 +6,7 @@ import { usePriceFeed } from '@/live/priceFeed';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HapticTab } from './HapticTab';
+import { SessionGuard } from './SessionGuard';
 import { visibleTabs } from './tabs';
 import { useTabsAsRoot } from './useTabsAsRoot';
 
@@ -20,34 +21,37 @@ export default function TabLayout() {
   const palette = usePalette();
 
   return (
-    <Tabs
-      initialRouteName="watchlist"
-      screenOptions={({ navigation }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: palette.tint,
-        tabBarStyle: { backgroundColor: palette.background },
-        // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
-        tabBarLabelStyle: { flexShrink: 0 },
-        tabBarButton: HapticTab,
-        // A tab kept alive behind the one in front is still laid out and painted in a browser.
-        sceneStyle: navigation.isFocused() ? undefined : backgroundScene,
-      })}
-    >
-      <Tabs.Screen name="index" options={{ href: null }} />
-      {visibleTabs.map(({ name, title, selected: Selected, unselected: Unselected }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          options={{
-            title,
-            tabBarIcon: ({ focused, color }) => {
-              const Drawn = focused ? Selected : Unselected;
-              const drawnColor = typeof color === 'string' && color ? color : palette.tint;
-              return <Drawn size={24} color={drawnColor} variant={focused ? 'Bold' : 'Bulk'} />;
-            },
-          }}
-        />
-      ))}
-    </Tabs>
+    <>
+      <SessionGuard />
+      <Tabs
+        initialRouteName="watchlist"
+        screenOptions={({ navigation }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: palette.tint,
+          tabBarStyle: { backgroundColor: palette.background },
+          // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
+          tabBarLabelStyle: { flexShrink: 0 },
+          tabBarButton: HapticTab,
+          // A tab kept alive behind the one in front is still laid out and painted in a browser.
+          sceneStyle: navigation.isFocused() ? undefined : backgroundScene,
+        })}
+      >
+        <Tabs.Screen name="index" options={{ href: null }} />
+        {visibleTabs.map(({ name, title, selected: Selected, unselected: Unselected }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title,
+              tabBarIcon: ({ focused, color }) => {
+                const Drawn = focused ? Selected : Unselected;
+                const drawnColor = typeof color === 'string' && color ? color : palette.tint;
+                return <Drawn size={24} color={drawnColor} variant={focused ? 'Bold' : 'Bulk'} />;
+              },
+            }}
+          />
+        ))}
+      </Tabs>
+    </>
   );
 }
