@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ThemedView } from '@/theme/ThemedView';
+
+import { KeyboardScrollView } from './KeyboardScrollView';
 
 type Props = { children?: ReactNode };
 
 function PageScroll({ children, persistTaps }: Props & { persistTaps: 'never' | 'handled' }) {
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps={persistTaps}>
+      <KeyboardScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps={persistTaps}
+      >
         {children}
-      </ScrollView>
+      </KeyboardScrollView>
     </ThemedView>
   );
 }

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUser } from '@/backend/resources';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { ArrowRight } from '@/controls/icons';
+import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { QorButton } from '@/controls/QorButton';
 import { walletSymbol } from '@/format/money';
 import type { RoutePayload } from '@/navigation/routePayload';
@@ -65,7 +66,10 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
   const loss = kind === 'stop-loss';
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <ThemedText type="subtitle" style={styles.title}>
           {texts.title}
         </ThemedText>
@@ -93,7 +97,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           disabled={submitting || error !== undefined}
           onPress={submit}
         />
-      </ScrollView>
+      </KeyboardScrollView>
     </ThemedView>
   );
 }

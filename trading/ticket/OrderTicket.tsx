@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ArrowRight2 } from '@/controls/icons';
+import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { LoadingScreen } from '@/controls/LoadingScreen';
 import { QorButton } from '@/controls/QorButton';
 import type { RoutePayload } from '@/navigation/routePayload';
@@ -35,7 +36,10 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
   const { form, dispatch, figures, errors, symbol } = ticket;
   return (
     <ThemedView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <PriceHeader
           pair={`${instrument.base}/${instrument.quote}`}
           side={side}
@@ -86,7 +90,7 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           disabled={form.submitting || !ticket.canPlace}
           onPress={ticket.submit}
         />
-      </ScrollView>
+      </KeyboardScrollView>
     </ThemedView>
   );
 }
