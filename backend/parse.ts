@@ -136,6 +136,7 @@ export function parseInstrument(item: Json): Instrument | undefined {
     bids: num(item.bids),
     asks: num(item.asks),
     leverage: num(item.leverage),
+    min_amount: num(item.min_amount),
   });
 }
 

@@ -48,6 +48,8 @@ export type Instrument = {
   bids?: number;
   asks?: number;
   leverage?: number;
+  /** The smallest order the broker takes, where it names one. */
+  min_amount?: number;
 };
 
 export type Spread = { key: string; value1?: string | number };
