@@ -20,3 +20,8 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Screens are tested with prices flowing; a test of the feed's loss sets the status itself.
+jest
+  .requireActual<typeof import('@/live/connectionState')>('@/live/connectionState')
+  .useConnectionStore.setState({ status: 'live' });

@@ -4,6 +4,7 @@ import type { ContextType } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
+import { useConnectionStore } from '@/live/connectionState';
 import { Colors } from '@/theme/Colors';
 
 import { LiveFigure } from './LiveFigure';
@@ -50,6 +51,14 @@ it('shows what the store holds, in the colour of its sign', () => {
   expect(colorOf('Value -2.00')).toBe(Colors.light.red);
   act(() => store.setState({ value: 3 }));
   expect(colorOf('Value 3.00')).toBe(Colors.light.green);
+});
+
+it('looks stale while the feed is cut off', () => {
+  render(<LiveFigure source={source} />);
+  act(() => useConnectionStore.setState({ status: 'offline' }));
+  expect(colorOf('Value 1.00')).toBe(Colors.light.icon);
+  act(() => useConnectionStore.setState({ status: 'live' }));
+  expect(colorOf('Value 1.00')).toBe(Colors.light.green);
 });
 
 it('pauses while its screen is in the background and catches up on focus', () => {

@@ -3,6 +3,7 @@ import { act, Profiler, type ComponentProps, type ContextType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createStore } from 'zustand/vanilla';
 
+import { useConnectionStore } from '@/live/connectionState';
 import { Colors } from '@/theme/Colors';
 
 import { LiveFigure } from './LiveFigure';
@@ -195,6 +196,22 @@ it('draws no arrow until the direction is known', () => {
   expect(shown().arrow).toBe(`down ${palette.red}`);
   act(() => store.setState({ rising: undefined }));
   expect(shown().arrow).toBe('none');
+});
+
+it('looks stale while the feed is cut off, and live again once it is back', () => {
+  const store = makeStore(2);
+  draw({ source: sourceOf(store), arrow: 14 });
+  expect(shown()).toMatchObject({ color: rgb(palette.green), arrow: `up ${palette.green}` });
+  act(() => useConnectionStore.setState({ status: 'reconnecting' }));
+  expect(shown()).toMatchObject({ text: '2.00', color: rgb(palette.icon), arrow: 'none' });
+  // Figures that move meanwhile keep their text current, still stale.
+  act(() => store.setState({ value: -3 }));
+  expect(shown()).toMatchObject({ text: '-3.00', color: rgb(palette.icon), arrow: 'none' });
+  act(() => useConnectionStore.setState({ status: 'offline' }));
+  expect(shown()).toMatchObject({ color: rgb(palette.icon), arrow: 'none' });
+  act(() => useConnectionStore.setState({ status: 'delayed' }));
+  expect(shown()).toMatchObject({ color: rgb(palette.red), arrow: `down ${palette.red}` });
+  act(() => useConnectionStore.setState({ status: 'live' }));
 });
 
 describe('in a block of a list', () => {

@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { ThemedText, type ThemedTextType } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { useFollowingFeed } from './feedState';
 import { FigureArrows } from './FigureArrows';
 import { useFollowWhileFocused, type FigureSource, type FigureView } from './liveFigure';
 
@@ -21,7 +22,8 @@ export type LiveFigureProps = {
  * cannot be set from outside React there, and a read-only text field in its place would be
  * announced as an input.
  */
-export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFigureProps) {
+export function LiveFigure({ source: given, type, style, arrow, numberOfLines }: LiveFigureProps) {
+  const source = useFollowingFeed(given);
   const palette = usePalette();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const view = source.read();

@@ -5,6 +5,7 @@ import { styles as textTypes } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { arrowImage } from './arrowImage';
+import { useFollowingFeed } from './feedState';
 import type { LiveFigureProps } from './LiveFigure';
 import { useFollowWhileFocused, type FigureView } from './liveFigure';
 import { ShownRegionContext } from './shownRegion';
@@ -74,7 +75,8 @@ function afterCommit(previous: Drawn, rendered: Drawn, written: Drawn): Drawn {
  * straight into its elements, with no React render per tick: a tick then costs only the
  * figures whose value moved.
  */
-export function LiveFigure({ source, type, style, arrow, numberOfLines }: LiveFigureProps) {
+export function LiveFigure({ source: given, type, style, arrow, numberOfLines }: LiveFigureProps) {
+  const source = useFollowingFeed(given);
   const palette = usePalette();
   const view = source.read();
   const drawn = drawnOf(view, palette);
