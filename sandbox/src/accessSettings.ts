@@ -10,12 +10,22 @@ export interface AccessSettings {
   publicUrl: string | null;
   /** log2 of scrypt's N for new password hashes; stored hashes keep the cost they were made with. */
   scryptCost: number;
-  /** Failed sign-ins allowed per account in 15 minutes; the next answers 429. */
+  /**
+   * Failed sign-ins allowed per account from one client address in 15 minutes; the next from that
+   * address answers 429. Failures from everywhere only slow the account's checks.
+   */
   loginFailuresPerAccount: number;
   /** Failed sign-ins allowed per client address in 15 minutes, across accounts. */
   loginFailuresPerAddress: number;
   /** Password-reset e-mails sent per e-mail address in an hour; further requests send nothing. */
   resetMailsPerAddress: number;
+  /** Sign-ups per client address in an hour; the next answers 429. */
+  signupsPerAddress: number;
+  /**
+   * Lets clients off this machine use the control API and the outbox, sent as a bearer token.
+   * Null: only loopback clients may.
+   */
+  controlToken: string | null;
 }
 
 export const accessDefaults: AccessSettings = {
@@ -24,6 +34,8 @@ export const accessDefaults: AccessSettings = {
   loginFailuresPerAccount: 5,
   loginFailuresPerAddress: 30,
   resetMailsPerAddress: 3,
+  signupsPerAddress: 10,
+  controlToken: null,
 };
 
 /** An origin: http(s), a host, maybe a port, and nothing after it but an optional "/". */
@@ -57,6 +69,12 @@ export const accessEnv = z.object({
   SANDBOX_LOGIN_FAILURES_PER_ACCOUNT: count(1, 1_000_000).optional(),
   SANDBOX_LOGIN_FAILURES_PER_ADDRESS: count(1, 1_000_000).optional(),
   SANDBOX_RESET_MAILS_PER_ADDRESS: count(1, 1_000_000).optional(),
+  SANDBOX_SIGNUPS_PER_ADDRESS: count(1, 1_000_000).optional(),
+  // Whoever holds it can read every reset mail, so a guessable one is refused.
+  SANDBOX_CONTROL_TOKEN: z
+    .string()
+    .regex(/^[\x21-\x7e]{16,200}$/, 'must be 16 to 200 printable characters without spaces')
+    .optional(),
 });
 
 export function readAccessSettings(e: z.output<typeof accessEnv>): AccessSettings {
@@ -68,5 +86,7 @@ export function readAccessSettings(e: z.output<typeof accessEnv>): AccessSetting
     loginFailuresPerAddress:
       e.SANDBOX_LOGIN_FAILURES_PER_ADDRESS ?? accessDefaults.loginFailuresPerAddress,
     resetMailsPerAddress: e.SANDBOX_RESET_MAILS_PER_ADDRESS ?? accessDefaults.resetMailsPerAddress,
+    signupsPerAddress: e.SANDBOX_SIGNUPS_PER_ADDRESS ?? accessDefaults.signupsPerAddress,
+    controlToken: e.SANDBOX_CONTROL_TOKEN ?? accessDefaults.controlToken,
   };
 }

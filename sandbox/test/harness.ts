@@ -42,11 +42,62 @@ export interface RequestOptions {
   redirect?: RequestRedirect;
 }
 
-/** An HTTP client with its own cookie jar, like one browser. */
+/** A request through node:http, which can leave from a chosen local address (fetch cannot). */
+function requestFrom(
+  localAddress: string,
+  url: URL,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      {
+        method,
+        headers:
+          body === undefined
+            ? headers
+            : { ...headers, 'content-length': String(Buffer.byteLength(body)) },
+        localAddress,
+        agent: false,
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const answer = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) {
+            for (const one of Array.isArray(value) ? value : [value ?? ''])
+              answer.append(name, one);
+          }
+          const status = response.statusCode ?? 0;
+          const text = Buffer.concat(chunks);
+          resolve(
+            new Response(status === 204 || status === 304 ? null : text, {
+              status,
+              headers: answer,
+            }),
+          );
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/**
+ * An HTTP client with its own cookie jar, like one browser. With `localAddress` (127.0.0.2 ...)
+ * its requests come from that loopback address, so two clients count as two client addresses.
+ */
 export class Client {
   private readonly cookies = new Map<string, string>();
 
-  constructor(readonly base: string) {}
+  constructor(
+    readonly base: string,
+    readonly localAddress?: string,
+  ) {}
 
   async request(method: string, path: string, options: RequestOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
@@ -61,12 +112,11 @@ export class Client {
     if (this.cookies.size > 0) {
       headers.cookie = [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
     }
-    const response = await fetch(new URL(path, this.base), {
-      method,
-      headers,
-      body,
-      redirect: options.redirect ?? 'manual',
-    });
+    const url = new URL(path, this.base);
+    const response =
+      this.localAddress === undefined
+        ? await fetch(url, { method, headers, body, redirect: options.redirect ?? 'manual' })
+        : await requestFrom(this.localAddress, url, method, headers, body);
     const cookies = response.headers.getSetCookie();
     for (const cookie of cookies) {
       const [pair] = cookie.split(';');

@@ -179,15 +179,21 @@ describe('validation', () => {
     });
   }
 
-  it('takes a body-less POST whatever content type it names', async () => {
-    for (const contentType of [
-      'application/json',
-      'application/x-www-form-urlencoded',
-      'text/plain',
-    ]) {
+  it('takes a body-less POST with no content type or JSON, and no form type even empty', async () => {
+    const cases: [string | undefined, number][] = [
+      [undefined, 200],
+      ['application/json', 200],
+      ['application/x-www-form-urlencoded', 415],
+      ['multipart/form-data; boundary=x', 415],
+      ['text/plain;charset=UTF-8', 415],
+    ];
+    for (const [contentType, status] of cases) {
       const signedOut = new Client(sandbox.url);
-      const answer = await signedOut.request('POST', '/auth/logout', { raw: '', contentType });
-      assert.equal(answer.status, 200, contentType);
+      const answer =
+        contentType === undefined
+          ? await signedOut.post('/auth/logout')
+          : await signedOut.request('POST', '/auth/logout', { raw: '', contentType });
+      assert.equal(answer.status, status, contentType);
     }
   });
 

@@ -211,28 +211,45 @@ export class Accounts {
     expectedVersion?: number,
   ): Promise<number | null> {
     const hash = await this.hashPassword(password);
+    return this.db.transaction(() => this.storePassword(userId, hash, expectedVersion))();
+  }
+
+  /**
+   * A reset by mail: `takeLink` uses up the link and names its user, in the same transaction that
+   * stores the new password, so a reset happens whole or not at all (a crash between the two
+   * would otherwise burn the link and keep the old password). Null when the link did not count.
+   */
+  async resetPassword(password: string, takeLink: () => number | null): Promise<number | null> {
+    const hash = await this.hashPassword(password);
     return this.db.transaction(() => {
-      const { changes } = this.db
-        .prepare(
-          `UPDATE users SET password_hash = ?, password_version = password_version + 1
-           WHERE id = ? AND (? IS NULL OR password_version = ?)`,
-        )
-        .run(hash, userId, expectedVersion ?? null, expectedVersion ?? null);
-      if (changes === 0) return null;
-      this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
-      this.db
-        .prepare(
-          `UPDATE one_time_tokens SET used_at = ?
-           WHERE user_id = ? AND purpose = 'reset' AND used_at IS NULL`,
-        )
-        .run(nowIso(), userId);
-      const row = this.db
-        .prepare<[number], { password_version: number }>(
-          'SELECT password_version FROM users WHERE id = ?',
-        )
-        .get(userId);
-      return row?.password_version ?? null;
+      const userId = takeLink();
+      if (userId === null) return null;
+      this.storePassword(userId, hash);
+      return userId;
     })();
+  }
+
+  private storePassword(userId: number, hash: string, expectedVersion?: number): number | null {
+    const { changes } = this.db
+      .prepare(
+        `UPDATE users SET password_hash = ?, password_version = password_version + 1
+         WHERE id = ? AND (? IS NULL OR password_version = ?)`,
+      )
+      .run(hash, userId, expectedVersion ?? null, expectedVersion ?? null);
+    if (changes === 0) return null;
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    this.db
+      .prepare(
+        `UPDATE one_time_tokens SET used_at = ?
+         WHERE user_id = ? AND purpose = 'reset' AND used_at IS NULL`,
+      )
+      .run(nowIso(), userId);
+    const row = this.db
+      .prepare<[number], { password_version: number }>(
+        'SELECT password_version FROM users WHERE id = ?',
+      )
+      .get(userId);
+    return row?.password_version ?? null;
   }
 
   /** Sets the password unless it already is this one, so an unchanged setting ends no session. */

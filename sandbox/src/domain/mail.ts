@@ -43,6 +43,17 @@ export class Mail {
     return token;
   }
 
+  /** The user of a token that is still good, without using it up; null otherwise. */
+  holderOf(token: string, purpose: TokenPurpose): number | null {
+    const row = this.db
+      .prepare<[string, string, string], { user_id: number }>(
+        `SELECT user_id FROM one_time_tokens
+         WHERE token_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?`,
+      )
+      .get(hashToken(token), purpose, nowIso());
+    return row?.user_id ?? null;
+  }
+
   /** The user the token was issued to, once; null when unknown, used or expired. */
   consumeToken(token: string, purpose: TokenPurpose): number | null {
     const consume = this.db.transaction(() => {

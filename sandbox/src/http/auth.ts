@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, unauthenticated } from '../domain/errors';
-import type { SessionTerms, Sessions } from '../domain/sessions';
+import { hashToken, type SessionTerms, type Sessions } from '../domain/sessions';
 import type { SandboxSettings } from '../settings';
 import { AttemptLimiter, minute } from './limits';
 
@@ -11,30 +11,51 @@ const guessWindowMs = 15 * minute;
 
 /** A 429 that tells the client when to come back. */
 export class TooManyAttempts extends HttpError {
-  constructor(readonly retryAfterSeconds: number) {
+  constructor(
+    readonly retryAfterSeconds: number,
+    what = 'Too many failed sign-in attempts.',
+  ) {
     const minutes = Math.ceil(retryAfterSeconds / 60);
-    super(
-      429,
-      `Too many failed sign-in attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
-    );
+    super(429, `${what} Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`);
     this.name = 'TooManyAttempts';
   }
 }
 
+/** The slowest a flood of failures from everywhere makes one account's password check. */
+const maxSlowdownMs = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The key of one account guessed from one client address. */
+const pairKey = (account: string, address: string) => `${account}\n${address}`;
+
+const accountOf = (email: string) => email.trim().toLowerCase();
+
 /**
  * Reads the session cookie and writes it: httpOnly, SameSite=Lax, Secure when served over https.
- * Also slows password guessing, per account and per client address.
+ * Also slows password guessing without locking the owner out: a client address that keeps
+ * failing on an account is refused for a while (on that account, and across many), while the
+ * account's failures from everywhere only slow its checks, so a right password still gets in.
  */
 export class Auth {
-  private readonly perAccount: AttemptLimiter;
+  private readonly perPair: AttemptLimiter;
   private readonly perAddress: AttemptLimiter;
+  /** Every failure on an account, from any address; counted, never refused. */
+  private readonly perAccount: AttemptLimiter;
+  /** Wrong current passwords of one signed-in session. */
+  private readonly perSession: AttemptLimiter;
 
   constructor(
     private readonly sessions: Sessions,
-    limits: Pick<SandboxSettings, 'loginFailuresPerAccount' | 'loginFailuresPerAddress'>,
+    private readonly limits: Pick<
+      SandboxSettings,
+      'loginFailuresPerAccount' | 'loginFailuresPerAddress'
+    >,
   ) {
-    this.perAccount = new AttemptLimiter(limits.loginFailuresPerAccount, guessWindowMs);
+    this.perPair = new AttemptLimiter(limits.loginFailuresPerAccount, guessWindowMs);
     this.perAddress = new AttemptLimiter(limits.loginFailuresPerAddress, guessWindowMs);
+    this.perAccount = new AttemptLimiter(Number.MAX_SAFE_INTEGER, guessWindowMs);
+    this.perSession = new AttemptLimiter(limits.loginFailuresPerAccount, guessWindowMs);
   }
 
   token(request: FastifyRequest): string | undefined {
@@ -66,15 +87,45 @@ export class Auth {
   }
 
   /**
-   * Starts a password check for this account from this client, or throws 429. The check counts
-   * as failed unless the returned function is called once the password proved right.
+   * Starts a sign-in's password check for this account from this client, or throws 429. Once the
+   * account has failed often from anywhere, the check waits a little longer each time (at most
+   * 2 s). The check counts as failed unless the returned function is called once the password
+   * proved right.
    */
-  passwordAttempt(request: FastifyRequest, email: string): () => void {
-    const account = email.trim().toLowerCase();
-    const wait = Math.max(this.perAccount.waitFor(account), this.perAddress.waitFor(request.ip));
+  async passwordAttempt(request: FastifyRequest, email: string): Promise<() => void> {
+    const account = accountOf(email);
+    const pair = pairKey(account, request.ip);
+    const wait = Math.max(this.perPair.waitFor(pair), this.perAddress.waitFor(request.ip));
     if (wait > 0) throw new TooManyAttempts(Math.ceil(wait / 1000));
-    const releases = [this.perAccount.take(account), this.perAddress.take(request.ip)];
+    const releases = [
+      this.perPair.take(pair),
+      this.perAddress.take(request.ip),
+      this.perAccount.take(account),
+    ];
+    const failures = this.perAccount.count(account) - 1;
+    const over = failures - this.limits.loginFailuresPerAccount;
+    if (over >= 0) await pause(Math.min(maxSlowdownMs, 100 * 2 ** Math.min(over, 10)));
     return () => releases.forEach((release) => release());
+  }
+
+  /**
+   * Starts a check of a signed-in session's current password, counted for that session alone:
+   * the owner's session is never refused for somebody else's guesses.
+   */
+  currentPasswordAttempt(request: FastifyRequest): () => void {
+    const key = hashToken(this.token(request) ?? '');
+    const wait = this.perSession.waitFor(key);
+    if (wait > 0) {
+      throw new TooManyAttempts(Math.ceil(wait / 1000), 'Too many wrong current passwords.');
+    }
+    return this.perSession.take(key);
+  }
+
+  /** After a completed reset: the owner proved the account theirs, so its failures are forgotten. */
+  forgetFailures(email: string): void {
+    const account = accountOf(email);
+    this.perAccount.forget((key) => key === account);
+    this.perPair.forget((key) => key.startsWith(`${account}\n`));
   }
 
   /** False when the password changed after it was checked; no cookie is set then. */

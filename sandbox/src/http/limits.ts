@@ -20,6 +20,16 @@ export class AttemptLimiter {
     return Math.max(1, stamps[stamps.length - this.limit] + this.windowMs - this.now());
   }
 
+  /** Attempts of the key within the window. */
+  count(key: string): number {
+    return this.live(key).length;
+  }
+
+  /** Forgets every key for which `test` holds. */
+  forget(test: (key: string) => boolean): void {
+    for (const key of [...this.log.keys()]) if (test(key)) this.log.delete(key);
+  }
+
   /** Records an attempt; the returned function gives its place back. */
   take(key: string): () => void {
     const stamp = this.now();

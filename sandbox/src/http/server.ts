@@ -5,6 +5,7 @@ import { extname } from 'node:path';
 import { TooManyAttempts } from './auth';
 import type { SandboxContext } from './context';
 import { securityHeaders } from './headers';
+import { requestGuards } from './requestGuards';
 import { HttpError } from '../domain/errors';
 import { accountRoutes } from './routes/accountRoutes';
 import { developerRoutes } from './routes/developerRoutes';
@@ -31,7 +32,9 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
-    trustProxy: ctx.settings.trustProxy,
+    // One proxy in front: the client is the address it appended, the right-most one. The left-most
+    // are whatever the client wrote itself.
+    trustProxy: ctx.settings.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
     requestTimeout: 30_000,
     connectionTimeout: 60_000,
     return503OnClosing: true,
@@ -49,7 +52,8 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
     }
   });
 
-  // Any other type is refused, unless the body is empty: a body-less POST may still name one.
+  // Any other type is refused, unless the body is empty: a body-less POST may still name one
+  // (the form types never get here, see requestGuards).
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
     if (String(text).trim() === '') return done(null, undefined);
     done(new HttpError(415, 'Send the request body as application/json.'), undefined);
@@ -83,6 +87,8 @@ export function buildServer(ctx: SandboxContext, staticRoot: string | null): Fas
       return reply.code(204).send();
     }
   });
+
+  requestGuards(app, ctx.settings);
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ValidationError) {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { profileOf } from '../../domain/accounts';
 import { unprocessable } from '../../domain/errors';
-import { originOf } from '../auth';
+import { originOf, TooManyAttempts } from '../auth';
 import type { SandboxContext } from '../context';
 import { sendPage } from '../headers';
 import { AttemptLimiter, minute } from '../limits';
@@ -65,6 +65,7 @@ export function offeredCurrencies(appCurrencies: string): Set<string> {
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { accounts, auth, mail, market } = ctx;
   const resetMails = new AttemptLimiter(ctx.settings.resetMailsPerAddress, 60 * minute);
+  const signups = new AttemptLimiter(ctx.settings.signupsPerAddress, 60 * minute);
 
   app.get('/auth/user', async (request, reply) => {
     const userId = auth.userId(request);
@@ -77,7 +78,7 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/auth/login', async (request, reply) => {
     const { email, password: secret, remember } = parse(loginBody, request.body);
-    const passed = auth.passwordAttempt(request, email);
+    const passed = await auth.passwordAttempt(request, email);
     const user = await accounts.authenticate(email, secret);
     if (!user) return reply.code(401).send(invalidCredentials);
     // A password change that landed while this one was checked wins: no session then.
@@ -92,6 +93,12 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/auth/signup', async (request, reply) => {
     const form = parse(signupBody, request.body);
+    // Each sign-up costs a password hash: one client address gets a few an hour.
+    const wait = signups.waitFor(request.ip);
+    if (wait > 0) {
+      throw new TooManyAttempts(Math.ceil(wait / 1000), 'Too many sign-ups from this address.');
+    }
+    signups.take(request.ip);
     const currency = form.currency.trim().toUpperCase();
     const offered = offeredCurrencies(market.branding().appCurrencies);
     if (!offered.has(currency) || !market.knowsCurrency(currency)) {
@@ -146,10 +153,15 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post('/reset-password', async (request) => {
     const form = parse(resetBody, request.body);
-    const userId = mail.consumeToken(form.token, 'reset');
-    if (userId === null) throw unprocessable('This password reset link is invalid or has expired.');
+    const invalid = () => unprocessable('This password reset link is invalid or has expired.');
+    // A dead link is refused before the costly hash.
+    if (mail.holderOf(form.token, 'reset') === null) throw invalid();
     // Ends every session of the user and retires the other reset links.
-    await accounts.setPassword(userId, form.password);
+    const userId = await accounts.resetPassword(form.password, () =>
+      mail.consumeToken(form.token, 'reset'),
+    );
+    if (userId === null) throw invalid();
+    auth.forgetFailures(accounts.user(userId).email);
     return { message: 'Your password has been reset. You can sign in with it now.' };
   });
 

@@ -34,7 +34,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const session = auth.requireSession(request);
     const form = parse(passwordBody, request.body);
     const { email } = accounts.user(session.userId);
-    const passed = auth.passwordAttempt(request, email);
+    const passed = auth.currentPasswordAttempt(request);
     const user = await accounts.authenticate(email, form.currentPassword);
     if (!user) throw unprocessable('The current password is incorrect.');
     passed();
