@@ -6,7 +6,7 @@ import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
 import { LiveFigure } from '@/controls/LiveFigure';
 import { sameView, type FigureSource } from '@/controls/liveFigure';
-import { subscribeProfitLoss, useProfitLossStore } from '@/live/profitLossStore';
+import { subscribeProfitLoss } from '@/live/profitLossStore';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -17,6 +17,7 @@ import {
   type FiguresReader,
 } from './balanceFigures';
 import { ConnectionBadge } from './ConnectionBadge';
+import { floatingOf } from './floating';
 import { MarginLevelCard } from './MarginLevelCard';
 import { WalletBadge } from './WalletBadge';
 
@@ -29,7 +30,7 @@ function balanceFigure({ index, user, figuresOf }: FigureProps): FigureSource {
   const view = sameView(({ value, color }: BalanceCardFigure) => ({ text: value, color }));
   return {
     subscribe: subscribeProfitLoss,
-    read: () => view(figuresOf(user, useProfitLossStore.getState().proLossVal)[index]),
+    read: () => view(figuresOf(user, floatingOf(user))[index]),
   };
 }
 

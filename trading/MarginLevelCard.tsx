@@ -5,10 +5,11 @@ import type { User } from '@/backend/records';
 import { useHeldOrders } from '@/backend/resources';
 import { LiveFigure } from '@/controls/LiveFigure';
 import { sameView, type FigureSource } from '@/controls/liveFigure';
-import { subscribeProfitLoss, useProfitLossStore } from '@/live/profitLossStore';
+import { subscribeProfitLoss } from '@/live/profitLossStore';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { floatingOf } from './floating';
 import { marginLevelView, stopOutText, walletLevel, walletStopOut } from './marginLevel';
 
 /** The level as the running profit/loss moves it; a tick that leaves the shown text alone writes nothing. */
@@ -21,8 +22,11 @@ function marginLevelFigure(user: User | undefined, stopOut: number): FigureSourc
   return {
     subscribe: subscribeProfitLoss,
     read: () => {
-      const floating = useProfitLossStore.getState().proLossVal;
-      const level = walletLevel(wallet?.balance, wallet?.margin, floating)?.level;
+      const floating = floatingOf(user);
+      const level =
+        floating === undefined
+          ? undefined
+          : walletLevel(wallet?.balance, wallet?.margin, floating)?.level;
       const { value, color } = marginLevelView(level, stopOut);
       return view(value, color);
     },

@@ -9,10 +9,29 @@ export type BalanceCardFigure = { title: string; value: string; color: ColorKey 
 
 const signColor = (shown: number): ColorKey => (shown > 0 ? 'green' : 'red');
 
-/** The four cards of the account summary, from the user body and the running profit/loss. */
-export function balanceFigures(user: User | undefined, proLossVal: number): BalanceCardFigure[] {
+const unknown = { value: '—', color: 'text' } as const;
+
+/**
+ * The four cards of the account summary, from the user body and the running profit/loss;
+ * those that need the profit/loss show "—" while it is not known for this wallet.
+ */
+export function balanceFigures(
+  user: User | undefined,
+  proLossVal: number | undefined,
+): BalanceCardFigure[] {
   const wallet = user?.activeBalance;
   const b = wallet?.balance ?? 0;
+  const balance: BalanceCardFigure = {
+    title: 'Balance',
+    value: `${walletSymbol(wallet?.currency)}${formatGroupedAmount(b)}`,
+    color: 'green',
+  };
+  if (proLossVal === undefined) {
+    return [
+      balance,
+      ...['Profit/Loss', 'Equity', 'Free Margin'].map((title) => ({ title, ...unknown })),
+    ];
+  }
   const m = wallet?.margin ?? 0;
   const p = Number.isFinite(proLossVal) ? proLossVal : 0;
   const freeMargin = b - m + p;
@@ -22,11 +41,7 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
   const pl = toFixed(p, 3);
   const eq = toFixed(equity, 3);
   return [
-    {
-      title: 'Balance',
-      value: `${walletSymbol(wallet?.currency)}${formatGroupedAmount(b)}`,
-      color: 'green',
-    },
+    balance,
     { title: 'Profit/Loss', value: pl, color: signColor(Number(pl)) },
     { title: 'Equity', value: eq, color: signColor(Number(eq)) },
     {
@@ -37,7 +52,10 @@ export function balanceFigures(user: User | undefined, proLossVal: number): Bala
   ];
 }
 
-export type FiguresReader = (user: User | undefined, proLossVal: number) => BalanceCardFigure[];
+export type FiguresReader = (
+  user: User | undefined,
+  proLossVal: number | undefined,
+) => BalanceCardFigure[];
 
 /**
  * The four figures computed once per change of the user or the running profit/loss, however
@@ -45,7 +63,8 @@ export type FiguresReader = (user: User | undefined, proLossVal: number) => Bala
  */
 export function figuresReader(): FiguresReader {
   let last:
-    { user: User | undefined; proLossVal: number; figures: BalanceCardFigure[] } | undefined;
+    | { user: User | undefined; proLossVal: number | undefined; figures: BalanceCardFigure[] }
+    | undefined;
   return (user, proLossVal) => {
     if (last === undefined || last.user !== user || last.proLossVal !== proLossVal) {
       last = { user, proLossVal, figures: balanceFigures(user, proLossVal) };

@@ -14,7 +14,7 @@ import { usePalette } from '@/theme/useThemeColor';
 import { closeOrderByHand } from './closeOrder';
 import { marketRateFigure, profitLossFigure } from './liveFigures';
 import { PositionFacts } from './PositionFacts';
-import { shown } from './positionFigures';
+import { closeReasonText, shown } from './positionFigures';
 import { useCloseRules } from './useCloseRules';
 
 export type PortfolioCardProps = {
@@ -108,6 +108,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
             {open ? 'OPENED' : 'CLOSED'}
           </ThemedText>
         </View>
+        {open ? null : <ThemedText type="small">{closeReasonText(order) ?? ''}</ThemedText>}
         {open ? (
           <IconButton
             size={20}

@@ -9,7 +9,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { EmptyPortfolio } from './EmptyPortfolio';
 import { PortfolioCard } from './PortfolioCard';
-import { positionsFor, positionTabs, type PositionTab } from './positionFigures';
+import { emptyTabText, positionsFor, positionTabs, type PositionTab } from './positionFigures';
 
 function TabButton({
   title,
@@ -47,6 +47,7 @@ export function PortfolioTab() {
 
   const listed = useMemo(() => instrumentsByName(market), [market]);
   const positions = useMemo(() => positionsFor(orders, tab), [orders, tab]);
+  const empty = emptyTabText(orders, tab);
 
   return (
     <View style={styles.screen}>
@@ -73,8 +74,16 @@ export function PortfolioTab() {
         keyExtractor={keyOf}
         windowSize={5}
         contentContainerStyle={styles.list}
-        // Only once the orders have come and hold none; a tab left empty by its filter says nothing.
-        ListEmptyComponent={orders?.length === 0 ? EmptyPortfolio : null}
+        // Nothing before the orders have come: an empty list then would be a guess.
+        ListEmptyComponent={
+          empty === undefined ? null : empty === 'none at all' ? (
+            <EmptyPortfolio />
+          ) : (
+            <ThemedText type="defaultSemiBold" style={styles.emptyTab}>
+              {empty}
+            </ThemedText>
+          )
+        }
         renderItem={({ item }) => (
           <PortfolioCard
             order={item}
@@ -92,4 +101,5 @@ const styles = StyleSheet.create({
   tab: { paddingTop: 12 },
   underline: { height: 2, marginTop: 6, borderRadius: 1 },
   list: { padding: 20, gap: 12 },
+  emptyTab: { textAlign: 'center', paddingVertical: 32 },
 });

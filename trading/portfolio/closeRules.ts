@@ -1,6 +1,6 @@
 import type { Order, User } from '@/backend/records';
-import { isOpen } from '@/live/profitLoss';
 
+import { sameWallet } from '../floating';
 import { stopOutLevel, walletLevel } from '../marginLevel';
 
 export { stopOutLevel };
@@ -31,19 +31,6 @@ export type AccountPicture = {
   /** A close or a wallet switch whose answers have not both arrived. */
   settling: boolean;
 };
-
-let judged: { user: User; orders: readonly Order[]; same: boolean } | undefined;
-
-// Positions of another wallet than the user's active one: bodies from either side of a switch.
-function sameWallet(user: User, orders: readonly Order[]): boolean {
-  if (judged !== undefined && judged.user === user && judged.orders === orders) return judged.same;
-  const wallet = user.activeBalance?.id;
-  const same = orders.every(
-    (order) => !isOpen(order) || order.balance_id === undefined || order.balance_id === wallet,
-  );
-  judged = { user, orders, same };
-  return same;
-}
 
 /**
  * Whether the wallet, the positions and their floating total describe one account at one

@@ -63,3 +63,30 @@ export function positionFacts(order: Order): { label: string; value: string }[] 
 
 /** An open position is valued at the market; a closed one shows the rate it closed at. */
 export const rateLabel = (order: Order) => (isOpen(order) ? 'Market rate' : 'Close rate');
+
+const closeReasons: Record<string, string> = {
+  take_profit: 'Closed by take profit',
+  stop_loss: 'Closed by stop loss',
+  stop_out: 'Closed by stop out',
+  manual: 'Closed by hand',
+};
+
+/** Why a closed position closed, when the back end says; nothing otherwise. */
+export function closeReasonText(order: Order): string | undefined {
+  if (isOpen(order) || order.close_reason === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(closeReasons, order.close_reason)
+    ? closeReasons[order.close_reason]
+    : undefined;
+}
+
+/** What a tab says when it holds nothing, once the orders have come; undefined before. */
+export function emptyTabText(
+  orders: Order[] | undefined,
+  tab: PositionTab,
+): 'none at all' | 'No open positions' | 'No closed positions' | undefined {
+  if (orders === undefined) return undefined;
+  if (orders.length === 0) return 'none at all';
+  if (tab === 'Opened Positions') return 'No open positions';
+  if (tab === 'Closed Positions') return 'No closed positions';
+  return undefined;
+}
