@@ -22,6 +22,8 @@ export function BottomSheet({ sheetRef, share, children }: Props) {
       ref={sheetRef}
       height={Math.round(height * share)}
       draggable
+      // Android's Back closes the sheet instead of leaving the screen under it.
+      closeOnPressBack
       customStyles={{
         container: [styles.container, { backgroundColor: palette.background }],
         draggableIcon: { backgroundColor: palette.icon },

@@ -25,6 +25,8 @@ export default function TabLayout() {
       <SessionGuard />
       <Tabs
         initialRouteName="watchlist"
+        // A tab root's Back leaves the app, not via the hidden forwarding tab and back (a flash).
+        backBehavior="none"
         screenOptions={({ navigation }) => ({
           headerShown: false,
           tabBarActiveTintColor: palette.tint,
