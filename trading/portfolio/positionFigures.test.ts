@@ -1,7 +1,14 @@
 import type { Order } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
 
-import { marketRate, positionFacts, positionsFor, profitLossView } from './positionFigures';
+import {
+  closeReasonText,
+  emptyTabText,
+  marketRate,
+  positionFacts,
+  positionsFor,
+  profitLossView,
+} from './positionFigures';
 
 const position: Order = {
   id: 1,
@@ -110,5 +117,31 @@ describe('position facts', () => {
     ['times that do not parse are left out', { close_time: 'soon', created_at: 'x' }, []],
   ])('%s', (_case, order, facts) => {
     expect(positionFacts(order).map(({ label, value }) => `${label}: ${value}`)).toEqual(facts);
+  });
+});
+
+describe('what a card and a tab say', () => {
+  const closed = { close_time: '2027-01-03T08:00:00Z' };
+  it.each([
+    [{ ...closed, close_reason: 'take_profit' }, 'Closed by take profit'],
+    [{ ...closed, close_reason: 'stop_loss' }, 'Closed by stop loss'],
+    [{ ...closed, close_reason: 'stop_out' }, 'Closed by stop out'],
+    [{ ...closed, close_reason: 'manual' }, 'Closed by hand'],
+    [{ ...closed, close_reason: 'toString' }, undefined],
+    [{ ...closed }, undefined],
+    [{ close_time: null, close_reason: 'manual' }, undefined],
+  ])('%j: %j', (order, text) => {
+    expect(closeReasonText(order)).toBe(text);
+  });
+
+  const open = { id: 1, close_time: null };
+  it.each([
+    [undefined, 'Opened Positions', undefined],
+    [[], 'All Positions', 'none at all'],
+    [[open], 'Closed Positions', 'No closed positions'],
+    [[{ ...closed, id: 2 }], 'Opened Positions', 'No open positions'],
+    [[open], 'All Positions', undefined],
+  ] as const)('orders %j on %s: %j', (orders, tab, text) => {
+    expect(emptyTabText(orders === undefined ? undefined : [...orders], tab)).toBe(text);
   });
 });

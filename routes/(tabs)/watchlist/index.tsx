@@ -7,12 +7,14 @@ import { KycChip } from '@/markets/KycChip';
 import { SearchButton } from '@/markets/SearchButton';
 import { useWatchlistRefresh } from '@/markets/useWatchlistRefresh';
 import { BalanceHead } from '@/trading/BalanceHead';
+import { useAccountOnFocus } from '@/trading/useAccountOnFocus';
 
 export default function WatchlistScreen() {
   const { user } = useUser();
   const { data: market } = useMarket();
   const { data: favorites, isLoading } = useFavorite();
   useWatchlistRefresh();
+  useAccountOnFocus();
 
   return (
     <>
