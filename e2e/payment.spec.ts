@@ -6,7 +6,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} scheme`, () => {
     test.use({ colorScheme });
 
-    test('a deep link to the payment page opens only the back end’s own pages', async ({
+    test('a deep link to a payment page the back end did not hand out is refused', async ({
       page,
       context,
       baseURL,
@@ -16,7 +16,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const cases: [string, string, boolean][] = [
         ['another site', 'https://evil.example/pay', false],
         ['a script', 'javascript:alert(1)', false],
-        ['the back end’s own page', `${baseURL}/payments/unknown`, true],
+        // Not handed out in this session: its result page would show a deposit never made.
+        ['the back end’s own result page', `${baseURL}/payments/result?status=success`, false],
       ];
       for (const [name, link, opens] of cases) {
         await page.goto(`/profile/payment-page?paymentLink=${encodeURIComponent(link)}`);

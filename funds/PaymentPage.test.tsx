@@ -31,7 +31,9 @@ describe('PaymentPage', () => {
   beforeEach(() => clearSession());
 
   it.each([
-    ['a page of the back end', ownPage, undefined, true],
+    ['a page of the back end never handed out', ownPage, undefined, false],
+    ['the back end’s result page, forged', `${ownPage}/result?status=success`, ownPage, false],
+    ['the back end’s page returned for the deposit', ownPage, ownPage, true],
     ['the link returned for the deposit', providerPage, providerPage, true],
     ['a deep link to a page never handed out', providerPage, undefined, false],
     ['a deep link to another page of the provider', providerPage, `${providerPage}-other`, false],

@@ -20,7 +20,7 @@ export const refusedPaymentText = 'This payment page cannot be opened.';
 export function PaymentPage({ paymentLink }: Props) {
   const palette = usePalette();
   const shown = useRef(false);
-  const address = paymentPageAddress(paymentLink, { appUrl, returned: isReturnedPaymentLink });
+  const address = paymentPageAddress(paymentLink, { returned: isReturnedPaymentLink });
   const origins = address ? resultOrigins(address, appUrl) : [];
   const onNavigate = (reported: string) => {
     const status = outcomeToShow(shown.current, reported, origins);
@@ -31,7 +31,13 @@ export function PaymentPage({ paymentLink }: Props) {
   return (
     <ThemedView style={styles.screen}>
       {address ? (
-        <WebPage uri={address} title="Payment" style={styles.screen} onNavigate={onNavigate} />
+        <WebPage
+          uri={address}
+          title="Payment"
+          style={styles.screen}
+          onNavigate={onNavigate}
+          backWithinPage
+        />
       ) : paymentLink ? (
         <View style={styles.refused} accessibilityRole="alert">
           <Warning2 size={64} color={palette.text} />

@@ -6,7 +6,8 @@ describe('paymentPageAddress', () => {
   const rule = { appUrl, returned: (address: string) => address === returnedLink };
 
   it.each([
-    ['a page on the back end’s origin', 'https://broker.example/payments/abc', true],
+    ['a page on the back end’s origin', 'https://broker.example/payments/abc', false],
+    ['the back end’s result page', 'https://broker.example/payments/result?status=success', false],
     ['the link returned for this deposit', returnedLink, true],
     ['another page of the provider', 'https://pay.provider.example/session/43', false],
     ['a look-alike host', 'https://broker.example.evil.example/payments/abc', false],

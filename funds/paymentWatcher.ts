@@ -11,23 +11,21 @@ function originOf(address: string): string | undefined {
 }
 
 export type PaymentPageRule = {
-  /** The back end's base address: its whole origin may be shown. */
-  appUrl: string;
   /** True for an address the back end returned for a deposit in this session. */
   returned: (address: string) => boolean;
 };
 
 /**
- * The address the payment page may load, or undefined. A deep link can carry any address, so
- * only the back end's own origin and the links it handed out are opened.
+ * The address the payment page may load, or undefined. A deep link can carry any address, the
+ * back end's own result page included (it would show a deposit that never happened), so only
+ * the exact links the back end handed out are opened.
  */
 export function paymentPageAddress(
   link: string | undefined,
-  { appUrl, returned }: PaymentPageRule,
+  { returned }: PaymentPageRule,
 ): string | undefined {
   const address = loadableAddress(link);
-  if (!address) return undefined;
-  return originOf(address) === originOf(appUrl) || returned(address) ? address : undefined;
+  return address !== undefined && returned(address) ? address : undefined;
 }
 
 /** Origins whose addresses may carry the result: the back end's and the payment page's own. */
