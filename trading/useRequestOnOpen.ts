@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showAlert } from '@/controls/alert';
+import { showFailure } from '@/controls/alert';
 
 /** A request a screen sends when it opens: whether it has ended, and the value it gave. */
 export type Opening<T> = { ended: boolean; value: T | undefined };
@@ -24,9 +24,9 @@ export function useRequestOnOpen<K, T>(
       (value) => {
         if (open) setAnswer({ key, value });
       },
-      () => {
+      (error: unknown) => {
         if (!open) return;
-        showAlert('Something went wrong');
+        showFailure('Something went wrong', error);
         setAnswer({ key, value: undefined });
       },
     );

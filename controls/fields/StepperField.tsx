@@ -81,6 +81,8 @@ export function StepperField({
           error={error !== undefined}
           // The decimal keypad on phones, inputmode="decimal" on the web.
           inputMode="decimal"
+          // A prefilled figure is replaced by what is typed, not typed onto ("0" + "2.5").
+          selectTextOnFocus
           autoCorrect={false}
           style={styles.input}
         />

@@ -27,8 +27,9 @@ export type TextFieldProps = {
 
 const kindProps = {
   text: {},
-  // The decimal keypad on phones, inputmode="decimal" on the web.
-  number: { inputMode: 'decimal' },
+  // The decimal keypad on phones, inputmode="decimal" on the web; a prefilled figure is
+  // replaced by what is typed, not typed onto.
+  number: { inputMode: 'decimal', selectTextOnFocus: true },
   email: { autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
   password: {
     autoCapitalize: 'none',

@@ -1,18 +1,31 @@
-import { fieldText, readNumber } from './numberField';
+import { edited, fieldText, numberError, showing, type FieldRule } from './numberField';
 
-describe('reading and writing numbers', () => {
+const rule: FieldRule = { empty: 0, down: (value) => value - 1 };
+const type = (text: string) => edited(showing(0), { type: 'typed', text }, rule);
+
+describe('a number field', () => {
+  // Jest runs in en-US: "," is no decimal separator there.
   it.each([
-    ['12abc', 12],
-    ['1.', 1],
-    ['1.50', 1.5],
-    ['  7', 7],
-    ['-3', -3],
-    ['.5', 0.5],
-    ['abc', NaN],
-    ['', NaN],
-    ['1e999', NaN],
-  ])('%j reads %d', (text, value) => {
-    expect(readNumber(text)).toBe(value);
+    ['10 000', NaN, 'Enter a number'],
+    ['1,5', NaN, 'Enter a number'],
+    ['2abc', NaN, 'Enter a number'],
+    ['1..2', NaN, 'Enter a number'],
+    ['-3', NaN, 'Enter a number'],
+    ['', 0, undefined],
+    ['0.5', 0.5, undefined],
+    ['2.', 2, undefined],
+  ])('typed %j keeps its text, reads %d and says %j', (text, value, error) => {
+    const field = type(text);
+    expect(field).toEqual({ text, value });
+    expect(numberError(field)).toBe(error);
+  });
+
+  it.each([
+    ['1.50', '1.50'],
+    ['2abc', '2abc'],
+    ['', '0'],
+  ])('left after %j shows %j', (text, shown) => {
+    expect(edited(type(text), { type: 'blurred' }, rule).text).toBe(shown);
   });
 
   it.each([

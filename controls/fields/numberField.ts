@@ -1,17 +1,5 @@
+import { readPlainDecimal } from '@/format/decimalText';
 import { shortest, withoutNoise } from '@/format/number';
-
-const LEADING_NUMBER = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?/;
-
-/**
- * The number that the text begins with, as a user typing a figure means it ("12abc" is 12,
- * "1." is 1); NaN when the text does not begin with one.
- */
-export function readNumber(text: string): number {
-  const match = LEADING_NUMBER.exec(text);
-  if (match === null) return NaN;
-  const value = Number(match[0]);
-  return Number.isFinite(value) ? value : NaN;
-}
 
 /** What a number field shows for its value: the shortest form that reads back the same. */
 export function fieldText(value: number): string {
@@ -19,10 +7,14 @@ export function fieldText(value: number): string {
 }
 
 /**
- * A number field as the user sees it and as the figures read it. The text stays as typed while
- * editing ("2." must survive on the way to "2.5"); `value` is what every figure and request uses.
+ * A number field as the user sees it and as the figures read it. The text stays exactly as typed
+ * ("2." must survive on the way to "2.5", "1,5" must not turn into "1.5"); `value` is what every
+ * figure and request uses.
  */
 export type NumberText = { text: string; value: number };
+// A text reads as its whole self or as no number: "10 000", "2abc", "1..2" and "-3" are none, so
+// nothing the field does not show is ever traded.
+const readNumber = (text: string) => readPlainDecimal(text);
 
 /** How one kind of number field reads its text and steps. */
 export type FieldRule = {
@@ -38,21 +30,25 @@ export type FieldRule = {
 export type FieldEdit =
   { type: 'typed'; text: string } | { type: 'blurred' } | { type: 'stepped'; by: 1 | -1 };
 
+export const notANumber = 'Enter a number';
+
 /** The field showing a number in its shortest form. */
 export function showing(value: number): NumberText {
   return { text: fieldText(value), value };
 }
 
+const isEmpty = (text: string) => text.trim() === '';
+
 function typed(field: NumberText, text: string, rule: FieldRule): NumberText {
-  const empty = text.trim() === '';
+  const empty = isEmpty(text);
   const read = readNumber(text);
   if (rule.takes !== undefined && !rule.takes(read, empty)) return { text, value: field.value };
   return { text, value: empty ? rule.empty : read };
 }
 
-// Leaving the field shows its number again; text that reads as none stays for the user to mend.
+// Leaving an emptied field shows the number it stands for; typed text is never rewritten.
 function blurred(field: NumberText): NumberText {
-  return Number.isFinite(field.value) ? showing(field.value) : field;
+  return isEmpty(field.text) && Number.isFinite(field.value) ? showing(field.value) : field;
 }
 
 // The buttons step from the number read (from the empty one when there is none).
@@ -72,4 +68,14 @@ export function edited(field: NumberText, edit: FieldEdit, rule: FieldRule): Num
     case 'stepped':
       return stepped(field, rule, edit.by);
   }
+}
+
+/** The number the field's text shows: its own reading, or the empty rule's number when empty. */
+export function shownNumber(field: NumberText): number {
+  return isEmpty(field.text) ? field.value : readNumber(field.text);
+}
+
+/** "Enter a number" while the text is neither empty nor a plain decimal. */
+export function numberError(field: NumberText): typeof notANumber | undefined {
+  return Number.isNaN(shownNumber(field)) ? notANumber : undefined;
 }

@@ -11,7 +11,6 @@ import { walletSymbol } from '@/format/money';
 import type { RoutePayload } from '@/navigation/routePayload';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
-import { usePalette } from '@/theme/useThemeColor';
 
 import { usePipSize } from '../pipSize';
 import {
@@ -26,7 +25,7 @@ import { submitLevel } from './submitLevel';
 import { EstimateLine } from '../ticket/EstimateLine';
 import { pipsError, pipsField } from '../ticket/fieldRules';
 import { LevelSwitch } from '../ticket/LevelSwitch';
-import { firstPipSize, money } from '../ticket/ticketFigures';
+import { firstPipSize } from '../ticket/ticketFigures';
 
 export const levelPayloadKeys = ['id', 'base_symbol', 'quote_symbol', 'open_rate'] as const;
 
@@ -36,7 +35,6 @@ type CountedPips = { pipSize: number; pips: NumberText };
 
 /** The one screen behind "Set Stop/Loss" and "Set Take/Profit". */
 export function LevelScreen({ kind, position }: { kind: LevelKind; position: LevelPayload }) {
-  const palette = usePalette();
   const { user } = useUser();
   const texts = levelTexts[kind];
 
@@ -63,7 +61,6 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
     setSubmitting(false);
   };
 
-  const loss = kind === 'stop-loss';
   return (
     <ThemedView style={styles.screen}>
       <KeyboardScrollView
@@ -83,8 +80,7 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
           <EstimateLine
             caption={texts.caption}
             symbol={walletSymbol(user?.activeBalance?.currency)}
-            figure={money(levelEstimate(position, pips.value, pipSize))}
-            color={loss ? palette.red : palette.green}
+            estimate={levelEstimate(position, kind, pips.value, pipSize)}
           />
         </LevelSwitch>
         <QorButton

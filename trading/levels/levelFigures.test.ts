@@ -31,7 +31,21 @@ describe('level screens', () => {
     ['a position without an exchange rate', { ...buy, exchange_rate: undefined }, 0.0001, '0.00'],
     ['a position with an exchange rate of 0', { ...buy, exchange_rate: 0 }, 0.0001, '0.00'],
   ])('10 pips on %s are worth %s', (_, position, pipSize, worth) => {
-    expect(money(levelEstimate(position, 10, pipSize))).toBe(worth);
+    for (const kind of ['stop-loss', 'take-profit'] as const) {
+      expect(money(levelEstimate(position, kind, 10, pipSize))).toBe(worth);
+    }
+  });
+
+  // The spread the position paid, in the wallet currency: off the profit, on top of the loss.
+  it.each<[string, LevelPosition, number, string, string]>([
+    ['1000 EUR/USD, spread 0.20', { ...buy, spread: 0.2 }, 10, '0.80', '1.20'],
+    ['1000 EUR/USD, spread 0.20, 2 pips', { ...buy, spread: 0.2 }, 2, '0.00', '0.40'],
+    ['1000 USD/JPY, spread 30 yen', { ...buy, exchange_rate: 150, spread: 30 }, 10, '0.47', '0.87'],
+    ['a spread as text', { ...buy, spread: '0.2' }, 10, '0.80', '1.20'],
+  ])('%s with %d pips: profit %s, loss %s', (_, position, pips, profit, loss) => {
+    const pipSize = position.exchange_rate === 150 ? 0.01 : 0.0001;
+    expect(money(levelEstimate(position, 'take-profit', pips, pipSize))).toBe(profit);
+    expect(money(levelEstimate(position, 'stop-loss', pips, pipSize))).toBe(loss);
   });
 
   it.each([
@@ -43,8 +57,11 @@ describe('level screens', () => {
     expect(levelBody(position, kind, true, pips, 0.0001)).toEqual(body);
   });
 
-  it.each(['stop-loss', 'take-profit'] as const)('%s with the switch off sends {}', (kind) => {
-    expect(levelBody(buy, kind, false, 10, 0.0001)).toEqual({});
+  it.each([
+    ['stop-loss', { loss: null }],
+    ['take-profit', { profit: null }],
+  ] as const)('%s with the switch off sends %j, naming only its own level', (kind, body) => {
+    expect(levelBody(buy, kind, false, 10, 0.0001)).toEqual(body);
   });
 
   it.each([

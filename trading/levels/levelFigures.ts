@@ -28,6 +28,7 @@ export type LevelPosition = {
   open_rate?: unknown;
   trade_amount?: unknown;
   exchange_rate?: unknown;
+  spread?: unknown;
   loss?: unknown;
   profit?: unknown;
 };
@@ -67,25 +68,37 @@ export function levelPrice(
   return withoutNoise(open + direction(position, kind) * pips * pipSize);
 }
 
-/** The PUT body: the level with six decimals while the switch is on, else nothing at all. */
+/**
+ * The PUT body: the level with six decimals while the switch is on, else the level named and
+ * null, so that only this level is dropped and the position keeps its other one.
+ */
 export function levelBody(
   position: LevelPosition,
   kind: LevelKind,
   on: boolean,
   pips: number,
   pipSize: number,
-): Record<string, string> {
-  if (!on) return {};
-  return { [levelTexts[kind].key]: toFixed(levelPrice(position, kind, pips, pipSize), 6) };
+): Record<string, string | null> {
+  const key = levelTexts[kind].key;
+  if (!on) return { [key]: null };
+  return { [key]: toFixed(levelPrice(position, kind, pips, pipSize), 6) };
 }
 
 /**
- * What the distance is worth in the wallet's currency: pips × pip size × units ÷ the position's
- * exchange rate, the rate its profit or loss is divided by too; no number without either.
+ * What closing at the level comes to in the wallet's currency: pips × pip size × units, with the
+ * spread the position paid taken off a profit and added to a loss, all ÷ the position's exchange
+ * rate, the rate its profit or loss is divided by too; no number without units or that rate.
  */
-export function levelEstimate(position: LevelPosition, pips: number, pipSize: number): number {
+export function levelEstimate(
+  position: LevelPosition,
+  kind: LevelKind,
+  pips: number,
+  pipSize: number,
+): number {
   const amount = num(position.trade_amount) ?? NaN;
   const exchange = num(position.exchange_rate);
   if (exchange === undefined || exchange === 0) return NaN;
-  return pips * ((pipSize * amount) / exchange);
+  const spread = num(position.spread) ?? 0;
+  const move = pips * pipSize * amount;
+  return (kind === 'take-profit' ? move - spread : move + spread) / exchange;
 }

@@ -1,11 +1,9 @@
 import type { Dispatch } from 'react';
 
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
-import { usePalette } from '@/theme/useThemeColor';
 
 import { EstimateLine } from './EstimateLine';
 import { LevelSwitch } from './LevelSwitch';
-import { money } from './ticketFigures';
 import type { LevelEntry, LevelName, TicketAction } from './ticketForm';
 import { levelTexts } from '../levels/levelFigures';
 
@@ -18,13 +16,13 @@ export type LevelBlockProps = {
   error: string | undefined;
   /** The wallet currency's symbol, or the empty text. */
   symbol: string;
+  /** What the level is worth in the wallet's currency, the spread included. */
   estimate: number;
   dispatch: Dispatch<TicketAction>;
 };
 
 /** The take-profit or stop-loss block: its switch, and when on its pips and what they are worth. */
 export function LevelBlock({ level, entry, error, symbol, estimate, dispatch }: LevelBlockProps) {
-  const palette = usePalette();
   const texts = levelTexts[kinds[level]];
   return (
     <LevelSwitch
@@ -38,12 +36,7 @@ export function LevelBlock({ level, entry, error, symbol, estimate, dispatch }: 
         error={error}
         {...fieldBinding(entry.pips, (edit) => dispatch({ type: 'pips', level, edit }))}
       />
-      <EstimateLine
-        caption={texts.caption}
-        symbol={symbol}
-        figure={money(estimate)}
-        color={level === 'stopLoss' ? palette.red : palette.green}
-      />
+      <EstimateLine caption={texts.caption} symbol={symbol} estimate={estimate} />
     </LevelSwitch>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { setResource } from '@/backend/cache';
 import { pipUrl } from '@/backend/config';
@@ -7,10 +8,14 @@ import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
 import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import { useConnectionStore } from '@/live/connectionState';
+import type { ConnectionStatus } from '@/live/connectionStatus';
 import { onPriceUpdate } from '@/live/onPriceUpdate';
 import type { RoutePayload } from '@/navigation/routePayload';
+import { Colors } from '@/theme/Colors';
 
 import { OrderTicket, type TicketPayload } from './OrderTicket';
+import type { OrderBody } from './ticketFigures';
 
 const instrument = {
   name: 'EURUSD',
@@ -29,15 +34,21 @@ const user = {
   activeBalance: { balance: 1000, margin: 0, currency: 'USD' },
 };
 
-async function open(answers: Record<string, RoutedAnswer> = {}, side: 'buy' | 'sell' = 'buy') {
+async function open(
+  answers: Record<string, RoutedAnswer> = {},
+  side: 'buy' | 'sell' = 'buy',
+  { minAmount, feed = 'live' }: { minAmount?: number; feed?: ConnectionStatus } = {},
+) {
   clearSession();
-  void setResource(keys.market, { data: [], spreads: [{ key: 'spread_forex', value1: '1' }] });
+  useConnectionStore.setState({ status: feed });
+  const data = minAmount === undefined ? [] : [{ name: 'EURUSD', min_amount: minAmount }];
+  void setResource(keys.market, { data, spreads: [{ key: 'spread_forex', value1: '1' }] });
   const backend = routedBackend({
     '/auth/user': { body: user },
     '/dashboard/rates': { body: { rate: 1 } },
     '/dashboard/lot-state/forex': { body: { lotState: 'amount' } },
     [pipPath]: { body: { onePipSize: 0.0001 } },
-    'POST /dashboard/orders': {},
+    'POST /dashboard/orders': { status: 201, body: { trade_amount: 1000, open_rate: 1.10002 } },
     ...answers,
   });
   const alerts = watchAlerts();
@@ -57,6 +68,8 @@ const press = (label: string, times = 1) => {
 };
 const placeButton = () => screen.getByRole('button', { name: 'Place order' });
 const fieldValue = (label: string, at = 0) => screen.getAllByLabelText(label)[at].props.value;
+/** The messages under the titles of the alerts shown. */
+const details = () => jest.mocked(Alert.alert).mock.calls.map(([, message]) => message);
 
 describe('order ticket', () => {
   it('sizes a buy, shows its figures and places it with both levels', async () => {
@@ -67,19 +80,24 @@ describe('order ticket', () => {
     expect(placeButton()).toBeDisabled();
 
     type('Amount', '1000');
-    expect(['11.00', '0.10', '0.20', '50'].map((text) => screen.getByText(text))).toHaveLength(4);
+    // The leverage of the card is the account's 100 the margin is worked out with, not the 50
+    // the instrument carries.
+    expect(['11.00', '0.10', '0.20', '100'].map((text) => screen.getByText(text))).toHaveLength(4);
     fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
     press('Pips plus', 9);
-    expect(screen.getByText('$1.00')).toBeTruthy();
+    // 10 pips of 0.10, less the spread of 0.20 paid on opening.
+    expect(screen.getByText('$0.80')).toBeTruthy();
     fireEvent(screen.getByLabelText('Close at loss'), 'valueChange', true);
-    type('Pips', '5', 1);
-    expect(screen.getByText('$0.50')).toBeTruthy();
+    type('Pips', '10', 1);
+    expect(screen.getByText('$1.20')).toBeTruthy();
+    expect(screen.queryByText('Closes at a loss after the spread')).toBeNull();
 
     await act(async () => fireEvent.press(placeButton()));
     expect(JSON.stringify(backend.sent('POST')[0].body)).toBe(
-      '{"type":"buy","instrument":"EURUSD","amount":1000,"profit":"1.101000","loss":"1.099500"}',
+      '{"type":"buy","instrument":"EURUSD","amount":1000,"profit":"1.101000","loss":"1.099000"}',
     );
     expect(alerts()).toEqual(['Order Placed Successfully']);
+    expect(details()).toEqual(['Bought 1,000 EUR/USD at 1.10002']);
     expect(fieldValue('Amount')).toBe('1000');
   });
 
@@ -90,6 +108,7 @@ describe('order ticket', () => {
     type('Amount', '1000');
     await act(async () => fireEvent.press(placeButton()));
     expect(alerts()).toEqual(['Something went wrong']);
+    expect(details()).toEqual(['Market is closed']);
     expect(fieldValue('Amount')).toBe('1000');
     expect(placeButton()).toBeEnabled();
   });
@@ -113,15 +132,16 @@ describe('order ticket', () => {
     expect(fieldValue('Amount')).toBe('10');
   });
 
-  it('keeps each edit as typed, uses the number it reads and shows it again on leaving', async () => {
+  it('keeps each edit as typed, also on leaving, and uses the number it reads', async () => {
     const { backend } = await open();
     for (const text of ['1', '10', '100', '1000', '1000.', '1000.5']) type('Amount', text);
     expect(fieldValue('Amount')).toBe('1000.5');
     type('Amount', '1000.50');
     fireEvent(screen.getAllByLabelText('Amount')[0], 'blur');
-    expect(fieldValue('Amount')).toBe('1000.5');
+    expect(fieldValue('Amount')).toBe('1000.50');
     type('Amount', 'abc');
     expect(fieldValue('Amount')).toBe('abc');
+    expect(screen.getByText('Enter a number')).toBeTruthy();
     expect(placeButton()).toBeDisabled();
     type('Amount', '');
     expect(fieldValue('Amount')).toBe('');
@@ -134,27 +154,33 @@ describe('order ticket', () => {
     expect(fieldValue('Pips')).toBe('');
     type('Pips', '2');
     type('Pips', '25');
-    expect(screen.getByText('$2.50')).toBeTruthy();
+    expect(screen.getByText('$2.30')).toBeTruthy();
     await act(async () => fireEvent.press(placeButton()));
     expect(backend.sent('POST')[0].body).toMatchObject({ amount: 1000, profit: '1.102500' });
   });
 
   it.each([
-    ['take profit', 'buy', '-5', 'Close at profit'],
-    ['take profit', 'sell', 'abc', 'Close at profit'],
-    ['stop loss', 'buy', '0.5', 'Close at loss'],
-    ['stop loss', 'sell', '-5', 'Close at loss'],
-  ] as const)('a %s on the %s ticket of %j pips is refused', async (_, side, pips, heading) => {
-    await open({}, side);
-    type('Amount', '1000');
-    fireEvent(screen.getByLabelText(heading), 'valueChange', true);
-    type('Pips', pips);
-    expect(screen.getByText('At least 1 pip')).toBeTruthy();
-    expect(placeButton()).toBeDisabled();
-    fireEvent(screen.getByLabelText(heading), 'valueChange', false);
-    expect(screen.queryByText('At least 1 pip')).toBeNull();
-    expect(placeButton()).toBeEnabled();
-  });
+    ['take profit', 'buy', '-5', 'Close at profit', 'Enter a number'],
+    ['take profit', 'sell', 'abc', 'Close at profit', 'Enter a number'],
+    ['take profit', 'buy', '100001', 'Close at profit', 'At most 100,000 pips'],
+    ['stop loss', 'buy', '0.5', 'Close at loss', 'At least 1 pip'],
+    ['stop loss', 'sell', '-5', 'Close at loss', 'Enter a number'],
+    ['stop loss', 'sell', '1,5', 'Close at loss', 'Enter a number'],
+  ] as const)(
+    'a %s on the %s ticket of %j pips is refused',
+    async (_, side, pips, heading, error) => {
+      await open({}, side);
+      type('Amount', '1000');
+      fireEvent(screen.getByLabelText(heading), 'valueChange', true);
+      type('Pips', pips);
+      expect(fieldValue('Pips')).toBe(pips);
+      expect(screen.getByText(error)).toBeTruthy();
+      expect(placeButton()).toBeDisabled();
+      fireEvent(screen.getByLabelText(heading), 'valueChange', false);
+      expect(screen.queryByText(error)).toBeNull();
+      expect(placeButton()).toBeEnabled();
+    },
+  );
 
   it('never steps the pips below 1', async () => {
     await open();
@@ -220,4 +246,79 @@ describe('order ticket', () => {
     );
     expect(screen.getByText('110.00')).toBeTruthy();
   });
+
+  // What is typed is what is traded: a text that is not a plain decimal sends nothing.
+  it.each<[string, string | undefined, number[]]>([
+    ['10 000', 'Enter a number', []],
+    ['1,5', 'Enter a number', []],
+    ['2abc', 'Enter a number', []],
+    ['1..2', 'Enter a number', []],
+    ['-3', 'Enter a number', []],
+    ['', undefined, []],
+    ['0.5', undefined, [0.5]],
+  ])('an amount typed as %j shows %j and sends %j', async (text, error, sent) => {
+    const { backend } = await open();
+    type('Amount', text);
+    expect(fieldValue('Amount')).toBe(text);
+    expect(screen.queryByText('Enter a number') !== null).toBe(error !== undefined);
+    await act(async () => fireEvent.press(placeButton()));
+    expect(backend.sent('POST').map((request) => (request.body as OrderBody).amount)).toEqual(sent);
+  });
+
+  it('a prefilled figure is selected on focus, so typing replaces it', async () => {
+    await open();
+    fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
+    for (const label of ['Amount', 'Pips']) {
+      expect(screen.getByLabelText(label).props.selectTextOnFocus).toBe(true);
+    }
+  });
+
+  it.each<[number, string | undefined, boolean]>([
+    [999, 'Smallest order: 1,000', false],
+    [1000, undefined, true],
+    [0, undefined, false],
+  ])('an amount of %d with a smallest order of 1000 shows %j', async (amount, line, enabled) => {
+    await open({}, 'buy', { minAmount: 1000 });
+    type('Amount', String(amount));
+    expect(screen.queryByText(/^Smallest order/)?.props.children).toBe(line);
+    if (enabled) expect(placeButton()).toBeEnabled();
+    else expect(placeButton()).toBeDisabled();
+    press('Amount plus');
+    // The buttons keep their step of one.
+    expect(fieldValue('Amount')).toBe(String(amount + 1));
+  });
+
+  it.each<[ConnectionStatus, string | undefined, boolean]>([
+    ['reconnecting', 'Waiting for live prices', false],
+    ['offline', 'Waiting for live prices', false],
+    ['delayed', 'Prices may be out of date', true],
+    ['live', undefined, true],
+  ])('while the feed is %s the ticket says %j', async (feed, line, enabled) => {
+    await open({}, 'buy', { feed });
+    type('Amount', '1000');
+    const lines = ['Waiting for live prices', 'Prices may be out of date'];
+    expect(lines.filter((text) => screen.queryByText(text) !== null)).toEqual(line ? [line] : []);
+    if (enabled) expect(placeButton()).toBeEnabled();
+    else expect(placeButton()).toBeDisabled();
+    act(() => useConnectionStore.setState({ status: 'live' }));
+    expect(placeButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['2', '$0.00'],
+    ['1', '$-0.10'],
+  ])(
+    'a take profit of %s pips that does not pay the spread reads %s in red',
+    async (pips, shown) => {
+      await open();
+      type('Amount', '1000');
+      fireEvent(screen.getByLabelText('Close at profit'), 'valueChange', true);
+      type('Pips', pips);
+      expect(screen.getByText('Closes at a loss after the spread')).toBeTruthy();
+      expect(screen.getByText(shown)).toHaveStyle({ color: Colors.light.red });
+      type('Pips', '3');
+      expect(screen.queryByText('Closes at a loss after the spread')).toBeNull();
+      expect(screen.getByText('$0.10')).toHaveStyle({ color: Colors.light.green });
+    },
+  );
 });

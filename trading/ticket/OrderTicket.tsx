@@ -11,6 +11,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { FigureStrip } from './FigureStrip';
 import { LevelBlock } from './LevelBlock';
+import { OrderPlacedDialog } from './OrderPlacedDialog';
 import { PriceHeader } from './PriceHeader';
 import { SizeRow } from './SizeRow';
 import { leverageText, type Side } from './ticketFigures';
@@ -50,18 +51,21 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           lotMode={ticket.lotMode}
           lots={ticket.lots}
           amount={form.amount}
+          error={errors.amount}
           dispatch={dispatch}
         />
         <FigureStrip
           requiredMargin={figures.requiredMargin}
           pipsValue={figures.pipsValue}
           spreadCost={figures.spreadCost}
-          leverage={leverageText(instrument.leverage)}
+          leverage={leverageText(ticket.leverage)}
         />
-        {figures.warning === undefined ? null : (
-          <ThemedText style={[styles.warning, { color: palette.red }]}>
-            {figures.warning}
-          </ThemedText>
+        {[figures.warning, ticket.feedLine].map((line) =>
+          line === undefined ? null : (
+            <ThemedText key={line} style={[styles.warning, { color: palette.red }]}>
+              {line}
+            </ThemedText>
+          ),
         )}
         <LevelBlock
           level="takeProfit"
@@ -91,6 +95,7 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           onPress={ticket.submit}
         />
       </KeyboardScrollView>
+      <OrderPlacedDialog />
     </ThemedView>
   );
 }

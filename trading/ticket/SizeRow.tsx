@@ -13,15 +13,18 @@ export type SizeRowProps = {
   lotMode: string;
   lots: LotEntry[];
   amount: NumberText;
+  /** What is wrong with the size: text that is no number, or an order below the smallest. */
+  error: string | undefined;
   dispatch: Dispatch<TicketAction>;
 };
 
 /** The order's size: a free amount, or a choice from the category's lot list. */
-export function SizeRow({ lotMode, lots, amount, dispatch }: SizeRowProps) {
+export function SizeRow({ lotMode, lots, amount, error, dispatch }: SizeRowProps) {
   if (lotMode === 'amount') {
     return (
       <StepperField
         label="Amount"
+        error={error}
         {...fieldBinding(amount, (edit) => dispatch({ type: 'amount', edit }))}
       />
     );
@@ -34,6 +37,7 @@ export function SizeRow({ lotMode, lots, amount, dispatch }: SizeRowProps) {
         value={lotLabelFor(lots, amount.value)}
         onSelect={(label) => dispatch({ type: 'lot', amount: lotAmountFor(lots, label) })}
         data={lots.map((lot) => lot.label)}
+        error={error}
       />
     </View>
   );

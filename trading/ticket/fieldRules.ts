@@ -1,4 +1,9 @@
-import { readNumber, type FieldRule, type NumberText } from '@/controls/fields/numberField';
+import {
+  numberError,
+  shownNumber,
+  type FieldRule,
+  type NumberText,
+} from '@/controls/fields/numberField';
 
 export const amountField: FieldRule = { empty: 0, down: (amount) => Math.max(0, amount - 1) };
 
@@ -15,9 +20,21 @@ export const buyStopLossField: FieldRule = {
 };
 
 export const pipsTooSmall = 'At least 1 pip';
+export const pipsTooLarge = 'At most 100,000 pips';
+/** Further than this a level is no distance a price travels: a slip of the keyboard. */
+export const MOST_PIPS = 100_000;
 
-/** A pips field whose number, or whose text as typed, is below one pip or no number at all. */
-export function pipsError(field: NumberText): typeof pipsTooSmall | undefined {
-  const shown = field.text.trim() === '' ? field.value : readNumber(field.text);
-  return field.value >= 1 && shown >= 1 ? undefined : pipsTooSmall;
+export type PipsError = ReturnType<typeof numberError> | typeof pipsTooSmall | typeof pipsTooLarge;
+
+/** What is wrong with a pips field, judged on its number and on its text as typed. */
+export function pipsError(field: NumberText): PipsError {
+  const typedError = numberError(field);
+  if (typedError !== undefined) return typedError;
+  const shown = shownNumber(field);
+  if (field.value < 1 || shown < 1) return pipsTooSmall;
+  if (field.value > MOST_PIPS || shown > MOST_PIPS) return pipsTooLarge;
+  return undefined;
 }
+
+/** What is wrong with the amount as typed; an empty field is 0, which the button refuses. */
+export const amountError = (field: NumberText) => numberError(field);

@@ -6,6 +6,7 @@ import {
   orderBody,
   parseLots,
   resolveLeverage,
+  smallestOrderText,
   spreadFactor,
   ticketFigures,
   type Side,
@@ -42,9 +43,10 @@ describe('ticket figures', () => {
       '0.10',
       '0.20',
     ]);
+    // 10 and 5 pips of 0.10, the spread of 0.20 off the profit and on top of the loss.
     expect([money(figures.estimatedProfit), money(figures.estimatedLoss)]).toEqual([
-      '1.00',
-      '0.50',
+      '0.80',
+      '0.70',
     ]);
     expect(figures.warning).toBeUndefined();
     expect(figures.canPlace).toBe(true);
@@ -78,6 +80,28 @@ describe('ticket figures', () => {
     ['a switched-off level of no number', { stopLoss: { on: false, pips: NaN } }, true],
   ])('%s: can be placed %s', (_, change, canPlace) => {
     expect(ticketFigures(ticket('buy', change), terms).canPlace).toBe(canPlace);
+  });
+
+  it.each<[string, Partial<TicketState>, Partial<TicketTerms>, string, string]>([
+    ['10 pips each way', { stopLoss: { on: true, pips: 10 } }, {}, '0.80', '1.20'],
+    ['2 pips of profit, all the spread', { takeProfit: { on: true, pips: 2 } }, {}, '0.00', '0.70'],
+    ['1 pip of profit', { takeProfit: { on: true, pips: 1 } }, {}, '-0.10', '0.70'],
+    ['no spread factor known', {}, { spreadFactor: NaN }, '1.00', '0.50'],
+    ['a wallet at 2 dollars to the euro', { conversionRate: 2 }, {}, '0.40', '0.35'],
+  ])('estimates with %s: profit %s, loss %s', (_, change, own, profit, loss) => {
+    const figures = ticketFigures(ticket('buy', change), { ...terms, ...own });
+    expect([money(figures.estimatedProfit), money(figures.estimatedLoss)]).toEqual([profit, loss]);
+  });
+
+  it.each<[number, number | undefined, boolean, string | undefined]>([
+    [1000, 1000, true, undefined],
+    [999.5, 1000, false, 'Smallest order: 1,000'],
+    [0.5, 1, false, 'Smallest order: 1'],
+    [1, undefined, true, undefined],
+  ])('an amount of %d with a smallest order of %j can be placed: %s', (amount, min, ok, text) => {
+    const figures = ticketFigures(ticket('buy', { amount }), { ...terms, minAmount: min });
+    expect(figures.canPlace).toBe(ok);
+    expect(smallestOrderText(amount, min)).toBe(text);
   });
 
   it.each<[string, Partial<TicketState>, string]>([
@@ -143,12 +167,13 @@ describe('terms', () => {
   });
 
   it.each([
-    [100, '100'],
-    ['20', '20'],
-    [undefined, '0'],
-    [{ x: 1 }, '0'],
-  ])('the leverage card shows %j as %s', (value, shown) => {
-    expect(leverageText(value)).toBe(shown);
+    [{ forex_leverage: 100 }, 30, '100'],
+    [{ forex_leverage: 0 }, 30, '30'],
+    [undefined, '20', '20'],
+    [undefined, undefined, '0'],
+    [undefined, { x: 1 }, '0'],
+  ])('with %j and the instrument’s %j the leverage card shows %s', (table, own, shown) => {
+    expect(leverageText(resolveLeverage(table, 'forex', own))).toBe(shown);
   });
 });
 

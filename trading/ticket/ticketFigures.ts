@@ -1,6 +1,6 @@
 import { isRecord, num } from '@/backend/parse';
 import type { Spread } from '@/backend/records';
-import { toFixed, withoutNoise } from '@/format/number';
+import { formatPrice, toFixed, withoutNoise } from '@/format/number';
 
 export type Side = 'buy' | 'sell';
 
@@ -26,6 +26,8 @@ export type TicketTerms = {
   leverage: number | undefined;
   balance: number | undefined;
   margin: number | undefined;
+  /** The instrument's smallest order, when the market names one. */
+  minAmount?: number;
 };
 
 export type TicketWarning = 'Insufficient Balance!' | 'Insufficient Free Margin!';
@@ -70,14 +72,15 @@ export function resolveLeverage(
   return num(instrumentLeverage);
 }
 
-/** The "Leverage" card shows the instrument's own figure as received, never the account's. */
-export function leverageText(instrumentLeverage: unknown): string {
-  if (typeof instrumentLeverage === 'number' && Number.isFinite(instrumentLeverage)) {
-    return String(instrumentLeverage);
-  }
-  if (typeof instrumentLeverage === 'string' && instrumentLeverage !== '')
-    return instrumentLeverage;
-  return '0';
+/** The "Leverage" card: the leverage the margin is worked out with, 0 when none is known. */
+export function leverageText(leverage: number | undefined): string {
+  return leverage === undefined ? '0' : String(leverage);
+}
+
+/** The smallest order as the ticket names it, when the amount is below it. */
+export function smallestOrderText(amount: number, minAmount: number | undefined) {
+  if (minAmount === undefined || !(amount < minAmount)) return undefined;
+  return `Smallest order: ${formatPrice(minAmount)}`;
 }
 
 /** A level closer than one pip (or no number) would close the position at once, or never. */
@@ -100,7 +103,9 @@ export function ticketFigures(state: TicketState, terms: TicketTerms) {
   const requiredMargin = (state.entryPrice * amount) / leverage / conversionRate;
   const pipsValue = (pipSize * amount) / conversionRate;
   // In the wallet's currency, like its neighbours: the price difference is in the quote currency.
-  const spreadCost = ((state.ask - state.bid) * terms.spreadFactor * amount) / conversionRate;
+  // 1.1 - 1.0998 is 0.00019999999999997797: the noise would make a spread-sized profit positive.
+  const priceGap = withoutNoise(state.ask - state.bid, 12);
+  const spreadCost = (priceGap * terms.spreadFactor * amount) / conversionRate;
 
   const freeMargin =
     terms.balance === undefined || terms.margin === undefined
@@ -115,15 +120,20 @@ export function ticketFigures(state: TicketState, terms: TicketTerms) {
       : undefined;
 
   // A negative amount is no order at all, so it is refused like 0.
-  const amountUsable = Number.isFinite(amount) && amount > 0;
+  const amountUsable =
+    Number.isFinite(amount) &&
+    amount > 0 &&
+    smallestOrderText(amount, terms.minAmount) === undefined;
   const levelsUsable = levelUsable(state.takeProfit) && levelUsable(state.stopLoss);
+  // The position opens already down by its spread, so a level's result carries that cost too.
+  const spreadPaid = Number.isNaN(spreadCost) ? 0 : spreadCost;
 
   return {
     requiredMargin,
     pipsValue,
     spreadCost,
-    estimatedProfit: state.takeProfit.pips * pipsValue,
-    estimatedLoss: state.stopLoss.pips * pipsValue,
+    estimatedProfit: state.takeProfit.pips * pipsValue - spreadPaid,
+    estimatedLoss: state.stopLoss.pips * pipsValue + spreadPaid,
     warning,
     canPlace: amountUsable && levelsUsable && !insufficientBalance && !insufficientFreeMargin,
   };

@@ -36,7 +36,8 @@ describe('the ticket form', () => {
         { type: 'amount', edit: typed('1000.50') },
         { type: 'amount', edit: blurred },
       ],
-      { amount: { text: '1000.5', value: 1000.5 } },
+      // As typed: leaving the field rewrites nothing the user wrote.
+      { amount: { text: '1000.50', value: 1000.5 } },
     ],
     [
       'the amount stepped below 0',
@@ -107,9 +108,17 @@ describe('the ticket form', () => {
       'switched on below one pip',
       [
         { type: 'switch', level: 'takeProfit' },
-        { type: 'pips', level: 'takeProfit', edit: typed('-5') },
+        { type: 'pips', level: 'takeProfit', edit: typed('0.5') },
       ],
       'At least 1 pip',
+    ],
+    [
+      'switched on with a sign typed',
+      [
+        { type: 'switch', level: 'takeProfit' },
+        { type: 'pips', level: 'takeProfit', edit: typed('-5') },
+      ],
+      'Enter a number',
     ],
     ['switched on at one pip', [{ type: 'switch', level: 'takeProfit' }], undefined],
   ])('a level %s has the error %j', (_, actions, error) => {

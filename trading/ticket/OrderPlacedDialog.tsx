@@ -1,0 +1,4 @@
+/** On phones the system alert shows a placed order, so there is nothing to draw. */
+export function OrderPlacedDialog() {
+  return null;
+}
