@@ -104,6 +104,7 @@ describe('SignUpScreen', () => {
     await act(async () =>
       fireEvent(screen.UNSAFE_getByType(DateTimePicker), 'valueChange', {}, new Date(1990, 2, 7)),
     );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
     fireEvent.press(screen.getByRole('button', { name: 'Country' }));
     fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search countries' }), 'norway');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Norway' })));

@@ -1,8 +1,8 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { DateInput } from './DateInput';
-import { type PickerOutcome, pickerStart, shownDate, valuesAfterPick } from './dateValue';
+import { pickerStart, shownDate, valuesAfterPick } from './dateValue';
 import { fieldError, fieldValue } from './fieldState';
 import type { FieldDescriptor, ValuesReplacer } from './FormFields';
 
@@ -13,7 +13,11 @@ export type DateFieldProps<Values extends object = Record<string, unknown>> = {
   errors?: object;
 };
 
-/** A day chosen with the platform's date picker, stored as "YYYY-MM-DD". */
+/**
+ * A day chosen in Android's date dialog, stored as "YYYY-MM-DD". The dialog is opened once, by
+ * command: drawn as part of the form it would be opened again at its first day on every redraw
+ * of the form (each validation pass), losing the day being picked.
+ */
 export function DateField<Values extends object>({
   field,
   values,
@@ -23,30 +27,26 @@ export function DateField<Values extends object>({
   const [open, setOpen] = useState(false);
   const value = fieldValue(values, field.name);
 
-  const close = (outcome: PickerOutcome) => {
-    setOpen(false);
-    if (outcome.kind === 'picked') {
-      setValues?.((current) => valuesAfterPick(current, field.name, outcome));
-    }
+  const openDialog = () => {
+    setOpen(true);
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: pickerStart(value),
+      onValueChange: (_event, date) => {
+        setOpen(false);
+        setValues?.((current) => valuesAfterPick(current, field.name, { kind: 'picked', date }));
+      },
+      onDismiss: () => setOpen(false),
+    });
   };
 
   return (
-    <>
-      <DateInput
-        label={field.label}
-        shown={shownDate(value)}
-        error={fieldError(errors, field.name)}
-        expanded={open}
-        onPress={() => setOpen(true)}
-      />
-      {open ? (
-        <DateTimePicker
-          mode="date"
-          value={pickerStart(value)}
-          onValueChange={(_event, date) => close({ kind: 'picked', date })}
-          onDismiss={() => close({ kind: 'dismissed' })}
-        />
-      ) : null}
-    </>
+    <DateInput
+      label={field.label}
+      shown={shownDate(value)}
+      error={fieldError(errors, field.name)}
+      expanded={open}
+      onPress={openDialog}
+    />
   );
 }

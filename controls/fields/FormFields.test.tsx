@@ -168,23 +168,31 @@ describe('date field', () => {
     expect(picker().props.mode).toBe('date');
   });
 
-  it('stores a picked day as "YYYY-MM-DD" and closes', async () => {
+  const turnWheels = (date: Date) =>
+    act(() => fireEvent(picker(), 'valueChange', { nativeEvent: {} }, date));
+
+  it('on iOS turns the wheels of one picker in a sheet and stores the day on "Done"', async () => {
     renderForm([birthDate], { birthDate: '' });
     openPicker();
-    await act(async () =>
-      fireEvent(picker(), 'valueChange', { nativeEvent: {} }, new Date(1990, 2, 7)),
-    );
+    expect(picker().props.display).toBe('spinner');
+    turnWheels(new Date(1990, 2, 1));
+    turnWheels(new Date(1990, 2, 7));
+    // The wheels report every turn; the sheet stays until the user is done.
+    expect(screen.UNSAFE_getAllByType(DateTimePicker)).toHaveLength(1);
+    expect(latest().birthDate).toBe('');
 
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
     expect(latest().birthDate).toBe('1990-03-07');
     expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
   });
 
   it.each(['', '1985-06-01T00:00:00.000Z'])(
-    'a dismissal closes and leaves %j as supplied',
+    'a cancel closes and leaves %j as supplied, wheels turned or not',
     (value) => {
       renderForm([birthDate], { birthDate: value });
       openPicker();
-      act(() => fireEvent(picker(), 'dismiss'));
+      turnWheels(new Date(1990, 2, 7));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[0]);
 
       expect(latest().birthDate).toBe(value);
       expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
