@@ -1,6 +1,6 @@
 import { getSymbolFromCurrency } from '@/backend/currency';
 
-import { toFixed } from './number';
+import { decimalFixed, toFixed, type Decimal } from './number';
 
 /** The symbol that stands directly before a wallet's figures; "" when its currency has none. */
 export function walletSymbol(currency: unknown): string {
@@ -30,4 +30,12 @@ export function formatMoney(currency: unknown, value: number | undefined): strin
  */
 export function formatGroupedAmount(value: number): string {
   return groupedAmount.format(Number(toFixed(value, 3)));
+}
+
+/**
+ * A money figure as the broker books it: the exact decimal rounded once to cents, halves away
+ * from zero. The sheets that show what will be booked go through here, never through a float.
+ */
+export function centsText(value: Decimal): string {
+  return decimalFixed(value, 2);
 }

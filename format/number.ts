@@ -33,22 +33,63 @@ function plainDigits(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
+/** A decimal figure held exactly: `units` × 10^−`scale`. */
+export type Decimal = { units: bigint; scale: number };
+
+/**
+ * The exact decimal a number stands for as written: 0.1 is one tenth, not its binary neighbour,
+ * so sums and products of figures carry no float noise into a rounding. None when not finite.
+ */
+export function decimalOf(value: number): Decimal | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const written = plainDigits(value);
+  const negative = written.startsWith('-');
+  const [whole, fraction = ''] = (negative ? written.slice(1) : written).split('.');
+  const units = BigInt(whole + fraction);
+  return { units: negative ? -units : units, scale: fraction.length };
+}
+
+const atScale = ({ units, scale }: Decimal, to: number) => units * 10n ** BigInt(to - scale);
+
+export function addDecimals(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale) + atScale(b, scale), scale };
+}
+
+export function multiplyDecimals(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+/** `percent` % of `amount`, exactly. */
+export function percentOf(percent: Decimal, amount: Decimal): Decimal {
+  const product = multiplyDecimals(percent, amount);
+  return { units: product.units, scale: product.scale + 2 };
+}
+
+/** Fixed decimals, rounded once with halves away from zero. */
+export function decimalFixed({ units, scale }: Decimal, digits: number): string {
+  const negative = units < 0n;
+  const magnitude = negative ? -units : units;
+  let kept = magnitude;
+  if (scale <= digits) {
+    kept = magnitude * 10n ** BigInt(digits - scale);
+  } else {
+    const dropped = 10n ** BigInt(scale - digits);
+    kept = magnitude / dropped;
+    if ((magnitude % dropped) * 2n >= dropped) kept += 1n;
+  }
+  const written = kept.toString().padStart(digits + 1, '0');
+  const body = digits > 0 ? `${written.slice(0, -digits)}.${written.slice(-digits)}` : written;
+  return negative && kept !== 0n ? `-${body}` : body;
+}
+
 /**
  * Fixed decimals with halves rounded away from zero on the number as written: 1.005 gives
  * "1.01" and 2.675 gives "2.68", where binary toFixed gives "1.00" and "2.67".
  */
 export function toFixed(value: unknown, digits: number): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  const negative = value < 0;
-  const [whole, fraction = ''] = plainDigits(Math.abs(value)).split('.');
-  let kept = whole + fraction.padEnd(digits, '0').slice(0, digits);
-  if (fraction.length > digits && fraction[digits] >= '5') {
-    kept = (BigInt(kept) + 1n).toString().padStart(kept.length, '0');
-  }
-  const intPart = kept.slice(0, kept.length - digits) || '0';
-  const decPart = kept.slice(kept.length - digits);
-  const body = digits > 0 ? `${intPart}.${decPart}` : intPart;
-  return negative && /[1-9]/.test(body) ? `-${body}` : body;
+  const exact = typeof value === 'number' ? decimalOf(value) : undefined;
+  return exact === undefined ? '' : decimalFixed(exact, digits);
 }
 
 /** The shortest form of a number as typed back to the user (no exponent, no trailing zeros). */

@@ -3,11 +3,9 @@ import { Formik } from 'formik';
 import type { Gateway } from '@/backend/records';
 import { useUser } from '@/backend/resources';
 import { FieldList } from '@/controls/fields/FieldList';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { QorScrollView } from '@/controls/QorScrollView';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
 import {
   depositFields,
@@ -18,6 +16,7 @@ import {
   type DepositValues,
 } from './depositForm';
 import { GatewaySelector } from './GatewaySelector';
+import { ReviewButton } from './ReviewButton';
 import { depositFigures } from './reviewFigures';
 import { ReviewSheet } from './ReviewSheet';
 import { useSheetRef } from './sheetRef';
@@ -49,13 +48,7 @@ export function DepositForm({ gateways }: { gateways: Gateway[] }) {
             handleBlur={handleBlur}
             errors={errors}
           />
-          <ForwardButton
-            text="Review"
-            onPress={() => {
-              // Validation on every change has already put the reason under the field.
-              if (opensReview(values.amount)) sheetRef.current?.open();
-            }}
-          />
+          <ReviewButton sheetRef={sheetRef} />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Deposit"

@@ -22,7 +22,11 @@ export function TransactionResult({ status, type }: Props) {
         {view.success ? (
           <TickCircle size={120} variant="Bulk" color={palette.primary} />
         ) : (
-          <CloseCircle size={120} variant="Bulk" color={palette.red} />
+          <CloseCircle
+            size={120}
+            variant="Bulk"
+            color={view.cancelled ? palette.icon : palette.red}
+          />
         )}
         <ThemedText type="subtitle" darkColor={Colors.dark.textWhite} style={styles.centred}>
           {view.heading}

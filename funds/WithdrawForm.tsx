@@ -2,12 +2,11 @@ import { Formik } from 'formik';
 
 import { useBranding, useUser } from '@/backend/resources';
 import { FieldList } from '@/controls/fields/FieldList';
-import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { QorScrollView } from '@/controls/QorScrollView';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { opensReview } from './amount';
 import { BalanceSelector } from './BalanceSelector';
+import { ReviewButton } from './ReviewButton';
 import { withdrawFigures } from './reviewFigures';
 import { ReviewSheet } from './ReviewSheet';
 import { useSheetRef } from './sheetRef';
@@ -46,13 +45,7 @@ export function WithdrawForm() {
             handleBlur={handleBlur}
             errors={errors}
           />
-          <ForwardButton
-            text="Review"
-            onPress={() => {
-              // Validation on every change has already put the reason under the field.
-              if (opensReview(values.amount)) sheetRef.current?.open();
-            }}
-          />
+          <ReviewButton sheetRef={sheetRef} />
           <ReviewSheet
             sheetRef={sheetRef}
             title="Make Withdraw"

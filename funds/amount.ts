@@ -1,26 +1,27 @@
 import { number } from 'yup';
 
-import { num } from '@/backend/parse';
-import { notANumber } from '@/controls/fields/labelledRules';
-
-/** The amount text as a decimal number; the same reading is validated, shown and sent. */
-export function readAmount(value: unknown): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  return num(value);
-}
-
-export const amountNotPositive = 'Amount must be greater than 0';
-
-/** The review sheet of a deposit or withdrawal does not open for an amount of 0 or less. */
-export function opensReview(amountText: string): boolean {
-  const amount = readAmount(amountText);
-  return amount === undefined || amount > 0;
-}
+import { readPlainDecimal } from '@/format/decimalText';
 
 /**
- * yup's own number cast also takes hexadecimal and drops inner blanks; this rule accepts
- * exactly what `readAmount` reads, so the sheet, the check and the request agree.
+ * The amount text as a decimal number, read whole: "10 000", "1,5" (outside comma locales),
+ * "2abc" or "-3" are no amount at all, so nothing but the figure shown is ever sent.
  */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
+  const amount = readPlainDecimal(value);
+  return Number.isNaN(amount) ? undefined : amount;
+}
+
+export const amountNotANumber = 'Enter a number';
+export const amountNotPositive = 'Amount must be greater than 0';
+
+/** The review sheet of a deposit or withdrawal opens only for an amount that can be sent. */
+export function opensReview(amountText: string): boolean {
+  const amount = readAmount(amountText);
+  return amount !== undefined && amount > 0;
+}
+
+/** Accepts exactly what `readAmount` reads, so the sheet, the check and the request agree. */
 export const amountRule = () =>
   number()
     .transform((_value: unknown, original: unknown) => {
@@ -28,6 +29,12 @@ export const amountRule = () =>
       if (typeof original === 'string' && original.trim() === '') return undefined;
       return readAmount(original) ?? Number.NaN;
     })
-    .typeError(notANumber)
+    .typeError(amountNotANumber)
     .required()
     .moreThan(0, amountNotPositive);
+
+/** "Review": the sheet for an amount that can be sent, else the reason under the field. */
+export function reviewAmount(amountText: string, open: () => void, explain: () => unknown): void {
+  if (opensReview(amountText)) open();
+  else void explain();
+}

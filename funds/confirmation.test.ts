@@ -65,9 +65,19 @@ describe('confirmationView', () => {
       'Withdraw History',
       '/profile/withdraw-history',
     ],
+    [
+      'cancelled',
+      'deposit',
+      false,
+      'Deposit cancelled',
+      'The payment was cancelled.',
+      'Deposit History',
+      '/profile/deposit-history',
+    ],
   ])('status %s, type %s', (status, type, success, heading, line, historyLabel, historyPath) => {
     expect(confirmationView(status, type)).toEqual({
       success,
+      cancelled: status === 'cancelled',
       heading,
       line,
       historyLabel,

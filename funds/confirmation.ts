@@ -4,6 +4,8 @@ import { capitalizeWords } from './wallets';
 
 export type ConfirmationView = {
   success: boolean;
+  /** The user turned the payment down: not a failure, and not shown as one. */
+  cancelled: boolean;
   heading: string;
   line: string;
   historyLabel: string;
@@ -21,12 +23,16 @@ export function confirmationView(
   type: string | undefined,
 ): ConfirmationView {
   const success = status === 'success';
+  const cancelled = status === 'cancelled';
   const deposit = type === 'deposit';
   const outcome = success ? 'successful' : 'failed';
   return {
     success,
-    heading: capitalizeWords(`${type ?? ''} ${outcome}`),
-    line: `The transaction was ${outcome}.`,
+    cancelled,
+    heading: cancelled
+      ? `${capitalizeWords(type)} cancelled`
+      : capitalizeWords(`${type ?? ''} ${outcome}`),
+    line: cancelled ? 'The payment was cancelled.' : `The transaction was ${outcome}.`,
     historyLabel: `${deposit ? 'Deposit' : 'Withdraw'} History`,
     historyPath: deposit ? '/profile/deposit-history' : '/profile/withdraw-history',
   };

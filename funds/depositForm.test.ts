@@ -47,6 +47,9 @@ describe('deposit form', () => {
     ['an amount that is no number', { ...filled, amount: '12abc' }, ['amount']],
     ['a hexadecimal amount', { ...filled, amount: '0x10' }, ['amount']],
     ['a negative amount', { ...filled, amount: '-5' }, ['amount']],
+    ['an amount with blanks inside', { ...filled, amount: '10 000' }, ['amount']],
+    ['an amount with a comma outside comma locales', { ...filled, amount: '1,5' }, ['amount']],
+    ['an amount with two points', { ...filled, amount: '1..2' }, ['amount']],
     ['an amount of 0', { ...filled, amount: '0' }, ['amount']],
     ['an amount of 0.01', { ...filled, amount: '0.01' }, []],
     ['no real wallet', { ...filled, balance_id: undefined }, ['balance_id']],
@@ -58,17 +61,21 @@ describe('deposit form', () => {
 
   it.each([
     ['', 'Amount is a required field'],
-    ['abc', 'Amount must be a number'],
-    ['-50', 'Amount must be greater than 0'],
+    ['abc', 'Enter a number'],
+    ['2abc', 'Enter a number'],
+    ['-50', 'Enter a number'],
     ['0', 'Amount must be greater than 0'],
   ])('an amount of %j shows %j', async (amount, message) => {
     expect(await formErrors(depositSchema, { ...filled, amount })).toEqual({ amount: message });
   });
 
   it.each([
-    ['', true],
-    ['abc', true],
+    ['', false],
+    ['abc', false],
+    ['12abc', false],
+    ['10 000', false],
     ['0.5', true],
+    ['.5', true],
     ['0', false],
     ['-50', false],
   ])('the review sheet opens for an amount of %j: %s', (amount, opens) => {
@@ -76,8 +83,8 @@ describe('deposit form', () => {
   });
 
   it('sends the amount as the number it reads as', () => {
-    expect(depositBody({ ...filled, amount: ' -12.5 ' })).toEqual({
-      amount: -12.5,
+    expect(depositBody({ ...filled, amount: ' 12.50 ' })).toEqual({
+      amount: 12.5,
       balance_id: 2,
       gateway: 'card',
     });
@@ -129,9 +136,17 @@ describe('submitDeposit', () => {
     ]);
   });
 
-  it.each(writeFailures)('stays on the form after %s', async (_, reply) => {
+  it.each<[string, Reply, string | undefined]>([
+    ...writeFailures.map(([name, reply]): [string, Reply, undefined] => [name, reply, undefined]),
+    [
+      'a refusal with a reason',
+      { status: 422, body: { message: 'Amount may have at most 2 decimals' } },
+      'Amount may have at most 2 decimals',
+    ],
+  ])('stays on the form after %s', async (_, reply, reason) => {
     const { moves, opened, beforeLeaving, alerts } = await submit(reply);
     expect(alerts).toEqual(['Something went wrong']);
+    expect(alert.mock.calls[0][1]).toBe(reason);
     expect(moves).toEqual([]);
     expect(opened).toBe(false);
     expect(beforeLeaving).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { number, object, string } from 'yup';
 import { post } from '@/backend/client';
 import { isRecord, text } from '@/backend/parse';
 import type { Gateway, User } from '@/backend/records';
-import { showAlert } from '@/controls/alert';
+import { showFailure } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 import { withLabels } from '@/controls/fields/labelledRules';
 
@@ -53,8 +53,8 @@ export async function submitDeposit(
   let answer: unknown;
   try {
     answer = await post('/deposits', depositBody(values));
-  } catch {
-    showAlert('Something went wrong');
+  } catch (error) {
+    showFailure('Something went wrong', error);
     return false;
   }
   const paymentLink = (isRecord(answer) ? text(answer.paymentLink) : undefined) ?? '';

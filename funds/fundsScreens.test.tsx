@@ -126,6 +126,7 @@ describe('DepositScreen', () => {
       url === keys.gateways ? { status: 200, body } : { status: 200, body: user },
     );
     await screen.findByText('Select payment gateway');
+    await type('Amount', '100');
     await openReview('Make Deposit');
     expect(drawnText()).not.toMatch(/undefined|NaN/);
   });
@@ -167,13 +168,19 @@ describe('WithdrawScreen', () => {
   });
 });
 
-describe('amounts of 0 or less', () => {
+describe('amounts that cannot be sent', () => {
+  const deposit = [DepositScreen, 'Select payment gateway', 'Make Deposit'] as const;
+  const withdrawal = [WithdrawScreen, 'Select account', 'Make Withdraw'] as const;
   it.each([
-    ['deposit', DepositScreen, 'Select payment gateway', 'Make Deposit', '-50'],
-    ['deposit', DepositScreen, 'Select payment gateway', 'Make Deposit', '0'],
-    ['withdrawal', WithdrawScreen, 'Select account', 'Make Withdraw', '-50'],
-  ])('a %s of %s is refused under the field, before the sheet', async (...row) => {
-    const [, Screen, ready, title, amount] = row;
+    ['deposit', ...deposit, '-50', 'Enter a number'],
+    ['deposit', ...deposit, '0', 'Amount must be greater than 0'],
+    ['deposit', ...deposit, 'abc', 'Enter a number'],
+    ['deposit', ...deposit, '10 000', 'Enter a number'],
+    ['deposit', ...deposit, '1..2', 'Enter a number'],
+    ['withdrawal', ...withdrawal, '-50', 'Enter a number'],
+    ['withdrawal', ...withdrawal, '2abc', 'Enter a number'],
+  ])('a %s of %j is refused under the field, kept as typed, before the sheet', async (...row) => {
+    const [, Screen, ready, title, amount, message] = row;
     show(<Screen />, ({ url }) =>
       url === keys.gateways
         ? { status: 200, body: gateways }
@@ -181,13 +188,25 @@ describe('amounts of 0 or less', () => {
     );
     await screen.findByText(ready);
     await type('Amount', amount);
-    expect(screen.getByText('Amount must be greater than 0')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByLabelText('Amount').props.value).toBe(amount);
     fireEvent.press(screen.getByRole('button', { name: 'Review' }));
     await settle();
     expect(screen.queryByText(title)).toBeNull();
 
     await type('Amount', '50');
-    expect(screen.queryByText('Amount must be greater than 0')).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
     await openReview(title);
+  });
+
+  it('says why the sheet stays shut when nothing was typed', async () => {
+    show(<DepositScreen />, ({ url }) =>
+      url === keys.gateways ? { status: 200, body: gateways } : { status: 200, body: user },
+    );
+    await screen.findByText('Select payment gateway');
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await settle();
+    expect(screen.getByText('Amount is a required field')).toBeTruthy();
+    expect(screen.queryByText('Make Deposit')).toBeNull();
   });
 });

@@ -1,21 +1,25 @@
 import type { Branding } from '@/backend/records';
-import { toFixed } from '@/format/number';
+import { centsText } from '@/format/money';
+import { addDecimals, decimalOf, percentOf, type Decimal } from '@/format/number';
 
 import { readAmount } from './amount';
 
 export type ReviewFigures = { amount: string; fee: string; total: string };
 
+const exact = (value: number | undefined) => (value === undefined ? undefined : decimalOf(value));
+
 // The sheet counts an empty amount as nothing rather than showing no figure.
-function sheetAmount(amountText: string): number | undefined {
-  return amountText.trim() === '' ? 0 : readAmount(amountText);
+function sheetAmount(amountText: string): Decimal | undefined {
+  return exact(amountText.trim() === '' ? 0 : readAmount(amountText));
 }
 
-function show(symbol: string, value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) ? '—' : `${symbol}${toFixed(value, 2)}`;
-}
+const show = (symbol: string, value: Decimal | undefined) =>
+  value === undefined ? '—' : `${symbol}${centsText(value)}`;
 
-function figures(symbol: string, amount: number | undefined, fee: number | undefined) {
-  const total = amount === undefined || fee === undefined ? undefined : amount + fee;
+// Each figure is worked out exactly and rounded once, as the booking is: the total is not the
+// sum of two rounded figures.
+function figures(symbol: string, amount: Decimal | undefined, fee: Decimal | undefined) {
+  const total = amount === undefined || fee === undefined ? undefined : addDecimals(amount, fee);
   return { amount: show(symbol, amount), fee: show(symbol, fee), total: show(symbol, total) };
 }
 
@@ -26,8 +30,9 @@ export function depositFigures(
   feePercent: number | undefined,
 ): ReviewFigures {
   const amount = sheetAmount(amountText);
+  const percent = exact(feePercent);
   const fee =
-    amount === undefined || feePercent === undefined ? undefined : (feePercent * amount) / 100;
+    amount === undefined || percent === undefined ? undefined : percentOf(percent, amount);
   return figures(symbol, amount, fee);
 }
 
@@ -38,10 +43,11 @@ export function withdrawFigures(
   fees: Branding['withdrawFees'],
 ): ReviewFigures {
   const amount = sheetAmount(amountText);
-  const { percentage, fixed } = fees ?? {};
+  const percent = exact(fees?.percentage);
+  const fixed = exact(fees?.fixed);
   const fee =
-    amount === undefined || percentage === undefined || fixed === undefined
+    amount === undefined || percent === undefined || fixed === undefined
       ? undefined
-      : (percentage * amount) / 100 + fixed;
+      : addDecimals(percentOf(percent, amount), fixed);
   return figures(symbol, amount, fee);
 }

@@ -49,7 +49,7 @@ describe('withdrawal form', () => {
 
   it('names each field by its label in its message', async () => {
     expect(await formErrors(withdrawSchema, { ...withdrawStart(user), amount: 'ten' })).toEqual({
-      amount: 'Amount must be a number',
+      amount: 'Enter a number',
       account_number: 'A/C Number is a required field',
       bank_country: 'Bank Country is a required field',
       bank_name: 'Bank Name is a required field',
@@ -73,7 +73,7 @@ describe('submitWithdraw', () => {
 
   it('sends every value with the amount as a number and confirms success', async () => {
     const { sent, moves, beforeLeaving, alerts } = await submit({ status: 200, body: null });
-    expect(sent).toEqual([
+    expect(sent.filter(({ method }) => method === 'POST')).toEqual([
       {
         method: 'POST',
         url: '/withdraws/bank',
@@ -93,12 +93,33 @@ describe('submitWithdraw', () => {
     expect(alerts).toEqual([]);
   });
 
-  it.each(writeFailures)(
-    'shows the alert and the failed confirmation after %s',
-    async (_, reply) => {
-      const { moves, alerts } = await submit(reply);
-      expect(alerts).toEqual(['Something went wrong']);
-      expect(moves).toEqual([confirmation('failed')]);
-    },
-  );
+  it.each<[string, Reply, string | undefined]>([
+    ...writeFailures.map(([name, reply]): [string, Reply, undefined] => [name, reply, undefined]),
+    [
+      'a refusal above the balance',
+      { status: 422, body: { message: 'Insufficient balance: 250.00 available' } },
+      'Insufficient balance: 250.00 available',
+    ],
+  ])('shows the alert and the failed confirmation after %s', async (_, reply, reason) => {
+    const { moves, alerts } = await submit(reply);
+    expect(alerts).toEqual(['Something went wrong']);
+    expect(alert.mock.calls[0][1]).toBe(reason);
+    expect(moves).toEqual([confirmation('failed')]);
+  });
+
+  // A request that timed out may still have been booked, so the wallet is read either way.
+  it.each<[string, Reply]>([
+    ['success', { status: 200, body: null }],
+    ['a time-out', 'timeout'],
+  ])('reads the wallet, the positions and the withdrawals again after %s', async (_, reply) => {
+    const { sent } = await submit(reply);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.filter(({ method }) => method === 'GET').map(({ url }) => url)).toEqual(
+      expect.arrayContaining([
+        '/auth/user',
+        '/dashboard/orders',
+        '/withdraws/history?page=1&limit=15',
+      ]),
+    );
+  });
 });

@@ -1,9 +1,12 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
+import { followAccountChange } from '@/backend/accountSync';
+import { refresh } from '@/backend/cache';
 import { post } from '@/backend/client';
 import type { User } from '@/backend/records';
-import { showAlert } from '@/controls/alert';
+import { keys } from '@/backend/resources';
+import { showFailure } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 import { withLabels } from '@/controls/fields/labelledRules';
 
@@ -61,7 +64,11 @@ export function withdrawBody(values: WithdrawValues) {
   return { ...values, amount: readAmount(values.amount) };
 }
 
-/** Sends the withdrawal; either way the outcome is shown on the confirmation screen. */
+/**
+ * Sends the withdrawal; either way the outcome is shown on the confirmation screen. The wallet
+ * and the withdrawal history are read again either way: a request that timed out may still
+ * have been booked.
+ */
 export async function submitWithdraw(
   values: WithdrawValues,
   { beforeLeaving }: LeaveOptions = {},
@@ -69,10 +76,12 @@ export async function submitWithdraw(
   let status: 'success' | 'failed' = 'success';
   try {
     await post('/withdraws/bank', withdrawBody(values));
-  } catch {
+  } catch (error) {
     status = 'failed';
-    showAlert('Something went wrong');
+    showFailure('Something went wrong', error);
   }
+  followAccountChange();
+  void refresh(keys.withdrawHistory(1));
   beforeLeaving?.();
   router.push({ pathname: '/profile/confirmation', params: { status, type: 'withdraw' } });
 }
