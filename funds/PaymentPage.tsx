@@ -9,6 +9,7 @@ import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { paymentEnded } from './paymentEnd';
 import { isReturnedPaymentLink } from './paymentLinks';
 import { outcomeToShow, paymentPageAddress, resultOrigins } from './paymentWatcher';
 
@@ -26,6 +27,7 @@ export function PaymentPage({ paymentLink }: Props) {
     const status = outcomeToShow(shown.current, reported, origins);
     if (status === undefined) return;
     shown.current = true;
+    paymentEnded();
     router.push({ pathname: '/profile/confirmation', params: { status, type: 'deposit' } });
   };
   return (

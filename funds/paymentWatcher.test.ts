@@ -34,8 +34,9 @@ describe('paymentOutcome', () => {
   it.each([
     ['a success return', 'http://localhost/pay/return?status=success', 'success'],
     ['an error return', 'http://localhost/pay/return?status=error', 'failed'],
-    ['a cancelled return', 'http://localhost/pay/return?status=cancelled', 'failed'],
+    ['a cancelled return', 'http://localhost/pay/return?status=cancelled', 'cancelled'],
     ['an address claiming both: failure wins', 'http://x/?status=success#?status=error', 'failed'],
+    ['paid and cancelled: not paid', 'http://x/?status=success#?status=cancelled', 'cancelled'],
     ['a status after an ampersand', 'http://localhost/pay/return?id=1&status=success', undefined],
     ['a status in capitals', 'http://localhost/pay/return?STATUS=SUCCESS', undefined],
     ['the payment page itself', 'http://localhost/pay/42', undefined],
@@ -73,7 +74,7 @@ describe('outcomeToShow', () => {
     [
       'a later report with another status is ignored',
       ['http://p/r?status=cancelled', 'http://p/r?status=success'],
-      ['failed'],
+      ['cancelled'],
     ],
     ['pages without a status push nothing', ['http://p/pay', 'http://p/pay/card'], []],
     [

@@ -1,6 +1,6 @@
 import { loadableAddress } from '@/controls/webAddress';
 
-export type PaymentOutcome = 'success' | 'failed';
+export type PaymentOutcome = 'success' | 'failed' | 'cancelled';
 
 function originOf(address: string): string | undefined {
   try {
@@ -34,12 +34,13 @@ export function resultOrigins(address: string, appUrl: string): string[] {
 }
 
 /**
- * The result a payment page address carries. An address that claims both outcomes is
- * treated as failed: a deposit must never be shown as paid on a doubtful report.
+ * The result a payment page address carries. An address that claims several outcomes is
+ * taken at its worst: a deposit must never be shown as paid on a doubtful report.
  */
 export function paymentOutcome(address: string | null | undefined): PaymentOutcome | undefined {
   if (!address) return undefined;
-  if (address.includes('?status=error') || address.includes('?status=cancelled')) return 'failed';
+  if (address.includes('?status=error')) return 'failed';
+  if (address.includes('?status=cancelled')) return 'cancelled';
   if (address.includes('?status=success')) return 'success';
   return undefined;
 }
