@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,10 +12,12 @@ import { signInInitialValues, signInLabels, signInSchema, submitForm } from './s
 
 export function SignInForm() {
   const { width } = useWindowDimensions();
+  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const form = useFormik({
     initialValues: signInInitialValues,
     validationSchema: signInSchema,
-    onSubmit: (values) => submitForm(values, { alert: showAlert }),
+    onSubmit: (values) =>
+      submitForm(values, { alert: showAlert, next: Array.isArray(next) ? next[0] : next }),
   });
   const fieldWidth = { width: width - 40 };
 

@@ -18,11 +18,16 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 function open(
   login: Reply | Promise<Reply>,
   user: Reply = { status: 200, body: { loggedIn: true } },
+  initialUrl = '/signin',
 ) {
   const seen = fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': user });
   const view = renderRouter(
-    { signin: SignInScreen, '(tabs)/watchlist/index': () => <Text>watchlist page</Text> },
-    { initialUrl: '/signin', wrapper: Providers },
+    {
+      signin: SignInScreen,
+      '(tabs)/watchlist/index': () => <Text>watchlist page</Text>,
+      '(tabs)/portfolio/index': () => <Text>portfolio page</Text>,
+    },
+    { initialUrl, wrapper: Providers },
   );
   return { seen, view };
 }
@@ -56,10 +61,15 @@ describe('SignInScreen', () => {
     expect(screen.getByText('Email must be a valid email')).toBeOnTheScreen();
   });
 
-  it.each<[string, Reply, Reply | undefined]>([
-    ['wrong credentials', { status: 401, body: { message: 'Unauthorised' } }, undefined],
-    ['a failed user refetch', { status: 200 }, { status: 502, body: 'Bad gateway' }],
-  ])('%s: the alert, the same page, the values kept', async (_, login, user) => {
+  it.each<[string, Reply, Reply | undefined, string | undefined]>([
+    [
+      'wrong credentials',
+      { status: 401, body: { message: 'Unauthorised' } },
+      undefined,
+      'Unauthorised',
+    ],
+    ['a failed user refetch', { status: 200 }, { status: 502, body: 'Bad gateway' }, undefined],
+  ])('%s: the alert, the same page, the values kept', async (_, login, user, reason) => {
     const { view } = open(login, user);
     await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
     await act(async () => fireEvent.changeText(password(), 'wrong one'));
@@ -68,7 +78,7 @@ describe('SignInScreen', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Invalid credentials',
-        undefined,
+        reason,
         expect.anything(),
         expect.anything(),
       ),
@@ -95,5 +105,20 @@ describe('SignInScreen', () => {
       'GET /auth/user',
     ]);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the screen a deep link wanted', '/signin?next=%2Fportfolio', 'portfolio page', '/portfolio'],
+    ['another host', '/signin?next=%2F%2Fevil.example', 'watchlist page', '/watchlist'],
+    ['the sign-up screen', '/signin?next=%2Fsignup', 'watchlist page', '/watchlist'],
+  ])('after signing in from a link to %s, opens it only inside the app', async (...row) => {
+    const [, initialUrl, page, pathname] = row;
+    const { view } = open({ status: 200 }, undefined, initialUrl);
+    await act(async () => fireEvent.changeText(email(), 'ada@example.com'));
+    await act(async () => fireEvent.changeText(password(), 'secret'));
+    await act(async () => fireEvent.press(signIn()));
+
+    expect(await screen.findByText(page)).toBeOnTheScreen();
+    expect(view.getPathname()).toBe(pathname);
   });
 });

@@ -61,19 +61,31 @@ describe('sign-in submitForm', () => {
 
   const ok: Reply = { status: 200 };
   const user: Reply = { status: 200, body: { loggedIn: true } };
-  it.each<[string, Reply, Reply]>([
-    ['login refused', { status: 401, body: { message: 'Wrong password' } }, user],
-    ['login server error', { status: 500, body: 'Internal Server Error' }, user],
-    ['login network failure', 'network', user],
-    ['login time-out', 'timeout', user],
-    ['user refetch refused', ok, { status: 500, body: {} }],
-    ['user refetch time-out', ok, 'timeout'],
-    ['user refetch a 200 page of text', ok, { status: 200, body: '<html>Sign in</html>' }],
-  ])('%s: "Invalid credentials", no navigation', async (_case, login, refetch) => {
+  it.each<[string, Reply, Reply, string | undefined]>([
+    ['login refused', { status: 401, body: { message: 'Wrong password' } }, user, 'Wrong password'],
+    [
+      'login held back',
+      { status: 429, body: { message: 'Too many attempts. Try again in 15 minutes.' } },
+      user,
+      'Too many attempts. Try again in 15 minutes.',
+    ],
+    ['login refused without a reason', { status: 401, body: {} }, user, undefined],
+    ['login server error', { status: 500, body: { message: 'db down' } }, user, undefined],
+    ['login network failure', 'network', user, undefined],
+    ['login time-out', 'timeout', user, undefined],
+    ['user refetch refused', ok, { status: 500, body: {} }, undefined],
+    ['user refetch time-out', ok, 'timeout', undefined],
+    [
+      'user refetch a 200 page of text',
+      ok,
+      { status: 200, body: '<html>Sign in</html>' },
+      undefined,
+    ],
+  ])('%s: "Invalid credentials", no navigation', async (_case, login, refetch, reason) => {
     fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': refetch });
     await submitForm(values, { alert });
 
-    expect(alert).toHaveBeenCalledWith('Invalid credentials');
+    expect(alert).toHaveBeenCalledWith('Invalid credentials', undefined, reason);
     expect(moves).toEqual([]);
     expect(readResource(keys.user)).toEqual({ loggedIn: false });
   });

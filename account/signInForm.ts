@@ -4,8 +4,10 @@ import * as yup from 'yup';
 import { refresh } from '@/backend/cache';
 import { post } from '@/backend/client';
 import { keys } from '@/backend/resources';
+import { refusalReason } from '@/controls/refusal';
 
 import type { ActionDeps } from './actionDeps';
+import { afterSignIn } from './nextAddress';
 
 export type SignInValues = { email: string; password: string; remember: boolean };
 
@@ -21,14 +23,20 @@ export const signInSchema = yup.object({
 
 export const invalidCredentials = 'Invalid credentials';
 
-/** Opens the session, waits until every screen sees the signed-in user, then leaves for the tabs. */
-export async function submitForm(values: SignInValues, { alert }: ActionDeps): Promise<void> {
+/** `next`: the address the visitor was sent to sign in from, as the route carries it. */
+export type SignInDeps = ActionDeps & { next?: string };
+
+/**
+ * Opens the session, waits until every screen sees the signed-in user, then leaves for the
+ * screen the visitor wanted (the watchlist unless a safe in-app address says otherwise).
+ */
+export async function submitForm(values: SignInValues, { alert, next }: SignInDeps): Promise<void> {
   try {
     await post('/auth/login', { email: values.email, password: values.password, remember: true });
     await refresh(keys.user);
-  } catch {
-    alert(invalidCredentials);
+  } catch (error) {
+    alert(invalidCredentials, undefined, refusalReason(error));
     return;
   }
-  router.replace('/(tabs)/watchlist');
+  router.replace(afterSignIn(next));
 }

@@ -1,8 +1,17 @@
+import dayjs from 'dayjs';
+
 import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { signUpFields, signUpInitialValues, signUpSchema, submitForm } from './signUpForm';
+
+import {
+  birthDateProblem,
+  signUpFields,
+  signUpInitialValues,
+  signUpSchema,
+  submitForm,
+} from './signUpForm';
 
 const filled = {
   ...signUpInitialValues('EUR'),
@@ -30,8 +39,45 @@ describe('signUpSchema', () => {
     ['an empty password', { password: '' }, { password: 'Password is a required field' }],
     ['a malformed e-mail', { email: 'ada.example.com' }, { email: 'Email must be a valid email' }],
     ['no currency', { currency: '' }, { currency: 'Currency is a required field' }],
+    [
+      'a birth date 17 years ago',
+      { birthDate: dayjs().subtract(17, 'year').format('YYYY-MM-DD') },
+      { birthDate: 'You must be 18 or older' },
+    ],
+    [
+      'a birth date tomorrow',
+      { birthDate: dayjs().add(1, 'day').format('YYYY-MM-DD') },
+      { birthDate: 'Date of Birth cannot be in the future' },
+    ],
+    [
+      'a birth date 18 years ago today',
+      { birthDate: dayjs().subtract(18, 'year').format('YYYY-MM-DD') },
+      {},
+    ],
   ])('%s', async (_case, change, errors) => {
     expect(await formErrors(signUpSchema, { ...filled, ...change })).toEqual(errors);
+  });
+
+  // Local dates: the day of the 18th birthday counts, the day before it does not.
+  const june15 = new Date(2026, 5, 15, 9);
+  it.each<[string, string, Date, string | undefined]>([
+    ['the 18th birthday', '2008-06-15', june15, undefined],
+    ['the day before it', '2008-06-16', june15, 'You must be 18 or older'],
+    ['long ago', '1950-01-01', june15, undefined],
+    ['today', '2026-06-15', june15, 'You must be 18 or older'],
+    ['tomorrow', '2026-06-16', june15, 'Date of Birth cannot be in the future'],
+    ['a date-time the back end kept', '1990-03-07T00:00:00.000Z', june15, undefined],
+    [
+      '29 February, on 28 February 18 years on',
+      '2008-02-29',
+      new Date(2026, 1, 28, 23),
+      'You must be 18 or older',
+    ],
+    ['29 February, on 1 March 18 years on', '2008-02-29', new Date(2026, 2, 1, 0, 30), undefined],
+    ['nothing, left to the required rule', '', june15, undefined],
+    ['text that is no date, left to the required rule', 'soon', june15, undefined],
+  ])('a birth date on %s', (_, birthDate, today, problem) => {
+    expect(birthDateProblem(birthDate, today)).toBe(problem);
   });
 
   it('an empty form fails every required key, and nothing else, each named by its label', async () => {

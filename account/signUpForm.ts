@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
@@ -46,12 +47,35 @@ export function signUpInitialValues(currency: string | undefined): SignUpValues 
   };
 }
 
+/** A password the back end takes for an account: at sign-up and when it is changed. */
+export const newPasswordRule = () => yup.string().required().min(8);
+
+export const tooYoung = 'You must be 18 or older';
+export const bornInFuture = 'Date of Birth cannot be in the future';
+
+/** What is wrong with a birth date on `today`, if anything; an empty one is the required rule's. */
+export function birthDateProblem(value: string | undefined, today: Date): string | undefined {
+  const born = dayjs(value);
+  if (!value || !born.isValid()) return undefined;
+  const day = dayjs(today).startOf('day');
+  if (born.isAfter(day, 'day')) return bornInFuture;
+  if (born.isAfter(day.subtract(18, 'year'), 'day')) return tooYoung;
+  return undefined;
+}
+
 export const signUpSchema = yup.object({
   ...personalDetailRules,
+  birthDate: personalDetailRules.birthDate.test({
+    name: 'adult',
+    test: (value, context) => {
+      const problem = birthDateProblem(value, new Date());
+      return problem === undefined || context.createError({ message: problem });
+    },
+  }),
   ...withLabels(
     {
       email: yup.string().email().required(),
-      password: yup.string().required().min(8),
+      password: newPasswordRule(),
       currency: yup.string().required().label('Currency'),
       promoCode: yup.string(),
     },

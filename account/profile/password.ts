@@ -1,9 +1,13 @@
 import { object, string } from 'yup';
 
+import { refresh } from '@/backend/cache';
 import { put } from '@/backend/client';
-import { showAlert } from '@/controls/alert';
+import { keys } from '@/backend/resources';
+import { showAlert, showFailure } from '@/controls/alert';
 import { withLabels } from '@/controls/fields/labelledRules';
 import type { AutofillToken } from '@/controls/fields/TextField';
+
+import { newPasswordRule } from '../signUpForm';
 
 export type PasswordValues = { currentPassword: string; newPassword: string };
 
@@ -22,24 +26,25 @@ export const passwordSchema = object(
   withLabels(
     {
       currentPassword: string().required(),
-      newPassword: string().required(),
+      newPassword: newPasswordRule(),
     },
     passwordFields,
   ),
 );
 
 /**
- * Changes the password; `clear` empties the inputs once it is done. Every failure reads the
- * same, so the answer never tells whether the current password was the problem.
+ * Changes the password; `clear` empties the inputs once it is done. A refusal carries the back
+ * end's reason under the screen's own text; the user is read again after a change.
  */
 export async function submitPassword(values: PasswordValues, clear: () => void): Promise<void> {
   const { currentPassword, newPassword } = values;
   try {
     await put('/security/password', { currentPassword, newPassword });
-  } catch {
-    showAlert('Invalid credentials');
+  } catch (error) {
+    showFailure('Invalid credentials', error);
     return;
   }
   clear();
+  void refresh(keys.user);
   showAlert('Password updated successfully');
 }

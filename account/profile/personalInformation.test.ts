@@ -65,9 +65,12 @@ describe('submitPersonalInformation', () => {
     return { sent, alerts: alert.mock.calls.map((call) => call[0]) };
   }
 
-  it('sends the seven values and confirms', async () => {
+  it('sends the seven values, confirms and reads the user again for the new name', async () => {
     const { sent, alerts } = await submit({ status: 200, body: null });
-    expect(sent).toEqual([{ method: 'PUT', url: '/profile/me', body: values }]);
+    expect(sent).toEqual([
+      { method: 'PUT', url: '/profile/me', body: values },
+      { method: 'GET', url: '/auth/user', body: undefined },
+    ]);
     expect(alerts).toEqual(['Profile updated successfully']);
   });
 

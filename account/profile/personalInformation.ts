@@ -1,7 +1,9 @@
 import { object } from 'yup';
 
+import { refresh } from '@/backend/cache';
 import { messageOf, put } from '@/backend/client';
 import type { User } from '@/backend/records';
+import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 
@@ -34,6 +36,7 @@ export function personalInformationStart(user: User | undefined): PersonalInform
   };
 }
 
+/** Saves the details; the user is read again, so the profile shows the new name at once. */
 export async function submitPersonalInformation(values: PersonalInformationValues): Promise<void> {
   try {
     await put('/profile/me', personalDetailsOf(values));
@@ -41,5 +44,6 @@ export async function submitPersonalInformation(values: PersonalInformationValue
     showAlert(messageOf(error) ?? 'Please fill in all the fields.');
     return;
   }
+  void refresh(keys.user);
   showAlert('Profile updated successfully');
 }
