@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { acceptOrderPlaced, expect, signIn, test } from './support';
 
 // This suite owns USDJPY, KO and EURUSD: it pins their quotes so that every figure is known.
 
@@ -76,12 +76,12 @@ test('an amount typed key by key is the amount ordered', async ({ page, context,
   await amount.pressSequentially('2.5');
   await expect(amount).toHaveValue('2.5');
   await amount.pressSequentially('0');
+  // Leaving the field rewrites nothing that was typed.
   await amount.blur();
-  await expect(amount).toHaveValue('2.5');
+  await expect(amount).toHaveValue('2.50');
 
-  const placed = nextAlert(page);
   await button(page, 'Place order').click();
-  expect(await placed).toBe('Order Placed Successfully');
+  expect(await acceptOrderPlaced(page)).toBe('Bought 2.5 KO/USD at 60.15');
   expect((await orders(context.request)).find((o) => o.instrument === 'KO')).toMatchObject({
     trade_amount: 2.5,
   });
@@ -111,14 +111,18 @@ test('USD/JPY: the spread in the wallet currency, and levels priced from the mar
   // 0.03 × 1 × 1000 yen at about 150 yen to the dollar.
   await expect(card(page, 'Spread')).toHaveText('0.20');
 
-  // Pips that would put a level at or beyond the entry are refused.
+  // Pips that would put a level at or beyond the entry, or that are no number, are refused.
   await page.getByRole('switch', { name: 'Close at profit' }).click();
   const takeProfit = textbox(page, 'Pips').first();
   await expect(takeProfit).toHaveAttribute('inputmode', 'decimal');
-  for (const pips of ['-5', 'abc']) {
+  for (const [pips, error] of [
+    ['-5', 'Enter a number'],
+    ['abc', 'Enter a number'],
+    ['0.5', 'At least 1 pip'],
+  ]) {
     await takeProfit.fill(pips);
     await expect(takeProfit).toHaveValue(pips);
-    await expect(shown(page.getByText('At least 1 pip'))).toBeVisible();
+    await expect(shown(page.getByText(error))).toBeVisible();
     await expect(button(page, 'Place order')).toBeDisabled();
   }
   await takeProfit.fill('10');
@@ -137,9 +141,8 @@ test('USD/JPY: the spread in the wallet currency, and levels priced from the mar
   await expect(chip).toContainText('150.1');
   await expect(chip).not.toContainText('150.15');
 
-  const placed = nextAlert(page);
   await button(page, 'Place order').click();
-  expect(await placed).toBe('Order Placed Successfully');
+  expect(await acceptOrderPlaced(page)).toBe('Bought 1,000 USD/JPY at 150.1');
   expect((await orders(context.request)).find((o) => o.instrument === 'USDJPY')).toMatchObject({
     open_rate: 150.1,
     profit: 150.2,
@@ -148,40 +151,69 @@ test('USD/JPY: the spread in the wallet currency, and levels priced from the mar
   });
 });
 
-test('the level screens value a pip as the ticket does', async ({ page, context, sandbox }) => {
+test('the level screens value a level as the ticket does, the spread included', async ({
+  page,
+  context,
+  sandbox,
+}) => {
   await sandbox.pushQuotes([{ name: 'EURUSD', bids: 1.0998, asks: 1.1 }]);
   const user = await sandbox.createUser({ favourites: ['EURUSD'] });
   await signIn(context, user);
   await openTicket(page, 'EUR/USD', 'Buy');
 
   await chooseLot(page, '0.01 Lot (1,000 units)');
+  // The margin is charged at the account's 1:100, not at the 30 the instrument carries.
+  await expect(card(page, 'Leverage')).toHaveText('100');
+  await expect(card(page, 'Required Margin')).toHaveText('11.00');
+  await expect(card(page, 'Pips Value')).toHaveText('0.10');
+  await expect(card(page, 'Spread')).toHaveText('0.20');
+  // 10 pips of 0.10 each way, less the spread of 0.20 on the profit and more on the loss.
   await page.getByRole('switch', { name: 'Close at profit' }).click();
+  await textbox(page, 'Pips').fill('2');
+  await expect(shown(page.getByText(/^Estimated profit:/))).toHaveText('Estimated profit: $0.00');
+  await expect(shown(page.getByText('Closes at a loss after the spread'))).toBeVisible();
   await textbox(page, 'Pips').fill('10');
-  await expect(shown(page.getByText(/^Estimated profit:/))).toHaveText('Estimated profit: $1.00');
-  const placed = nextAlert(page);
+  await expect(shown(page.getByText(/^Estimated profit:/))).toHaveText('Estimated profit: $0.80');
+  await expect(shown(page.getByText('Closes at a loss after the spread'))).toHaveCount(0);
+  await page.getByRole('switch', { name: 'Close at loss' }).click();
+  await textbox(page, 'Pips').last().fill('10');
+  await expect(shown(page.getByText(/^Estimated loss:/))).toHaveText('Estimated loss: $1.20');
+  await page.getByRole('switch', { name: 'Close at loss' }).click();
   await button(page, 'Place order').click();
-  expect(await placed).toBe('Order Placed Successfully');
+  expect(await acceptOrderPlaced(page)).toBe('Bought 1,000 EUR/USD at 1.1');
   const id = (await orders(context.request)).find((o) => o.instrument === 'EURUSD')!.id;
 
   // A fresh start, so that the ticket's own estimate is not in the page any more.
   await page.goto('/portfolio');
   await page.getByRole('tab', { name: 'Opened Positions' }).click();
   const position = positionCard(page, id);
-  for (const [action, title, heading, estimate, success] of [
-    ['Set take/profit', 'Set Take/Profit', 'Close at profit', 'Estimated profit:', 'Take Profit'],
-    ['Set stop/loss', 'Set Stop/Loss', 'Close at loss', 'Estimated loss:', 'Stop Loss'],
-  ] as const) {
+  const openLevel = async (action: string, title: string) => {
     // The actions stay open on the card after the first screen is done.
     const showActions = position.getByRole('button', { name: 'Show actions' });
     if (await showActions.isVisible()) await showActions.click();
     await position.getByRole('button', { name: action }).click();
     await expect(shown(page.getByText(title, { exact: true }))).toBeVisible();
+  };
+  for (const [action, title, heading, estimate, figure, success] of [
+    [
+      'Set take/profit',
+      'Set Take/Profit',
+      'Close at profit',
+      'Estimated profit:',
+      '$0.80',
+      'Take Profit',
+    ],
+    ['Set stop/loss', 'Set Stop/Loss', 'Close at loss', 'Estimated loss:', '$1.20', 'Stop Loss'],
+  ] as const) {
+    await openLevel(action, title);
     const levelSwitch = shown(page.getByRole('switch', { name: heading }));
     if (!(await levelSwitch.isChecked())) await levelSwitch.click();
     const pips = textbox(page, 'Amount');
     await expect(pips).toHaveAttribute('inputmode', 'decimal');
     await pips.fill('10');
-    await expect(shown(page.getByText(new RegExp(`^${estimate}`)))).toHaveText(`${estimate} $1.00`);
+    await expect(shown(page.getByText(new RegExp(`^${estimate}`)))).toHaveText(
+      `${estimate} ${figure}`,
+    );
     const stored = nextAlert(page);
     await button(page, 'Submit').click();
     expect(await stored).toBe(`${success} set successfully`);
@@ -190,6 +222,18 @@ test('the level screens value a pip as the ticket does', async ({ page, context,
   expect((await orders(context.request)).find((o) => o.id === id)).toMatchObject({
     profit: 1.101,
     loss: 1.099,
+  });
+
+  // Switching the stop loss off drops it alone: the take profit stays.
+  await openLevel('Set stop/loss', 'Set Stop/Loss');
+  await shown(page.getByRole('switch', { name: 'Close at loss' })).click();
+  const dropped = nextAlert(page);
+  await button(page, 'Submit').click();
+  expect(await dropped).toBe('Stop Loss set successfully');
+  await expect(shown(page.getByText('Set Stop/Loss', { exact: true }))).toHaveCount(0);
+  expect((await orders(context.request)).find((o) => o.id === id)).toMatchObject({
+    profit: 1.101,
+    loss: null,
   });
 });
 
@@ -208,13 +252,13 @@ test('a deposit of -50 is refused before the review sheet', async ({ page, conte
   const amount = textbox(page, 'Amount');
   await expect(amount).toHaveAttribute('inputmode', 'decimal');
   await amount.fill('-50');
-  await expect(shown(page.getByText('Amount must be greater than 0'))).toBeVisible();
+  await expect(shown(page.getByText('Enter a number'))).toBeVisible();
   await button(page, 'Review').click();
   await page.waitForTimeout(500);
   await expect(shown(page.getByText('Make Deposit'))).toHaveCount(0);
 
   await amount.fill('50');
-  await expect(shown(page.getByText('Amount must be greater than 0'))).toHaveCount(0);
+  await expect(shown(page.getByText('Enter a number'))).toHaveCount(0);
   await button(page, 'Review').click();
   await expect(shown(page.getByText('Make Deposit'))).toBeVisible();
 });

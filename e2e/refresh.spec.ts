@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test as base } from './support';
+import { acceptOrderPlaced, expect, signIn, test as base } from './support';
 
 // This suite owns EURGBP: it pins its quote so that the position's value is known.
 const eurGbp = { name: 'EURGBP', bids: 0.854, asks: 0.8542 };
@@ -114,9 +114,8 @@ test('an order from a linked ticket counts in the summary of a user without favo
   );
   await page.getByRole('button', { name: 'Select lot size' }).click();
   await page.getByRole('button', { name: '0.01 Lot (1,000 units)' }).click();
-  const placed = nextAlert(page);
   await page.getByRole('button', { name: 'Place order' }).click();
-  expect(await placed).toBe('Order Placed Successfully');
+  await acceptOrderPlaced(page);
 
   // Back on the home, which has no favourites table: only the tabs keep the positions loaded.
   await page.goBack();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { acceptOrderPlaced, expect, signIn, test } from './support';
 
 // This journey owns AUDUSD and USDCHF: it pins their quotes so that every figure is known.
 const audUsd = { name: 'AUDUSD', bids: 0.6581, asks: 0.6583 };
@@ -62,11 +62,12 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   await page.getByRole('switch', { name: 'Close at loss' }).click();
   await page.getByRole('textbox', { name: 'Pips', exact: true }).first().fill('50');
   await page.getByRole('textbox', { name: 'Pips', exact: true }).last().fill('50');
-  await expect(page.getByText('$5.00')).toHaveCount(2);
+  // 50 pips of 0.10, less the spread of 0.20 on the profit and more on the loss.
+  await expect(page.getByText('$4.80')).toHaveCount(1);
+  await expect(page.getByText('$5.20')).toHaveCount(1);
 
-  const placed = nextAlert(page);
   await page.getByRole('button', { name: 'Place order' }).click();
-  expect(await placed).toBe('Order Placed Successfully');
+  expect(await acceptOrderPlaced(page)).toBe('Bought 1,000 AUD/USD at 0.6583');
 
   const orders = async () =>
     (await (await context.request.get('/dashboard/orders')).json()) as OrderBody[];
