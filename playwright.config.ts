@@ -27,16 +27,29 @@ export default (async () =>
       trace: 'retain-on-failure',
       launchOptions: { executablePath: await findChromium(), args: chromiumArgs },
     },
-    projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+    projects: [
+      {
+        name: 'chromium',
+        use: { browserName: 'chromium' },
+        testIgnore: ['support/**', 'restart.spec.ts'],
+      },
+      // Restarts the sandbox under every other test's feet: alone, after the rest.
+      {
+        name: 'restart',
+        use: { browserName: 'chromium' },
+        testMatch: 'restart.spec.ts',
+        dependencies: ['chromium'],
+      },
+    ],
     webServer: {
-      command: 'npx tsx sandbox/src/main.ts',
+      // Started again whenever it stops (scripts/e2eSandbox.mjs), on a database file.
+      command: 'node scripts/e2eSandbox.mjs',
       url: `http://127.0.0.1:${port}/mapi/branding`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
       env: {
         SANDBOX_PORT: String(port),
         SANDBOX_HOST: '127.0.0.1',
-        SANDBOX_DB: ':memory:',
         SANDBOX_CONTROL: '1',
         SANDBOX_STATIC: dist,
         SANDBOX_TICK_MS: '500',
