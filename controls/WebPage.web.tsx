@@ -6,9 +6,11 @@ import type { WebPageProps } from './WebPage';
 
 export type { WebPageProps } from './WebPage';
 
-// HTML text (the chart) runs in an opaque origin, so its third-party script cannot reach the app;
-// an address keeps its own origin, which a payment page needs and which lets us read where it went.
-const htmlSandbox = 'allow-scripts allow-popups';
+// HTML text (the chart) runs in an opaque origin, so its third-party script cannot reach the app,
+// and cannot navigate the app away (no top navigation); the links it opens in a window of their
+// own load as ordinary pages. An address keeps its own origin, which a payment page needs and
+// which lets us read where it went.
+const htmlSandbox = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
 const addressSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /** Text messages posted by this frame's page only; other windows can post to the app too. */

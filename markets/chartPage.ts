@@ -50,6 +50,12 @@ export type ChartSignal = (typeof chartSignals)[keyof typeof chartSignals];
 const signal = (message: ChartSignal) =>
   `(window.ReactNativeWebView||parent).postMessage('${message}','*')`;
 
+// A link in the page would take the frame away from the chart: it opens in a window of its own
+// (the system browser on a phone, a new tab in a browser), without a handle back to the app.
+const keepPage =
+  "var a=event.target.closest&&event.target.closest('a[href]');" +
+  "if(a){event.preventDefault();window.open(a.href,'_blank','noopener')}";
+
 export type ChartPageInput = {
   instrument: ChartInstrument;
   scheme: ColorScheme;
@@ -94,7 +100,7 @@ html, body { height: 100vh !important; }
 .tv-header__top-line { height: 250px !important; }
 </style>
 </head>
-<body>
+<body onclick="${keepPage}">
 <div class="tradingview-widget-container" style="width: 100%; height: 100%;">
 <div class="tradingview-widget-container__widget" style="width: 100%; height: 100%;"></div>
 <script type="text/javascript" src="${attribute(input.scriptUrl)}" async onload="${signal(chartSignals.loaded)}" onerror="${signal(chartSignals.failed)}">${scriptSafeJson(chartConfig(input))}</script>

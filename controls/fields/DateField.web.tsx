@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { formatDate } from '@/format/date';
 
+import { FocusTrap } from '../FocusTrap';
 import type { DateFieldProps } from './DateField';
 import { DateInput } from './DateInput';
 import {
@@ -46,35 +47,37 @@ export function DateField<Values extends object>({
         onPress={() => setDraft(formatDate(pickerStart(value)))}
       />
       <Portal>
-        <Dialog visible={draft !== undefined} onDismiss={dismiss}>
-          <Dialog.Title>{field.label}</Dialog.Title>
-          <Dialog.Content>
-            <input
-              type="date"
-              aria-label={field.label}
-              // Opened from the keyboard, the dialog is where the keyboard goes on.
-              autoFocus
-              value={draft ?? ''}
-              onChange={(event) => setDraft(event.target.value)}
-              style={{
-                ...inputStyle,
-                color: colors.onSurface,
-                borderColor: colors.outline,
-                backgroundColor: colors.surface,
-                fontFamily: fonts.bodyLarge.fontFamily,
-              }}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={dismiss}>Cancel</Button>
-            <Button
-              disabled={picked === undefined}
-              onPress={() => picked && close({ kind: 'picked', date: picked })}
-            >
-              OK
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        <FocusTrap active={draft !== undefined} onEscape={dismiss}>
+          <Dialog visible={draft !== undefined} onDismiss={dismiss}>
+            <Dialog.Title>{field.label}</Dialog.Title>
+            <Dialog.Content>
+              <input
+                type="date"
+                aria-label={field.label}
+                // Opened from the keyboard, the dialog is where the keyboard goes on.
+                autoFocus
+                value={draft ?? ''}
+                onChange={(event) => setDraft(event.target.value)}
+                style={{
+                  ...inputStyle,
+                  color: colors.onSurface,
+                  borderColor: colors.outline,
+                  backgroundColor: colors.surface,
+                  fontFamily: fonts.bodyLarge.fontFamily,
+                }}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={dismiss}>Cancel</Button>
+              <Button
+                disabled={picked === undefined}
+                onPress={() => picked && close({ kind: 'picked', date: picked })}
+              >
+                OK
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </FocusTrap>
       </Portal>
     </>
   );

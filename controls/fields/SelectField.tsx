@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, List, Modal, Portal, Searchbar, Text, useTheme } from 'react-native-paper';
 
 import { chosenState, listTakesFocus } from '../accessibility';
+import { FocusTrap } from '../FocusTrap';
 import { CloseCircle, SearchNormal } from '../icons';
 import { ChooserInput } from './ChooserInput';
 import { filterOptions, selectedValueText } from './selectOptions';
@@ -60,49 +61,51 @@ export function SelectField({
         onPress={openList}
       />
       <Portal>
-        <Modal
-          visible={open}
-          onDismiss={close}
-          style={styles.modal}
-          contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}
-        >
-          <View style={styles.header}>
-            <Button mode="text" onPress={close}>
-              Close
-            </Button>
-          </View>
-          <Searchbar
-            placeholder={searchPlaceholder}
-            aria-label={searchPlaceholder}
-            role="searchbox"
-            autoFocus={listTakesFocus}
-            // Drawn glyphs: the icon font's letters would be unnamed pictures to a screen reader.
-            icon={searchGlyph}
-            clearIcon={clearGlyph}
-            value={search}
-            onChangeText={setSearch}
-            style={styles.search}
-          />
-          <FlatList
-            data={options}
-            keyExtractor={(item, index) => `${index}:${item}`}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <List.Item
-                title={item}
-                role="button"
-                {...chosenState(item === value)}
-                onPress={() => choose(item)}
-                right={
-                  item === value
-                    ? (props) => <List.Icon {...props} icon="check" color={colors.primary} />
-                    : undefined
-                }
-              />
-            )}
-            ListEmptyComponent={<Text style={styles.empty}>No options found.</Text>}
-          />
-        </Modal>
+        <FocusTrap active={open} onEscape={close}>
+          <Modal
+            visible={open}
+            onDismiss={close}
+            style={styles.modal}
+            contentContainerStyle={[styles.sheet, { backgroundColor: colors.background }]}
+          >
+            <View style={styles.header}>
+              <Button mode="text" onPress={close}>
+                Close
+              </Button>
+            </View>
+            <Searchbar
+              placeholder={searchPlaceholder}
+              aria-label={searchPlaceholder}
+              role="searchbox"
+              autoFocus={listTakesFocus}
+              // Drawn glyphs: the icon font's letters would be unnamed pictures to a screen reader.
+              icon={searchGlyph}
+              clearIcon={clearGlyph}
+              value={search}
+              onChangeText={setSearch}
+              style={styles.search}
+            />
+            <FlatList
+              data={options}
+              keyExtractor={(item, index) => `${index}:${item}`}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <List.Item
+                  title={item}
+                  role="button"
+                  {...chosenState(item === value)}
+                  onPress={() => choose(item)}
+                  right={
+                    item === value
+                      ? (props) => <List.Icon {...props} icon="check" color={colors.primary} />
+                      : undefined
+                  }
+                />
+              )}
+              ListEmptyComponent={<Text style={styles.empty}>No options found.</Text>}
+            />
+          </Modal>
+        </FocusTrap>
       </Portal>
     </View>
   );
