@@ -61,6 +61,13 @@ it('looks stale while the feed is cut off', () => {
   expect(colorOf('Value 1.00')).toBe(Colors.light.green);
 });
 
+it('keeps a figure no price moves any more as it is while the feed is cut off', () => {
+  render(<LiveFigure source={{ ...source, settled: true }} />);
+  act(() => useConnectionStore.setState({ status: 'offline' }));
+  expect(colorOf('Value 1.00')).toBe(Colors.light.green);
+  act(() => useConnectionStore.setState({ status: 'live' }));
+});
+
 it('pauses while its screen is in the background and catches up on focus', () => {
   render(
     <NavigationContext.Provider value={navigation}>

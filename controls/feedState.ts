@@ -27,6 +27,7 @@ export function mutedView(view: FigureView): FigureView {
  * still shown but looks stale, so nobody trades on a price that stopped moving.
  */
 export function followingFeed(source: FigureSource): FigureSource {
+  if (source.settled === true) return source;
   const cut = () => pricesCut(useConnectionStore.getState().status);
   return {
     subscribe: (onChange) => {

@@ -22,6 +22,8 @@ export type FigureView = {
 export type FigureSource = {
   subscribe: (onChange: () => void) => () => void;
   read: () => FigureView;
+  /** A figure that no price moves any more (a closed position's): never drawn as stale. */
+  settled?: boolean;
 };
 
 /** A view builder that gives back the last view while its inputs are the same values. */

@@ -37,6 +37,7 @@ export function profitLossFigure(order: Order, listed: Instrument | undefined): 
   return {
     subscribe: subscribePosition(order),
     read: () => view(currentMarketRate(order, listed)),
+    settled: !isOpen(order),
   };
 }
 
@@ -47,5 +48,6 @@ export function marketRateFigure(order: Order, listed: Instrument | undefined): 
   return {
     subscribe: subscribePosition(order),
     read: () => view(currentMarketRate(order, listed)),
+    settled: !isOpen(order),
   };
 }
