@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { pipUrl } from '@/backend/config';
 import { watchAlerts } from '@/backend/testing/alerts';
@@ -79,6 +80,14 @@ describe('opening the ticket', () => {
       if (pipPath in answers) expect(opening().pipSize).toBe(0.0001);
     },
   );
+
+  it('a refusal with a reason shows it under the alert', async () => {
+    open({ [lotPath]: { status: 403, body: { message: 'Trading is disabled on this account' } } });
+    await answered();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, detail]) => [title, detail])).toEqual([
+      ['Something went wrong', 'Trading is disabled on this account'],
+    ]);
+  });
 
   it.each<[string, RoutedAnswer]>([
     ['without a rate', { body: {} }],
