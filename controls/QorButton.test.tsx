@@ -1,8 +1,9 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, useColorScheme as useSystemScheme } from 'react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet, useColorScheme as useSystemScheme } from 'react-native';
 
 import { Providers } from '@/backend/testing/Providers';
-import { Colors, type ColorKey } from '@/theme/Colors';
+import { Colors, MoreContrastColors, type ColorKey } from '@/theme/Colors';
+import { contrastRatio } from '@/theme/contrast';
 
 import { ArrowRight } from './icons';
 import { QorButton, type QorButtonProps } from './QorButton';
@@ -67,6 +68,30 @@ describe('QorButton looks', () => {
     // An unknown value can arrive from untyped callers; the cast stands in for one.
     drawButton({ variant: variant as QorButtonProps['variant'] }, scheme);
     expect(look()).toEqual({ fill: Colors[scheme][fill], label: Colors[scheme][label] });
+  });
+
+  it.each<Scheme>(['light', 'dark'])(
+    'a disabled button in %s keeps a label readable on the page, not the kit grey',
+    (scheme) => {
+      drawButton({ disabled: true }, scheme);
+      const { fill, label } = look();
+      expect({ fill, label }).toEqual({
+        fill: Colors[scheme].disabledFace,
+        label: Colors[scheme].disabledText,
+      });
+      expect(contrastRatio(label, Colors[scheme].backgroundScreen, fill)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('a filled button takes the dark label of the stronger dark palette', () => {
+    jest.mocked(AccessibilityInfo.isDarkerSystemColorsEnabled).mockResolvedValueOnce(true);
+    drawButton({}, 'dark');
+    return waitFor(() =>
+      expect(look()).toEqual({
+        fill: MoreContrastColors.dark.primary,
+        label: MoreContrastColors.dark.textOnFill,
+      }),
+    );
   });
 
   it("lets the caller's label colour win over the variant's", () => {

@@ -27,9 +27,9 @@ type Look = { mode: 'contained' | 'contained-tonal'; fill?: ColorKey; label: Col
 
 // Primary and secondary fills come from the Material theme; the others set their own.
 const looks: Record<QorButtonVariant, Look> = {
-  primary: { mode: 'contained', label: 'textWhite' },
+  primary: { mode: 'contained', label: 'textOnFill' },
   secondary: { mode: 'contained-tonal', label: 'primary' },
-  danger: { mode: 'contained', fill: 'red', label: 'textWhite' },
+  danger: { mode: 'contained', fill: 'red', label: 'textOnFill' },
   default: { mode: 'contained', fill: 'background', label: 'textWhite' },
 };
 
@@ -48,6 +48,11 @@ export function QorButton({
 }: QorButtonProps) {
   const palette = usePalette();
   const look = (variant && looks[variant]) || looks.primary;
+  // The kit greys a disabled button with black at low opacity, which vanishes on the navy page.
+  const disabledLook = disabled && {
+    face: { backgroundColor: palette.disabledFace },
+    label: { color: palette.disabledText },
+  };
 
   return (
     <Button
@@ -61,13 +66,13 @@ export function QorButton({
       icon={Icon && (({ color }: { color: string }) => <Icon size={20} color={color} />)}
       accessibilityRole="button"
       accessibilityLabel={text}
-      style={[styles.button, style]}
+      style={[styles.button, disabledLook && disabledLook.face, style]}
       contentStyle={[
         iconPlacement !== 'left' && styles.iconAfter,
         { justifyContent: contentPlacement },
         contentStyle,
       ]}
-      labelStyle={[styles.label, labelStyle]}
+      labelStyle={[styles.label, labelStyle, disabledLook && disabledLook.label]}
     >
       {text}
     </Button>
@@ -77,5 +82,6 @@ export function QorButton({
 const styles = StyleSheet.create({
   button: { borderRadius: 5, height: 50, justifyContent: 'center', marginBottom: 15 },
   iconAfter: { flexDirection: 'row-reverse' },
-  label: { fontSize: 16 },
+  // Narrower than the kit's 24 each side, so two buttons side by side keep their labels at 320.
+  label: { fontSize: 16, marginHorizontal: 16 },
 });

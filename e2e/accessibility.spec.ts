@@ -1,226 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test, type CreatedUser, type SandboxControl } from './support';
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
-
-/** A trader with something on every screen: a favourite, positions, history, a real wallet. */
-function trader(sandbox: SandboxControl): Promise<CreatedUser> {
-  return sandbox.createUser({
-    fullName: 'Ada Lovelace',
-    profile: {
-      phone: '+44 20 7946 0000',
-      country: 'United Kingdom',
-      city: 'London',
-      address: '12 St James Square',
-      postal_code: 'SW1Y 4JH',
-      birth_date: '1990-03-07',
-    },
-    favourites: ['EURUSD', 'XAUUSD'],
-    wallets: [
-      { mode: 'demo', currency: 'USD', balance: 10000, active: true },
-      { mode: 'real', currency: 'EUR', balance: 2500 },
-    ],
-    orders: [
-      { instrument: 'EURUSD', type: 'buy', amount: 1000 },
-      { instrument: 'GBPUSD', type: 'sell', amount: 500, closed: true, proLoss: 4.5 },
-    ],
-    deposits: [{ wallet: 1, amount: 100, fee: 2, gateway: 'card' }],
-    withdrawals: [{ wallet: 1, amount: 50, fee: 3 }],
-  });
-}
-
-type Screen = {
-  name: string;
-  /** Signed-out screens need no user. */
-  signedIn: boolean;
-  /** Opens the screen and waits until its content is drawn. */
-  open: (page: Page) => Promise<void>;
-};
-
-async function openTicket(page: Page) {
-  await page.goto('/watchlist');
-  await button(page, /^EUR\/USD /)
-    .first()
-    .click();
-  await button(page, /^Buy /).click();
-  await expect(shown(page.getByText('Asks Price'))).toBeVisible();
-}
-
-const screens: Screen[] = [
-  {
-    name: 'welcome',
-    signedIn: false,
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Welcome to Quorvane' })).toBeVisible();
-    },
-  },
-  {
-    name: 'sign in',
-    signedIn: false,
-    open: async (page) => {
-      await page.goto('/signin');
-      await expect(button(page, 'Forgot Password?')).toBeVisible();
-    },
-  },
-  {
-    name: 'sign up',
-    signedIn: false,
-    open: async (page) => {
-      await page.goto('/signup');
-      await expect(button(page, 'Create account')).toBeVisible();
-    },
-  },
-  {
-    name: 'forgot password',
-    signedIn: false,
-    open: async (page) => {
-      await page.goto('/forgot');
-      await expect(button(page, 'Reset Password')).toBeVisible();
-    },
-  },
-  {
-    name: 'watchlist',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/watchlist');
-      await expect(button(page, /^EUR\/USD /).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'catalogue',
-    signedIn: true,
-    open: async (page) => {
-      // The favourites are fetched by the watchlist, so the stars are drawn from there on.
-      await page.goto('/watchlist');
-      await expect(button(page, /^EUR\/USD /).first()).toBeVisible();
-      await page.getByRole('tab', { name: 'Manage' }).click();
-      await expect(page.getByRole('tab', { name: 'Forex', selected: true })).toBeVisible();
-      await expect(button(page, 'Remove EUR/USD from favorites')).toBeVisible();
-    },
-  },
-  {
-    name: 'search',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/manage/search');
-      await expect(shown(page.getByText('AUD/JPY', { exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'details',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/watchlist');
-      await button(page, /^EUR\/USD /)
-        .first()
-        .click();
-      await expect(button(page, /^Buy /)).toBeVisible();
-    },
-  },
-  { name: 'buy ticket', signedIn: true, open: openTicket },
-  {
-    name: 'lot size list',
-    signedIn: true,
-    open: async (page) => {
-      await openTicket(page);
-      await button(page, 'Select lot size').click();
-      await expect(page.getByRole('searchbox', { name: 'Search options' })).toBeFocused();
-    },
-  },
-  {
-    name: 'portfolio',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/portfolio');
-      await expect(shown(page.getByText('CLOSED', { exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'stop loss',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/portfolio');
-      await page.getByRole('tab', { name: 'Opened Positions' }).click();
-      await button(page, 'Show actions').first().click();
-      await button(page, 'Set stop/loss').click();
-      await expect(shown(page.getByText('Set Stop/Loss', { exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'profile',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile');
-      await expect(button(page, 'Sign out')).toBeVisible();
-    },
-  },
-  {
-    name: 'deposit',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/deposit');
-      await expect(textbox(page, 'Amount')).toBeVisible();
-    },
-  },
-  {
-    name: 'withdraw',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/withdraw');
-      await expect(textbox(page, 'A/C Name')).toHaveValue('Ada Lovelace');
-    },
-  },
-  {
-    name: 'deposit history',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/deposit-history');
-      await expect(shown(page.getByText(/^Total /))).toHaveCount(1);
-    },
-  },
-  {
-    name: 'withdraw history',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/withdraw-history');
-      await expect(shown(page.getByText(/^Total /))).toHaveCount(1);
-    },
-  },
-  {
-    name: 'statements',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/statements');
-      await expect(shown(page.getByText('CLOSED', { exact: true }))).toBeVisible();
-    },
-  },
-  {
-    name: 'personal information',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/personal-information');
-      await expect(textbox(page, 'City')).toHaveValue('London');
-    },
-  },
-  {
-    name: 'security',
-    signedIn: true,
-    open: async (page) => {
-      await page.goto('/profile/security');
-      await expect(textbox(page, 'Current Password')).toBeVisible();
-    },
-  },
-];
+import { expect, signIn, test } from './support';
+import { button, mainScreens, openTicket, screens, shown, trader } from './support/screens';
 
 const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -315,6 +99,32 @@ for (const colorScheme of ['light', 'dark'] as const) {
             (rule) => `${rule.id} (${rule.impact}): ${rule.nodes.map((n) => n.html).join(' | ')}`,
           );
         expect(blocking).toEqual([]);
+      });
+    }
+  });
+}
+
+// With more contrast asked for, the stronger palette must carry every text of the main screens.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} scheme with more contrast`, () => {
+    test.use({ colorScheme, contrast: 'more' });
+
+    for (const screen of mainScreens) {
+      test(`every text on ${screen.name} reaches its contrast`, async ({
+        page,
+        context,
+        sandbox,
+      }, testInfo) => {
+        await signIn(context, await trader(sandbox));
+        await screen.open(page);
+        const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+        const findings = await contrastFindings(page, results);
+        await reportContrast(
+          findings,
+          `more-${colorScheme}-${screen.name.replace(/ /g, '-')}`,
+          testInfo,
+        );
+        expect(findings).toEqual([]);
       });
     }
   });

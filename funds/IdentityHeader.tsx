@@ -18,8 +18,12 @@ export function IdentityHeader() {
         size={64}
         label={initials(fullName)}
         aria-label={fullName}
-        color={palette.textWhite}
+        color={palette.textOnFill}
         style={{ backgroundColor: palette.primary }}
+        // Two wide letters (WM) at the kit's half-size font touch the circle's edge; the circle
+        // does not grow with the system font, so neither do they.
+        labelStyle={styles.initials}
+        maxFontSizeMultiplier={1}
       />
       <View style={styles.texts}>
         <ThemedText type="defaultSemiBold">{fullName}</ThemedText>
@@ -32,4 +36,5 @@ export function IdentityHeader() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   texts: { flexShrink: 1 },
+  initials: { fontSize: 24 },
 });

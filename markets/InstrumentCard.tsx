@@ -3,9 +3,10 @@ import { IconButton } from 'react-native-paper';
 
 import type { Instrument } from '@/backend/records';
 import { Star1 } from '@/controls/icons';
-import { Colors } from '@/theme/Colors';
+import { paletteOf } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
+import { useMoreContrast } from '@/theme/useMoreContrast';
 
 import { addToFavorite, removeFromFavorite } from './favoriteActions';
 import { pairLabel } from './favoriteRows';
@@ -18,7 +19,7 @@ type Props = { item: Instrument; favorite: boolean };
  * before it is a favourite; the star's look follows the favourites resource only.
  */
 export function InstrumentCard({ item, favorite }: Props) {
-  const palette = Colors[useLightUntilMountedColorScheme()];
+  const palette = paletteOf(useLightUntilMountedColorScheme(), useMoreContrast());
   const pair = pairLabel(item);
   const { id } = item;
   const toggle = () => {

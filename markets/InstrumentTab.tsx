@@ -27,6 +27,7 @@ export function InstrumentTab({ title }: { title?: string }) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
           accessibilityRole="tablist"
           accessibilityLabel="Markets"
         >
@@ -45,4 +46,5 @@ export function InstrumentTab({ title }: { title?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, gap: 12 } });
+// The strip still scrolls when a large system font makes the labels wider than the screen.
+const styles = StyleSheet.create({ body: { flex: 1, gap: 12 }, tabs: { flexGrow: 1 } });

@@ -6,44 +6,49 @@ import { formatPrice } from '@/format/number';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { lineGeometry } from './recentPrices';
+import { chartTexts, lineGeometry, type PriceMark } from './recentPrices';
 
 const INSET = 16;
 
-type Props = { prices: readonly number[]; category: string | undefined };
+type Props = { prices: readonly PriceMark[]; category: string | undefined };
 
-/** The instrument's mid prices since the screen opened, with the last one marked. */
+/**
+ * The instrument's mid prices since the screen opened, with the last one marked. The axes say
+ * how far it moved (lowest and highest price) and over how long, so a small move drawn across
+ * the whole box does not read as a crash.
+ */
 export function RecentPricesChart({ prices, category }: Props) {
   const palette = usePalette();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
-  const geometry = lineGeometry(prices, size.width, size.height, INSET);
-  const last = formatPrice(prices.at(-1), category);
+  const { width, height } = size;
+  const geometry = lineGeometry(
+    prices.map((mark) => mark.price),
+    width,
+    height,
+    INSET,
+  );
+  const texts = chartTexts(prices, (price) => formatPrice(price, category));
+  const guide = { x1: INSET, x2: width - INSET, stroke: palette.icon, strokeDasharray: '2 4' };
 
   return (
     <View style={[styles.area, { backgroundColor: palette.background }]}>
       <ThemedText type="small" style={styles.caption}>
         Live chart unavailable — showing recent prices
       </ThemedText>
-      <View
-        style={styles.plot}
-        onLayout={onLayout}
-        accessible
-        role="img"
-        aria-label={last === '' ? 'Recent prices' : `Recent prices, last ${last}`}
-      >
+      <ThemedText type="small" style={styles.axis}>
+        {texts.high === undefined ? ' ' : `High ${texts.high}`}
+      </ThemedText>
+      <View style={styles.plot} onLayout={onLayout} accessible role="img" aria-label={texts.label}>
         {geometry ? (
-          <Svg width={size.width} height={size.height}>
-            <Line
-              x1={INSET}
-              x2={size.width - INSET}
-              y1={geometry.lastY}
-              y2={geometry.lastY}
-              stroke={palette.icon}
-              strokeDasharray="4 4"
-              strokeWidth={1}
-            />
+          <Svg width={width} height={height}>
+            {texts.high === undefined ? null : (
+              <>
+                <Line y1={INSET} y2={INSET} {...guide} />
+                <Line y1={height - INSET} y2={height - INSET} {...guide} />
+              </>
+            )}
             <Polyline
               points={geometry.points}
               fill="none"
@@ -54,7 +59,7 @@ export function RecentPricesChart({ prices, category }: Props) {
             <Circle cx={geometry.lastX} cy={geometry.lastY} r={4} fill={palette.primary} />
           </Svg>
         ) : null}
-        {geometry && last !== '' ? (
+        {geometry && texts.last !== '' ? (
           <Text
             style={[
               styles.last,
@@ -66,18 +71,27 @@ export function RecentPricesChart({ prices, category }: Props) {
               },
             ]}
           >
-            {last}
+            {texts.last}
           </Text>
         ) : null}
+      </View>
+      <ThemedText type="small" style={styles.axis}>
+        {texts.low === undefined ? ' ' : `Low ${texts.low}`}
+      </ThemedText>
+      <View style={styles.timeAxis}>
+        <ThemedText type="small">{texts.since ?? ''}</ThemedText>
+        <ThemedText type="small">now</ThemedText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  area: { flex: 1, paddingBottom: 8 },
   caption: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  axis: { paddingHorizontal: INSET },
   plot: { flex: 1 },
+  timeAxis: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: INSET },
   last: {
     position: 'absolute',
     right: INSET,

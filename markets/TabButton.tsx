@@ -16,12 +16,21 @@ export function TabButton({ title, selected, onPress }: Props) {
       accessibilityLabel={title}
       style={[styles.tab, { borderBottomColor: selected ? palette.primary : 'transparent' }]}
     >
-      <Text style={[styles.label, { color }]}>{title}</Text>
+      {/* Phones whose font runs wider than the browser's shrink the label rather than cut it. */}
+      <Text
+        style={[styles.label, { color }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
+        {title}
+      </Text>
     </TouchableRipple>
   );
 }
 
+// The five labels fit side by side from 320 wide; wider screens spread them out.
 const styles = StyleSheet.create({
-  tab: { paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 2 },
-  label: { fontSize: 14 },
+  tab: { flexGrow: 1, paddingHorizontal: 3, paddingVertical: 10, borderBottomWidth: 2 },
+  label: { fontSize: 13, textAlign: 'center' },
 });

@@ -91,7 +91,7 @@ describe('DetailsChart', () => {
     });
     expect(screen.getByText(unavailable)).toBeTruthy();
     act(() => onPriceUpdate([{ name: 'EURUSD', bids: 1.1, asks: 1.2 }]));
-    expect(screen.getByRole('img', { name: 'Recent prices, last 1.15' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^Recent prices, last 1\.15,/ })).toBeTruthy();
     // The buttons keep working under the fallback.
     expect(screen.getByRole('button', { name: 'Sell 1.1' })).toBeTruthy();
     clearSession();
@@ -106,7 +106,7 @@ describe('DetailsChart', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByText(unavailable)).toBeTruthy();
       // Seeded with the price on screen: the mid of the payload's bid and ask.
-      expect(screen.getByRole('img', { name: 'Recent prices, last 1.3672839' })).toBeTruthy();
+      expect(screen.getByRole('img', { name: /^Recent prices, last 1\.3672839,/ })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

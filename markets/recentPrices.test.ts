@@ -1,5 +1,5 @@
 import { nextAvailability, type ChartAvailability, type ChartEvent } from './chartAvailability';
-import { lineGeometry, midPrice, withPrice } from './recentPrices';
+import { chartTexts, lineGeometry, midPrice, spanText, withPrice } from './recentPrices';
 
 describe('midPrice', () => {
   it.each<[number | undefined, number | undefined, number | undefined]>([
@@ -44,6 +44,60 @@ describe('lineGeometry', () => {
 
   it('draws nothing in a box not yet laid out', () => {
     expect(lineGeometry([1, 2], 0, 0, 10)).toBeUndefined();
+  });
+});
+
+describe('spanText', () => {
+  it.each<[number, string]>([
+    [0, '0 s'],
+    [999, '0 s'],
+    [45_400, '45 s'],
+    [60_000, '1 min'],
+    [125_000, '2 min 5 s'],
+    [3_600_000, '1 h'],
+    [3_780_000, '1 h 3 min'],
+  ])('%p ms reads %p', (ms, text) => {
+    expect(spanText(ms)).toBe(text);
+  });
+});
+
+describe('chartTexts', () => {
+  const format = (price: number | undefined) => (price === undefined ? '' : price.toFixed(5));
+  const at = (seconds: number) => 1_700_000_000_000 + seconds * 1000;
+
+  it('a small move names its lowest and highest price and the time it took', () => {
+    // 1.5 pips: drawn across the whole box, so the axis must say how little it is.
+    const marks = [
+      { price: 1.0851, at: at(0) },
+      { price: 1.08525, at: at(30) },
+      { price: 1.0851, at: at(95) },
+    ];
+    expect(chartTexts(marks, format)).toEqual({
+      high: '1.08525',
+      low: '1.08510',
+      since: '1 min 35 s ago',
+      last: '1.08510',
+      label: 'Recent prices, last 1.08510, low 1.08510, high 1.08525, over 1 min 35 s',
+    });
+  });
+
+  it('a flat market has no price range to show', () => {
+    const texts = chartTexts(
+      [
+        { price: 2, at: at(0) },
+        { price: 2, at: at(5) },
+      ],
+      format,
+    );
+    expect(texts).toEqual({
+      since: '5 s ago',
+      last: '2.00000',
+      label: 'Recent prices, last 2.00000, over 5 s',
+    });
+  });
+
+  it('no price yet: only the name', () => {
+    expect(chartTexts([], format)).toEqual({ last: '', label: 'Recent prices' });
   });
 });
 

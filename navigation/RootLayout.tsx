@@ -6,9 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 
 import { cacheConfig } from '@/backend/cache';
-import { Colors } from '@/theme/Colors';
+import { paletteOf } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
+import { useMoreContrast } from '@/theme/useMoreContrast';
 
 import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
@@ -21,6 +22,7 @@ const paperSettings = { icon: PaperIcon };
 
 export default function RootLayout() {
   const scheme = useImmediateColorScheme();
+  const moreContrast = useMoreContrast();
   const ready = useAppFonts();
 
   useEffect(() => {
@@ -29,9 +31,9 @@ export default function RootLayout() {
 
   if (!ready) return null;
 
-  const header = plainHeader(Colors[scheme]);
+  const header = plainHeader(paletteOf(scheme, moreContrast));
   return (
-    <PaperProvider theme={paperTheme(scheme)} settings={paperSettings}>
+    <PaperProvider theme={paperTheme(scheme, moreContrast)} settings={paperSettings}>
       <ThemeProvider value={navigatorTheme(scheme)}>
         <SWRConfig value={cacheConfig}>
           <Stack>

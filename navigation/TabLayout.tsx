@@ -30,6 +30,8 @@ export default function TabLayout() {
         screenOptions={({ navigation }) => ({
           headerShown: false,
           tabBarActiveTintColor: palette.tint,
+          // The navigator's own grey falls under 3:1 on the dark bar.
+          tabBarInactiveTintColor: palette.icon,
           tabBarStyle: { backgroundColor: palette.background },
           // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
           tabBarLabelStyle: { flexShrink: 0 },

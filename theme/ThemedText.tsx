@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useThemeColor } from './useThemeColor';
+import { usePalette, useThemeColor } from './useThemeColor';
 
 export type ThemedTextType =
   'default' | 'defaultSemiBold' | 'defaultBold' | 'small' | 'title' | 'subtitle' | 'link';
@@ -19,8 +19,11 @@ export function ThemedText({
   ...rest
 }: ThemedTextProps) {
   const color = useThemeColor({ light: lightColor, dark: darkColor }, 'text');
+  const link = usePalette().link;
   // Order matters: the type's fixed colour (link) beats the theme, the caller beats both.
-  return <Text style={[{ color }, styles[type], style]} {...rest} />;
+  return (
+    <Text style={[{ color }, styles[type], type === 'link' && { color: link }, style]} {...rest} />
+  );
 }
 
 export const styles = StyleSheet.create({
@@ -30,5 +33,5 @@ export const styles = StyleSheet.create({
   small: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
   title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
   subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+  link: { fontSize: 16, lineHeight: 30 },
 });

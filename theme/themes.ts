@@ -1,8 +1,8 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
 // Paper's DefaultTheme is its MD3 light theme, under a name builds can import on its own.
-import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { Colors, type ColorScheme } from './Colors';
+import { paletteOf, type ColorScheme } from './Colors';
 
 const navigatorFonts: Theme['fonts'] = {
   regular: { fontFamily: 'Manrope', fontWeight: '400' },
@@ -11,16 +11,22 @@ const navigatorFonts: Theme['fonts'] = {
   heavy: { fontFamily: 'ManropeSemiBold', fontWeight: '700' },
 };
 
-/** Material controls keep the light base in both schemes; only the brand colours follow. */
-export function paperTheme(scheme: ColorScheme): MD3Theme {
-  const palette = Colors[scheme];
+/**
+ * Material controls keep the light base in both schemes; only the brand colours follow. With
+ * more contrast asked for, the dark scheme takes Material's dark base, so fields and lists are
+ * not light islands on the navy page.
+ */
+export function paperTheme(scheme: ColorScheme, moreContrast = false): MD3Theme {
+  const palette = paletteOf(scheme, moreContrast);
+  const base = moreContrast && scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
   return {
-    ...MD3LightTheme,
+    ...base,
     colors: {
-      ...MD3LightTheme.colors,
+      ...base.colors,
       primary: palette.primary,
       secondary: palette.secondary,
       secondaryContainer: palette.secondary,
+      ...(moreContrast && { onPrimary: palette.textOnFill, background: palette.background }),
     },
   };
 }

@@ -1,14 +1,16 @@
-import { Colors, type ColorKey } from './Colors';
+import { paletteOf, type ColorKey, type Palette } from './Colors';
 import { useImmediateColorScheme } from './useImmediateColorScheme';
+import { useMoreContrast } from './useMoreContrast';
 
 export type ColorOverrides = { light?: string; dark?: string };
 
 export function useThemeColor(overrides: ColorOverrides, key: ColorKey): string {
   const scheme = useImmediateColorScheme();
-  return overrides[scheme] ?? Colors[scheme][key];
+  const palette = paletteOf(scheme, useMoreContrast());
+  return overrides[scheme] ?? palette[key];
 }
 
-/** The palette of the current scheme, for components that draw with several keys. */
-export function usePalette(): Record<ColorKey, string> {
-  return Colors[useImmediateColorScheme()];
+/** The palette of the current scheme and contrast, for components that draw with several keys. */
+export function usePalette(): Palette {
+  return paletteOf(useImmediateColorScheme(), useMoreContrast());
 }

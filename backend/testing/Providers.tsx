@@ -4,6 +4,7 @@ import { SWRConfig } from 'swr';
 
 import { paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
+import { useMoreContrast } from '@/theme/useMoreContrast';
 
 import { cacheConfig } from '../cache';
 
@@ -19,7 +20,7 @@ export function CacheProvider({ children }: { children: ReactNode }) {
 /** Everything RootLayout installs, in the system's scheme, around a screen under test. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
-    <PaperProvider theme={paperTheme(useImmediateColorScheme())}>
+    <PaperProvider theme={paperTheme(useImmediateColorScheme(), useMoreContrast())}>
       <CacheProvider>{children}</CacheProvider>
     </PaperProvider>
   );

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
 import { useMarket, useOrders } from '@/backend/resources';
@@ -25,7 +25,7 @@ function TabButton({
     <Pressable role="tab" aria-selected={selected} onPress={onPress} style={styles.tab}>
       <ThemedText
         type="defaultSemiBold"
-        style={{ color: selected ? palette.primary : palette.text }}
+        style={[styles.tabLabel, { color: selected ? palette.primary : palette.text }]}
       >
         {title}
       </ThemedText>
@@ -52,13 +52,8 @@ export function PortfolioTab() {
   return (
     <View style={styles.screen}>
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          role="tablist"
-          aria-label="Positions"
-        >
+        {/* Side by side, wrapping onto two lines, so no label is cut at 320. */}
+        <View style={styles.tabs} role="tablist" aria-label="Positions">
           {positionTabs.map((title) => (
             <TabButton
               key={title}
@@ -67,7 +62,7 @@ export function PortfolioTab() {
               onPress={() => setTab(title)}
             />
           ))}
-        </ScrollView>
+        </View>
       </View>
       <FlatList
         data={positions}
@@ -97,8 +92,9 @@ export function PortfolioTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabs: { paddingHorizontal: 20, gap: 20 },
-  tab: { paddingTop: 12 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 20, gap: 12 },
+  tab: { flex: 1, paddingTop: 12, justifyContent: 'flex-end' },
+  tabLabel: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   underline: { height: 2, marginTop: 6, borderRadius: 1 },
   list: { padding: 20, gap: 12 },
   emptyTab: { textAlign: 'center', paddingVertical: 32 },

@@ -1,0 +1,5 @@
+import { describeNativeSetting } from './testing/contrastCases';
+
+describe('more contrast on Android', () => {
+  describeNativeSetting('isHighTextContrastEnabled', 'highTextContrastChanged');
+});
