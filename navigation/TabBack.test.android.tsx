@@ -24,7 +24,7 @@ function showTabs(initialUrl: string) {
     'GET /auth/user': { body: { loggedIn: true } },
     'GET /dashboard/orders': { body: [] },
   });
-  renderRouter(
+  return renderRouter(
     {
       '(tabs)/_layout': TabLayout,
       '(tabs)/index': () => {
@@ -50,24 +50,24 @@ describe('Back on Android', () => {
   it.each(['/watchlist', '/portfolio', '/profile'])(
     'leaves the app at the first press on the tab root %s',
     async (url) => {
-      showTabs(url);
+      const app = showTabs(url);
       await screen.findByText(`${url.slice(1)} root`);
       drawn.mockClear();
       pressBack();
       expect(exitApp).toHaveBeenCalledTimes(1);
       // No stop at the hidden forwarding tab on the way out.
       expect(drawn).not.toHaveBeenCalled();
-      expect(screen.getPathname()).toBe(url);
+      expect(app.getPathname()).toBe(url);
     },
   );
 
   it('goes back within a tab before leaving it', async () => {
-    showTabs('/watchlist');
+    const app = showTabs('/watchlist');
     await screen.findByText('watchlist root');
     act(() => router.push('/watchlist/details'));
     await screen.findByText('details');
     pressBack();
     expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getPathname()).toBe('/watchlist');
+    expect(app.getPathname()).toBe('/watchlist');
   });
 });
