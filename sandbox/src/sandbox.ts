@@ -5,6 +5,7 @@ import { Server } from 'socket.io';
 import { openDatabase } from './db/database';
 import { ensureDemoAccount, seedReference } from './db/seed';
 import { pegged } from './db/seedData';
+import { AccountEvents } from './domain/accountEvents';
 import { Accounts } from './domain/accounts';
 import { Funds } from './domain/funds';
 import { Ledger } from './domain/ledger';
@@ -17,6 +18,7 @@ import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
 import { FeedGate } from './http/feedGate';
 import { baseHeaders } from './http/headers';
+import { originAllowed } from './http/requestGuards';
 import { buildServer } from './http/server';
 import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';
@@ -64,8 +66,9 @@ export async function startSandbox(
   );
   const market = new Market(db, prices);
   const ledger = new Ledger(db, settings.maxBalance);
-  const trading = new Trading(db, accounts, market, ledger, settings.maxOpenPositions);
-  const funds = new Funds(db, accounts, market, trading, ledger);
+  const events = new AccountEvents();
+  const trading = new Trading(db, accounts, market, ledger, settings.maxOpenPositions, events);
+  const funds = new Funds(db, accounts, market, trading, ledger, events);
 
   let io: Server | undefined;
   const emit = (names: string[], volatile: boolean): void => {
@@ -99,7 +102,16 @@ export async function startSandbox(
     },
   );
 
-  const feed = new FeedGate(sessions);
+  let site: { base: string; serves(host: string | undefined): boolean } | undefined;
+  const corsOrigins = new Set(settings.corsOrigins);
+  const feed = new FeedGate(sessions, (request) => {
+    const origin = request.headers.origin;
+    if (origin === undefined) return true;
+    return (
+      site !== undefined && originAllowed(origin, request.headers.host, site.base, corsOrigins)
+    );
+  });
+  events.listen((userId, reason) => feed.notify(userId, reason));
   const ctx: SandboxContext = {
     settings,
     db,
@@ -112,6 +124,7 @@ export async function startSandbox(
     simulator,
     auth: new Auth(sessions, settings),
     feed,
+    events,
     publish(names) {
       emit(names, false);
       return { closed: trading.evaluate(names) };
@@ -121,6 +134,7 @@ export async function startSandbox(
   await ensureDemoAccount(ctx, settings.demoEmail, settings.demoPassword);
 
   const app = buildServer(ctx, staticRoot);
+  site = app.site;
   io = new Server(app.server, {
     cors: { origin: settings.corsOrigins, credentials: true },
     // The app sends nothing on the socket; a big frame is somebody else's.

@@ -218,7 +218,7 @@ describe('take profit and stop loss on the right side of the entry', () => {
   });
 });
 
-describe('amounts of 0 or less', () => {
+describe('amounts of 0 or less, or with a part of a cent', () => {
   const cases: [name: string, path: string, body: (walletId: number) => Record<string, unknown>][] =
     [
       ['a deposit of 0', '/deposits', (id) => ({ amount: 0, balance_id: id, gateway: 'card' })],
@@ -239,6 +239,16 @@ describe('amounts of 0 or less', () => {
         (id) => ({ ...bank, amount: 0.004, balance_id: id }),
       ],
       [
+        'a deposit of half a cent',
+        '/deposits',
+        (id) => ({ amount: 0.005, balance_id: id, gateway: 'card' }),
+      ],
+      [
+        'a withdrawal of 10.005',
+        '/withdraws/bank',
+        (id) => ({ ...bank, amount: 10.005, balance_id: id }),
+      ],
+      [
         'an order of -0.5',
         '/dashboard/orders',
         () => ({ type: 'buy', instrument: 'AAPL', amount: -0.5 }),
@@ -250,7 +260,7 @@ describe('amounts of 0 or less', () => {
         wallets: [{ mode: 'real', currency: 'USD', balance: 500, active: true }],
       });
       const walletId = user.wallets[0].id;
-      assertRefused(await client.post(path, body(walletId)), /greater than 0|at least 0\.01/);
+      assertRefused(await client.post(path, body(walletId)), /greater than 0|at most two decimals/);
       assert.equal((await activeWallet(client)).balance, 500);
       for (const listed of ['/deposits/history', '/withdraws/history', '/statements/history']) {
         assert.deepEqual(await history(client, listed), [], listed);
@@ -344,36 +354,60 @@ describe('money in cents', () => {
     );
   });
 
-  it('leaves a position open while the cap has no room for its profit', async () => {
-    const { client } = await signedInUser(tight, {
-      wallets: [{ mode: 'demo', currency: 'USD', balance: 995, active: true }],
-    });
-    await pushQuotes(tight, [eurUsd]);
-    const order = obj(
-      (
-        await client.post('/dashboard/orders', {
-          type: 'buy',
-          instrument: 'EURUSD',
-          amount: 1000,
-          profit: '1.110000',
-        })
-      ).json,
-    );
-    // At 1.11 the profit is 9.80: 1,004.80 would pass the cap, so neither close goes through.
-    const { closed } = await pushQuotes(tight, [{ name: 'EURUSD', bids: 1.1098, asks: 1.11 }]);
-    assert.ok(!closed.includes(Number(order.id)));
-    assertRefused(
-      await client.post('/dashboard/orders/close', { orderId: order.id }),
-      /may not go above 1000\.00 USD/,
-    );
-    assert.equal((await orders(client))[0].close_time, null);
-    const held = await activeWallet(client);
-    assert.deepEqual([held.balance, held.margin], [995, 11]);
-
-    await pushQuotes(tight, [{ name: 'EURUSD', bids: 1.1038, asks: 1.104 }]);
-    assert.equal((await client.post('/dashboard/orders/close', { orderId: order.id })).status, 200);
-    const freed = await activeWallet(client);
-    assert.deepEqual([freed.balance, freed.margin], [998.8, 0]);
+  it('closes a position past the cap, by hand or at its take profit; the cap holds deposits', async () => {
+    const closes: [string, (client: Client, id: unknown) => Promise<void>][] = [
+      [
+        'its take profit',
+        async (_client, id) => {
+          const { closed } = await pushQuotes(tight, [
+            { name: 'EURUSD', bids: 1.1098, asks: 1.11 },
+          ]);
+          assert.ok(closed.includes(Number(id)));
+        },
+      ],
+      [
+        'hand',
+        async (client, id) => {
+          await pushQuotes(tight, [{ name: 'EURUSD', bids: 1.1098, asks: 1.1099 }]);
+          const answer = await client.post('/dashboard/orders/close', { orderId: id });
+          assert.equal(answer.status, 200, answer.text);
+        },
+      ],
+    ];
+    for (const [how, close] of closes) {
+      const { user, client } = await signedInUser(tight, {
+        wallets: [
+          { mode: 'demo', currency: 'USD', balance: 995, active: true },
+          { mode: 'real', currency: 'USD', balance: 995 },
+        ],
+      });
+      await pushQuotes(tight, [eurUsd]);
+      const order = obj(
+        (
+          await client.post('/dashboard/orders', {
+            type: 'buy',
+            instrument: 'EURUSD',
+            amount: 1000,
+            profit: '1.110000',
+          })
+        ).json,
+      );
+      await close(client, order.id);
+      const [closedOrder] = await orders(client);
+      assert.notEqual(closedOrder.close_time, null, how);
+      const wallet = await activeWallet(client);
+      // 995 + the profit, above the cap of 1,000, and no margin held any more.
+      assert.ok(Number(wallet.balance) > 1000, `${how}: ${wallet.balance}`);
+      assert.equal(wallet.margin, 0, how);
+      assertRefused(
+        await client.post('/deposits', {
+          amount: 10,
+          balance_id: user.wallets[1].id,
+          gateway: 'sepa',
+        }),
+        /may not go above 1000\.00 USD/,
+      );
+    }
   });
 });
 

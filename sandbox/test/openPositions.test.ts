@@ -187,8 +187,8 @@ describe('open positions in memory', () => {
         },
       ],
       [
-        'closed by a pushed price, except where the balance cap has no room',
-        () => assert.deepEqual(push('EURUSD', 1.105, 1.105), [ids.tp, ids.sl]),
+        'closed by a pushed price, past the balance cap too',
+        () => assert.deepEqual(push('EURUSD', 1.105, 1.105), [ids.tp, ids.sl, ids.rich]),
       ],
       [
         'a price change whose closes fail half-way, undone as a whole',
@@ -206,10 +206,6 @@ describe('open positions in memory', () => {
         () => assert.deepEqual(push('USDJPY', 151, 151.02), [ids.yen, ids.yen2]),
       ],
       [
-        'a close the cap refuses',
-        () => assert.throws(() => trading.close(capped.userId, ids.rich), /may not go above/),
-      ],
-      [
         'closed at its stop loss',
         () => assert.deepEqual(push('GBPUSD', 1.2649, 1.265), [ids.plain]),
       ],
@@ -220,7 +216,7 @@ describe('open positions in memory', () => {
       act();
       inStep(step);
     }
-    assert.equal(trading.openPositions().positions.length, 5);
+    assert.equal(trading.openPositions().positions.length, 4);
 
     const restarted = broker(db, 100_000);
     restarted.push('EURUSD', 1.0868, 1.087);

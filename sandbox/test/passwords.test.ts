@@ -107,10 +107,12 @@ describe('password hashes', () => {
     await first.close();
     // The file as the sandbox left it before sessions carried a password version.
     const db = new Database(dbPath);
-    db.exec(`ALTER TABLE sessions DROP COLUMN remember;
+    const versioned = migrations.findIndex((step) => step.includes('password_version'));
+    db.exec(`DROP TABLE adjustments;
+      ALTER TABLE sessions DROP COLUMN remember;
       ALTER TABLE sessions DROP COLUMN password_version;
       ALTER TABLE users DROP COLUMN password_version;`);
-    db.pragma(`user_version = ${migrations.length - 1}`);
+    db.pragma(`user_version = ${versioned}`);
     db.close();
 
     const second = await startTestSandbox({ dbPath, scryptCost: 15 });

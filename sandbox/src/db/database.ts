@@ -241,6 +241,20 @@ export const migrations: readonly string[] = [
   ALTER TABLE sessions ADD COLUMN remember INTEGER NOT NULL DEFAULT 0;
   UPDATE sessions SET remember = 1 WHERE julianday(expires_at) - julianday(created_at) > 1;
   `,
+  // Credits the broker books itself, such as negative balance protection after a close.
+  `
+  CREATE TABLE adjustments (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+    order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL,
+    reason TEXT NOT NULL,
+    amount_cents INTEGER NOT NULL CHECK (typeof(amount_cents) = 'integer'),
+    amount REAL GENERATED ALWAYS AS (amount_cents / 100.0) VIRTUAL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX adjustments_wallet ON adjustments(wallet_id, created_at);
+  `,
 ];
 
 export function openDatabase(path: string): Db {

@@ -1,6 +1,6 @@
 import type { NewAccount, Accounts } from './accounts';
 import { unprocessable } from './errors';
-import { depositFee, money, withdrawalFee } from './figures';
+import { depositFee, requiredMargin, withdrawalFee } from './figures';
 import type { Funds } from './funds';
 import type { Market } from './market';
 import { nowIso, type BalanceRecord, type OrderType } from './records';
@@ -158,7 +158,8 @@ function build(services: Services, fixture: AccountFixture, passwordHash: string
       createdAt: order.createdAt ?? nowIso(),
     };
     draft.margin =
-      order.margin ?? money((draft.openRate * draft.amount) / draft.leverage / draft.exchangeRate);
+      order.margin ??
+      requiredMargin(draft.openRate, draft.amount, draft.leverage, draft.exchangeRate);
     const closed =
       order.closed === true || order.closeRate !== undefined || order.closeTime !== undefined;
     const closeRate = order.closeRate ?? (order.type === 'sell' ? live.bid : live.ask);

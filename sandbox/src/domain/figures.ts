@@ -1,34 +1,34 @@
+import { dividedBy, minus, rounded, roundedUnits, times, type Exact } from './decimal';
 import { unprocessable } from './errors';
 import type { OrderType } from './records';
 
-/** `value` × 10^decimals rounded to a whole number, halves away from zero, as the app rounds. */
-function scaled(value: number, decimals: number): number {
-  const whole = Math.round((Math.abs(value) + Number.EPSILON) * 10 ** decimals);
-  return value < 0 ? -whole : whole;
-}
-
+/** Rounded once to `decimals` places on the exact decimal, halves away from zero. */
 export function roundTo(value: number, decimals: number): number {
-  return scaled(value, decimals) / 10 ** decimals;
+  return rounded(value, decimals);
 }
 
 export const money = (value: number): number => roundTo(value, 2);
 
 /**
- * An amount of money as whole cents, the form it is stored and added up in. Beyond 2^53 cents a
+ * An exact amount of money as whole cents, the form it is stored and added up in: the decimal
+ * rounded once, halves away from zero, as the app's review figures round. Beyond 2^53 cents a
  * double no longer holds every cent, so such an amount is refused rather than silently rounded.
  */
-export function toCents(value: number): number {
-  const cents = scaled(value, 2);
+export function centsOf(value: Exact | number): number {
+  const cents = Number(roundedUnits(value, 2));
   if (!Number.isSafeInteger(cents)) throw unprocessable('The amount is out of range.');
   return cents;
 }
+
+/** An amount of money (a number as written) as whole cents. */
+export const toCents = (value: number): number => centsOf(value);
 
 /** Cents back to the JSON number the app reads: the double nearest to the two-decimal amount. */
 export const fromCents = (cents: number): number => cents / 100;
 
 /** `percent` % of an amount of cents, to the nearest cent. */
 export const percentOf = (cents: number, percent: number): number =>
-  scaled((cents * percent) / 100, 0);
+  Number(roundedUnits(dividedBy(times(cents, percent), 100), 0));
 
 export interface Bidask {
   bid: number;
@@ -51,12 +51,12 @@ export function requiredMargin(
   leverage: number,
   exchangeRate: number,
 ): number {
-  return money((rate * amount) / leverage / exchangeRate);
+  return rounded(dividedBy(dividedBy(times(rate, amount), leverage), exchangeRate), 2);
 }
 
 /** Spread cost in the quote currency; the factor is the category's whole number of points. */
 export function spreadCost(quote: Bidask, factor: number, amount: number): number {
-  return roundTo((quote.ask - quote.bid) * factor * amount, 8);
+  return rounded(times(times(minus(quote.ask, quote.bid), factor), amount), 8);
 }
 
 export function spreadFactor(value1: string): number {
@@ -82,6 +82,17 @@ export function profitLoss(position: Position, rate: number): number {
     position.exchange_rate,
     rate,
   );
+}
+
+/**
+ * What closing at `rate` books, in cents of the account currency: the exact result of the same
+ * formula, rounded once. The double of `profitLoss` is for comparing positions only.
+ */
+export function profitLossCents(position: Position, rate: number): number {
+  const move =
+    position.type === 'sell' ? minus(position.open_rate, rate) : minus(rate, position.open_rate);
+  const result = minus(times(position.trade_amount, move), position.spread);
+  return centsOf(dividedBy(result, position.exchange_rate));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { AccountEvents } from './accountEvents';
 import type { Accounts } from './accounts';
 import { notFound, unprocessable } from './errors';
 import { fromCents, percentOf, toCents, withdrawalFeeCents } from './figures';
@@ -54,6 +55,7 @@ export class Funds {
     private readonly market: Market,
     private readonly trading: Trading,
     private readonly ledger: Ledger,
+    private readonly events: AccountEvents = new AccountEvents(),
   ) {}
 
   private realWallet(userId: number, walletId: number, action: string): WalletRow {
@@ -177,7 +179,7 @@ export class Funds {
           : outcome;
       let balanceAfter = wallet.balance_cents;
       if (settled === 'success') {
-        this.ledger.book(wallet.id, deposit.amount_cents);
+        this.ledger.deposit(wallet.id, deposit.amount_cents);
         balanceAfter += deposit.amount_cents;
       }
       this.db
@@ -185,6 +187,7 @@ export class Funds {
           'UPDATE deposits SET status = ?, balance_after_cents = ?, settled_at = ? WHERE id = ?',
         )
         .run(statusOfOutcome[settled], balanceAfter, nowIso(), deposit.id);
+      this.events.changed(deposit.user_id, 'deposit');
       return settled;
     })();
   }
@@ -204,6 +207,7 @@ export class Funds {
         );
       }
       this.ledger.book(wallet.id, -total);
+      this.events.changed(userId, 'withdrawal');
       return this.insertWithdrawal({
         userId,
         walletId: wallet.id,

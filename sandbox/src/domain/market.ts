@@ -59,6 +59,7 @@ export class Market {
       bids: quote?.bid ?? row.seed_bid,
       asks: quote?.ask ?? row.seed_ask,
       leverage: row.leverage,
+      min_amount: row.min_amount,
     };
   }
 

@@ -131,6 +131,8 @@ export interface InstrumentRecord {
   bids: number;
   asks: number;
   leverage: number;
+  /** The smallest order, in units: a smaller one is refused. */
+  min_amount: number;
 }
 
 export interface QuoteRecord {
@@ -146,6 +148,18 @@ export type OrderRecord = Omit<
   OrderRow,
   'user_id' | 'wallet_id' | 'margin_cents' | 'pro_loss_cents'
 > & { balance_id: number };
+
+/**
+ * An entry of the statements: a trade, or a balance adjustment in a trade's shape (its `type`
+ * says what it is, `kind` is "adjustment", `order_id` the close that called for it).
+ */
+export type StatementRecord =
+  | OrderRecord
+  | (Omit<OrderRecord, 'type' | 'kind'> & {
+      type: string;
+      kind: 'adjustment';
+      order_id: number | null;
+    });
 
 export interface TransactionRecord {
   id: number;

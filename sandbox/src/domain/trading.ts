@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { AccountEvents } from './accountEvents';
 import type { Accounts } from './accounts';
 import { conflict, notFound, unprocessable } from './errors';
 import {
@@ -9,8 +10,8 @@ import {
   levelSideProblem,
   marginLevel,
   markRate,
-  money,
   profitLoss,
+  profitLossCents,
   requiredMargin,
   sideRate,
   spreadCost,
@@ -34,6 +35,7 @@ import {
   type OrderRecord,
   type OrderRow,
   type OrderType,
+  type StatementRecord,
   type WalletRow,
 } from './records';
 import type { Db } from '../db/database';
@@ -42,6 +44,28 @@ import type { Db } from '../db/database';
 export const defaultStopOut = 50;
 
 export type CloseReason = 'manual' | 'take_profit' | 'stop_loss' | 'stop_out';
+
+/** How a credit that brings a wallet left below 0 by a close back to 0 is listed. */
+export const negativeBalanceProtection = 'Negative balance protection';
+
+/**
+ * Trades and balance adjustments share one sequence of ticket numbers, so the statements never
+ * show two entries with the same number.
+ */
+const nextTicket = `(SELECT MAX(id) + 1 FROM (
+  SELECT COALESCE(MAX(id), 0) AS id FROM orders
+  UNION ALL SELECT COALESCE(MAX(id), 0) FROM adjustments))`;
+
+interface AdjustmentRow {
+  id: number;
+  user_id: number;
+  wallet_id: number;
+  order_id: number | null;
+  reason: string;
+  amount: number;
+  currency: string;
+  created_at: string;
+}
 
 export interface OrderRequest {
   type: OrderType;
@@ -87,6 +111,8 @@ export class Trading {
   private readonly insertOrder: Statement<(string | number | null)[]>;
   private readonly closeOrder: Statement<[number, string, CloseReason, number, string, number]>;
   private readonly levelsOf: Statement<[number | null, number | null, string, number]>;
+  private readonly insertAdjustment: Statement<[number, number, number, string, number, string]>;
+  private readonly adjustmentById: Statement<[number], AdjustmentRow>;
 
   constructor(
     private readonly db: Db,
@@ -94,6 +120,8 @@ export class Trading {
     private readonly market: Market,
     private readonly ledger: Ledger,
     private readonly maxOpenPositions: number,
+    /** Told of every change of a user's positions or balance, whatever made it. */
+    private readonly events: AccountEvents = new AccountEvents(),
   ) {
     this.open = new OpenPositions((name) => market.prices.live(name));
     this.walletOrders = db.prepare(
@@ -105,10 +133,18 @@ export class Trading {
       'SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NULL ORDER BY id',
     );
     this.insertOrder = db.prepare(
-      `INSERT INTO orders (user_id, wallet_id, instrument, type, kind, base_symbol, quote_symbol,
-         trade_amount, open_rate, close_rate, close_time, close_reason, spread, exchange_rate,
-         leverage, margin_cents, profit, loss, pro_loss_cents, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO orders (id, user_id, wallet_id, instrument, type, kind, base_symbol,
+         quote_symbol, trade_amount, open_rate, close_rate, close_time, close_reason, spread,
+         exchange_rate, leverage, margin_cents, profit, loss, pro_loss_cents, created_at, updated_at)
+       VALUES (${nextTicket}, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.insertAdjustment = db.prepare(
+      `INSERT INTO adjustments (id, user_id, wallet_id, order_id, reason, amount_cents, created_at)
+       VALUES (${nextTicket}, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.adjustmentById = db.prepare(
+      `SELECT a.*, w.currency FROM adjustments a JOIN wallets w ON w.id = a.wallet_id
+       WHERE a.id = ?`,
     );
     this.closeOrder = db.prepare(
       `UPDATE orders SET close_rate = ?, close_time = ?, close_reason = ?, pro_loss_cents = ?,
@@ -159,9 +195,53 @@ export class Trading {
     return this.walletOrders.all(wallet.id).map(orderRecord);
   }
 
-  statements(userId: number, request: PageRequest): Page<OrderRecord> {
+  /** The active wallet's trades and balance adjustments, newest first. */
+  statements(userId: number, request: PageRequest): Page<StatementRecord> {
     const wallet = this.accounts.activeWallet(userId);
-    return pageOf(this.db, 'FROM orders WHERE wallet_id = ?', [wallet.id], request, orderRecord);
+    return pageOf(
+      this.db,
+      `FROM (SELECT id, created_at, 0 AS adjustment FROM orders WHERE wallet_id = ?
+         UNION ALL SELECT id, created_at, 1 FROM adjustments WHERE wallet_id = ?)`,
+      [wallet.id, wallet.id],
+      request,
+      (entry: { id: number; adjustment: number }) =>
+        entry.adjustment === 1
+          ? this.adjustmentRecord(entry.id)
+          : orderRecord(this.orderRow(entry.id)),
+    );
+  }
+
+  /**
+   * A balance adjustment in the shape of a statement's trade: no size or rates, its credit as the
+   * result, closed when it was booked.
+   */
+  private adjustmentRecord(id: number): StatementRecord {
+    const row = this.adjustmentById.get(id);
+    if (!row) throw notFound('Adjustment');
+    return {
+      id: row.id,
+      instrument: '',
+      type: row.reason,
+      kind: 'adjustment',
+      base_symbol: 'Balance',
+      quote_symbol: row.currency,
+      trade_amount: 0,
+      open_rate: 0,
+      close_rate: 0,
+      close_time: row.created_at,
+      close_reason: null,
+      spread: 0,
+      exchange_rate: 1,
+      leverage: 0,
+      margin: 0,
+      profit: null,
+      loss: null,
+      pro_loss: row.amount,
+      balance_id: row.wallet_id,
+      order_id: row.order_id,
+      created_at: row.created_at,
+      updated_at: row.created_at,
+    };
   }
 
   /** The user's own order; anybody else's is reported as missing. */
@@ -236,6 +316,7 @@ export class Trading {
           `Insufficient free margin: the order needs ${fromCents(margin).toFixed(2)} ${wallet.currency} and ${fromCents(free).toFixed(2)} is free.`,
         );
       }
+      this.events.changed(userId, 'order_opened');
       return this.insertRow({
         userId,
         walletId: wallet.id,
@@ -312,26 +393,33 @@ export class Trading {
 
   /**
    * Closes at `rate`, books the result into the balance and frees the margin; false if it was
-   * closed already. A profit the balance cap has no room for is refused, and the caller's
-   * transaction then leaves the position open.
+   * closed already. Never refused for the balance cap: the result has happened. A close that
+   * leaves the wallet below 0 (the price gapped past the stop) is brought back to 0 by a credit
+   * of negative balance protection, listed in the statements.
    */
   private realise(order: PositionRow, rate: number, reason: CloseReason): boolean {
-    const proLoss = toCents(profitLoss(order, rate));
+    const proLoss = profitLossCents(order, rate);
     const time = nowIso();
     const changed = this.closeOrder.run(rate, time, reason, proLoss, time, order.id).changes;
     if (changed === 0) return false;
     this.ledger.book(order.wallet_id, proLoss, -order.margin_cents);
     this.unsettled.add(order.wallet_id);
     this.open.remove(order.id);
+    const wallet = this.accounts.wallet(order.wallet_id);
+    if (wallet.balance_cents < 0) {
+      const credit = -wallet.balance_cents;
+      this.ledger.book(wallet.id, credit);
+      this.insertAdjustment.run(
+        wallet.user_id,
+        wallet.id,
+        order.id,
+        negativeBalanceProtection,
+        credit,
+        time,
+      );
+    }
+    this.events.changed(wallet.user_id, 'order_closed');
     return true;
-  }
-
-  /** Whether the wallet has room under the balance cap for the result of closing at `rate`. */
-  private canRealise(order: PositionRow, rate: number): boolean {
-    return this.ledger.fits(
-      this.accounts.wallet(order.wallet_id),
-      toCents(profitLoss(order, rate)),
-    );
   }
 
   /** A key that is present sets its level (null clears it); an empty change clears both. */
@@ -352,6 +440,7 @@ export class Trading {
       const updated = this.orderRow(orderId);
       this.unsettled.add(updated.wallet_id);
       this.open.setLevels(orderId, updated.profit, updated.loss);
+      this.events.changed(userId, 'level_changed');
       return updated;
     });
     return orderRecord(row);
@@ -380,10 +469,7 @@ export class Trading {
       if (reached) {
         reached.sort((a, b) => a.order.id - b.order.id);
         for (const { order, rate, reason } of reached) {
-          // Over the balance cap the position stays open; the next price change tries again.
-          if (this.canRealise(order, rate) && this.realise(order, rate, reason)) {
-            closed.push(order.id);
-          }
+          if (this.realise(order, rate, reason)) closed.push(order.id);
         }
       }
       const wallets = new Set<number>();
@@ -429,9 +515,7 @@ export class Trading {
         }
       }
       if (worst === undefined) break;
-      const rate = markRate(worst);
-      if (!this.canRealise(worst, rate)) break;
-      if (!this.realise(worst, rate, 'stop_out')) break;
+      if (!this.realise(worst, markRate(worst), 'stop_out')) break;
       closed.push(worst.id);
     }
     return closed;
@@ -470,6 +554,6 @@ export class Trading {
       spread: draft.spread,
       exchange_rate: draft.exchangeRate,
     };
-    return money(profitLoss(position, rate));
+    return fromCents(profitLossCents(position, rate));
   }
 }

@@ -1,4 +1,5 @@
 import type { Services } from '../domain/accountBuilder';
+import type { AccountEvents } from '../domain/accountEvents';
 import type { Mail } from '../domain/mail';
 import type { Sessions } from '../domain/sessions';
 import type { PriceSimulator } from '../prices/simulator';
@@ -14,6 +15,8 @@ export interface SandboxContext extends Services {
   simulator: PriceSimulator;
   /** Each user's quote socket, which the control API can stop and start. */
   feed: FeedGate;
+  /** Changes of users' accounts, told to their own sockets. */
+  events: AccountEvents;
   /** Sends the current quotes of these instruments to every socket and applies the close rules. */
   publish(names: string[]): { closed: number[] };
 }

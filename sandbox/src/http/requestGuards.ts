@@ -64,7 +64,7 @@ export function requestGuards(
 
     if (!changing.has(request.method)) return;
     const origin = request.headers.origin;
-    if (origin !== undefined && !isOwnOrigin(request, origin) && !allowed.has(origin)) {
+    if (origin !== undefined && !originAllowed(origin, request.host, request.site.base, allowed)) {
       return reply.code(403).send({ message: 'Requests from this origin are not allowed.' });
     }
     if (
@@ -76,8 +76,19 @@ export function requestGuards(
   });
 }
 
-/** The sandbox's own address, or the address this request reached it by (a host it answers to). */
-function isOwnOrigin(request: FastifyRequest, origin: string): boolean {
-  if (origin === request.site.base) return true;
-  return origin.toLowerCase() === `${request.protocol}://${request.host}`.toLowerCase();
+/**
+ * Whether a browser page of `origin` may act on a signed-in user's behalf: the sandbox's own
+ * address, the address the request reached it by (a host it answers to), or an allowed origin.
+ */
+export function originAllowed(
+  origin: string,
+  host: string | undefined,
+  base: string,
+  allowed: ReadonlySet<string>,
+): boolean {
+  if (origin === base || allowed.has(origin)) return true;
+  if (host === undefined) return false;
+  const wanted = origin.toLowerCase();
+  const hostName = host.toLowerCase();
+  return wanted === `http://${hostName}` || wanted === `https://${hostName}`;
 }

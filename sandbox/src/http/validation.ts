@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { exact } from '../domain/decimal';
 import { HttpError } from '../domain/errors';
 
 /** 422 with the first problem as `message` and every problem under `errors`, keyed by field. */
@@ -92,6 +93,13 @@ export const positiveAmount = (label: string) =>
     })
     .positive(`The ${label} must be greater than 0.`)
     .max(1e12, `The ${label} is too large.`);
+
+/** An amount of money someone pays in or out: whole cents, never a fraction of one. */
+export const moneyAmount = (label: string) =>
+  positiveAmount(label).refine(
+    (value) => exact(value).denominator <= 100n,
+    `The ${label} must have at most two decimals.`,
+  );
 
 /**
  * A take-profit or stop-loss price: a number or its decimal text ("1.101000"). Null, 0 and

@@ -128,7 +128,9 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.post('/auth/logout', async (request, reply) => {
+    const token = auth.token(request);
     auth.signOut(request, reply);
+    if (token !== undefined) ctx.feed.signedOut(token);
     return { message: 'Signed out.' };
   });
 

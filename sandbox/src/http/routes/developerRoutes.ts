@@ -161,7 +161,9 @@ export function developerRoutes(app: FastifyInstance, ctx: SandboxContext): void
 
   app.put<{ Params: { id: string } }>('/control/wallets/:id', async (request) => {
     const figures = parse(walletBody, request.body);
-    return balanceRecord(ctx.accounts.setWalletFigures(Number(request.params.id), figures));
+    const wallet = ctx.accounts.setWalletFigures(Number(request.params.id), figures);
+    ctx.events.changed(wallet.user_id, 'wallet');
+    return balanceRecord(wallet);
   });
 
   app.put<{ Params: { id: string } }>('/control/users/:id/feed', async (request) => {

@@ -4,12 +4,12 @@ import type { Page } from '../../domain/paging';
 import { balanceRecord } from '../../domain/records';
 import { originOf } from '../auth';
 import type { SandboxContext } from '../context';
-import { body, identifier, pageQuery, parse, positiveAmount, requiredText } from '../validation';
+import { body, identifier, moneyAmount, pageQuery, parse, requiredText } from '../validation';
 
 const switchBody = body({ balanceId: identifier('balanceId') });
 
 const depositBody = body({
-  amount: positiveAmount('amount'),
+  amount: moneyAmount('amount'),
   balance_id: identifier('balance_id'),
   gateway: requiredText('gateway', 40),
 });
@@ -20,7 +20,7 @@ const withdrawalBody = body({
   bank_country: requiredText('bank country'),
   bank_name: requiredText('bank name'),
   swift_code: requiredText('swift code', 32),
-  amount: positiveAmount('amount'),
+  amount: moneyAmount('amount'),
   balance_id: identifier('balance_id'),
 });
 
@@ -52,7 +52,9 @@ export function fundsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/mapi/switch-wallet', async (request) => {
     const userId = auth.require(request);
     const { balanceId } = parse(switchBody, request.body);
-    return { activeBalance: balanceRecord(accounts.switchWallet(userId, balanceId)) };
+    const wallet = accounts.switchWallet(userId, balanceId);
+    ctx.events.changed(userId, 'wallet');
+    return { activeBalance: balanceRecord(wallet) };
   });
 
   app.post('/deposits', async (request, reply) => {
