@@ -70,6 +70,12 @@ describe('sign-in submitForm', () => {
       'Too many attempts. Try again in 15 minutes.',
     ],
     ['login refused without a reason', { status: 401, body: {} }, user, undefined],
+    [
+      'login refused in the same words',
+      { status: 401, body: { message: 'Invalid credentials' } },
+      user,
+      undefined,
+    ],
     ['login server error', { status: 500, body: { message: 'db down' } }, user, undefined],
     ['login network failure', 'network', user, undefined],
     ['login time-out', 'timeout', user, undefined],

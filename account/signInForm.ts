@@ -35,7 +35,9 @@ export async function submitForm(values: SignInValues, { alert, next }: SignInDe
     await post('/auth/login', { email: values.email, password: values.password, remember: true });
     await refresh(keys.user);
   } catch (error) {
-    alert(invalidCredentials, undefined, refusalReason(error));
+    const reason = refusalReason(error);
+    // A back end that refuses with these very words would have them shown twice.
+    alert(invalidCredentials, undefined, reason === invalidCredentials ? undefined : reason);
     return;
   }
   router.replace(afterSignIn(next));

@@ -71,7 +71,7 @@ test('switching the wallet moves the highlight and the account summary follows',
 
 for (const [action, outcome, heading, line] of [
   ['Pay', 'approved', 'Deposit Successful', 'The transaction was successful.'],
-  ['Cancel', 'cancelled', 'Deposit Failed', 'The transaction was failed.'],
+  ['Cancel', 'cancelled', 'Deposit cancelled', 'The payment was cancelled.'],
 ] as const) {
   test(`a deposit through the payment page with ${action} shows "${heading}" once`, async ({
     page,
@@ -234,7 +234,7 @@ test('a changed password signs in after signing out', async ({ page, context, sa
   await textbox(page, 'New Password').fill('Enigma-1912');
   const refused = nextAlert(page);
   await button(page, 'Update Password').click();
-  expect(await refused).toBe('Invalid credentials');
+  expect(await refused).toBe('Invalid credentials\n\nThe current password is incorrect.');
   await expect(textbox(page, 'New Password')).toHaveValue('Enigma-1912');
 
   await textbox(page, 'Current Password').fill(user.password);

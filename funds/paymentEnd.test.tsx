@@ -67,6 +67,16 @@ describe('the end of a payment', () => {
     );
   });
 
+  it('a sign-out that closes the page says nothing', async () => {
+    const { alerts } = await openPaymentPage();
+    await act(async () => {
+      clearSession();
+      router.replace('/profile/deposit');
+    });
+    expect(await screen.findByText('deposit form')).toBeOnTheScreen();
+    expect(alerts()).toEqual([]);
+  });
+
   it('coming back through the page after its outcome says nothing more', async () => {
     const { alerts } = await openPaymentPage();
     await report(`${link}/done?status=success`);

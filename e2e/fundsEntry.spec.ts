@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test, type WalletFixture } from './support';
+
+/** Accepts the next browser alert and hands back its text. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+// Screens under the one in front stay in the page, hidden: only visible matches count.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
+const textbox = (page: Page, name: string) =>
+  shown(page.getByRole('textbox', { name, exact: true }));
+
+/** The value shown under a title of the account summary. */
+const summary = (page: Page, title: string) =>
+  shown(page.getByText(title, { exact: true }))
+    .first()
+    .locator('xpath=following-sibling::*[1]');
+
+// The real wallet is the active one, so the summary strip shows what the funds move.
+const wallets = (balance: number): WalletFixture[] => [
+  { mode: 'demo', currency: 'USD', balance: 10000 },
+  { mode: 'real', currency: 'USD', balance, active: true },
+];
+
+/** The active wallet's balance as the back end holds it, written as the strip writes it. */
+async function bookedBalance(page: Page): Promise<string> {
+  const answer = await page.request.get('/auth/user');
+  const body = (await answer.json()) as { activeBalance: { balance: number } };
+  return `$${body.activeBalance.balance.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
+}
+
+async function fillWithdrawal(page: Page, amount: string) {
+  await page.goto('/profile');
+  await button(page, 'Withdraw').click();
+  await textbox(page, 'Amount').fill(amount);
+  await textbox(page, 'Bank Name').fill('First Bank');
+  await textbox(page, 'A/C Number').fill('12345678');
+  await textbox(page, 'Swift Code').fill('FBKKGB22');
+  await button(page, 'Bank Country').click();
+  await page.getByRole('searchbox', { name: 'Search countries' }).fill('france');
+  await button(page, 'France').click();
+  await button(page, 'Review').click();
+}
+
+/** The profile's wallet row and the watchlist's strip both show `balance`. */
+async function expectShownEverywhere(page: Page, balance: string) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(button(page, new RegExp(`^Real \\${balance}`))).toBeVisible();
+  await page.getByRole('tab', { name: 'Watchlist' }).click();
+  await expect(summary(page, 'Balance')).toHaveText(balance);
+}
+
+test('a withdrawal above the balance says why it was refused', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser({ wallets: wallets(100) });
+  await signIn(context, user);
+  await fillWithdrawal(page, '500');
+
+  const refused = nextAlert(page);
+  await button(page, 'Submit').click();
+  expect(await refused).toMatch(/^Something went wrong\n\nInsufficient funds: .*\S/);
+  await expect(shown(page.getByText('Withdraw Failed', { exact: true }))).toBeVisible();
+  await expectShownEverywhere(page, '$100');
+});
+
+test('an approved deposit and then a withdrawal show the booked balance at once', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser({ wallets: wallets(250) });
+  await signIn(context, user);
+  await page.goto('/watchlist');
+  await expect(summary(page, 'Balance')).toHaveText('$250');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await button(page, 'Deposit').click();
+  await textbox(page, 'Amount').fill('100');
+  await button(page, 'Review').click();
+  await button(page, 'Submit').click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await payment.getByRole('button', { name: 'Pay' }).click();
+  await expect(shown(page.getByText('Deposit Successful', { exact: true }))).toBeVisible();
+  const afterDeposit = await bookedBalance(page);
+  expect(afterDeposit).not.toBe('$250');
+  await expectShownEverywhere(page, afterDeposit);
+
+  await fillWithdrawal(page, '100');
+  await button(page, 'Submit').click();
+  await expect(shown(page.getByText('Withdraw Successful', { exact: true }))).toBeVisible();
+  const afterWithdrawal = await bookedBalance(page);
+  expect(afterWithdrawal).not.toBe(afterDeposit);
+  await expectShownEverywhere(page, afterWithdrawal);
+});
+
+test('leaving the payment page before paying says the deposit was cancelled', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser({ wallets: wallets(250) });
+  await signIn(context, user);
+  await page.goto('/profile');
+  await button(page, 'Deposit').click();
+  await textbox(page, 'Amount').fill('100');
+  await button(page, 'Review').click();
+  await button(page, 'Submit').click();
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await expect(payment.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
+
+  const cancelled = nextAlert(page);
+  await page.goBack();
+  expect(await cancelled).toBe('Deposit cancelled');
+  await expect(textbox(page, 'Amount')).toHaveValue('100');
+});
+
+test('the review opens only for an amount that can be sent, and keeps what was typed', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser({ wallets: wallets(250) });
+  await signIn(context, user);
+  await page.goto('/profile');
+  await button(page, 'Deposit').click();
+  const amount = textbox(page, 'Amount');
+
+  for (const typed of ['abc', '10 000', '1,5', '1..2']) {
+    await amount.fill(typed);
+    await expect(shown(page.getByText('Enter a number', { exact: true }))).toBeVisible();
+    await button(page, 'Review').click();
+    await expect(amount).toHaveValue(typed);
+    await expect(shown(page.getByText('Make Deposit'))).toHaveCount(0);
+  }
+  await amount.fill('2.135');
+  await button(page, 'Review').click();
+  // 2.5 % of 2.135 is 0.053375: each figure is rounded once, from its exact value.
+  await expect(shown(page.getByText('$2.14', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('$0.05', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('$2.19', { exact: true }))).toBeVisible();
+});
+
+test('a new password shorter than the sign-up rule is refused before it is sent', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const user = await sandbox.createUser();
+  await signIn(context, user);
+  await page.goto('/profile/security');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/security/password')) sent.push(request.method());
+  });
+  await textbox(page, 'Current Password').fill(user.password);
+  await textbox(page, 'New Password').fill('short12');
+  await button(page, 'Update Password').click();
+  await expect(
+    shown(page.getByText('New Password must be at least 8 characters', { exact: true })),
+  ).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+for (const [wanted, next, landing] of [
+  ['the screen a link wanted', '%2Fprofile%2Fstatements', /\/profile\/statements$/],
+  ['another host', '%2F%2Fevil.example', /\/watchlist$/],
+  ['another host behind a backslash', '%2F%5Cevil.example', /\/watchlist$/],
+] as const) {
+  test(`signing in from a link to ${wanted} opens only an in-app screen`, async ({
+    page,
+    sandbox,
+  }) => {
+    const user = await sandbox.createUser();
+    await page.goto(`/signin?next=${next}`);
+    await textbox(page, 'Email').fill(user.email);
+    await textbox(page, 'Password').fill(user.password);
+    await button(page, 'Sign in').click();
+    await expect(page).toHaveURL(landing);
+    expect(new URL(page.url()).host).toBe(new URL(page.url(), 'http://localhost:18500').host);
+  });
+}
