@@ -21,7 +21,13 @@ describe('market', () => {
       assert.ok(Number(instrument.bids) < Number(instrument.asks), String(instrument.name));
       assert.ok(Number(instrument.leverage) > 0);
       assert.equal(typeof instrument.tradingview, 'string');
+      assert.ok(
+        Number(instrument.min_amount) > 0,
+        `${String(instrument.name)} has a smallest order`,
+      );
     }
+    assert.equal(data.find((i) => i.name === 'EURUSD')?.min_amount, 1000);
+    assert.equal(data.find((i) => i.name === 'BTCUSD')?.min_amount, 0.0001);
     assert.equal(data.find((i) => i.name === 'XAUUSD')?.alias, 'Gold');
     assert.equal('alias' in (data.find((i) => i.name === 'EURUSD') ?? {}), false);
     assert.deepEqual(

@@ -137,6 +137,53 @@ describe('orders and closing', () => {
   });
 });
 
+describe('refusals a trader reads', () => {
+  const bank = {
+    account_name: 'Jane Doe',
+    account_number: 'DE89370400440532013000',
+    bank_country: 'Germany',
+    bank_name: 'Commerzbank',
+    swift_code: 'COBADEFFXXX',
+  };
+  const cases: [
+    string,
+    (client: Client, realWallet: number) => Promise<{ status: number; json: unknown }>,
+    RegExp,
+  ][] = [
+    [
+      'a withdrawal above the balance',
+      (client, realWallet) =>
+        client.post('/withdraws/bank', { ...bank, amount: 500, balance_id: realWallet }),
+      /Insufficient funds: the withdrawal with its fee needs 510\.00 USD and 100\.00 is available/,
+    ],
+    [
+      'an order below the smallest size',
+      (client) =>
+        client.post('/dashboard/orders', { type: 'buy', instrument: 'EURUSD', amount: 10 }),
+      /below the smallest EURUSD order of 1000/,
+    ],
+    [
+      'a new password that is too short',
+      (client) =>
+        client.put('/security/password', { currentPassword: 'whatever', newPassword: 'short' }),
+      /The new password must be at least 8 characters/,
+    ],
+  ];
+  for (const [name, send, message] of cases) {
+    it(`answers ${name} with 422 and a message saying why`, async () => {
+      const { user, client } = await signedInUser(sandbox, {
+        wallets: [
+          { mode: 'demo', currency: 'USD', balance: 10000, active: true },
+          { mode: 'real', currency: 'USD', balance: 100 },
+        ],
+      });
+      const answer = await send(client, user.wallets[1].id);
+      assert.equal(answer.status, 422);
+      assert.match(String(obj(answer.json).message), message);
+    });
+  }
+});
+
 describe('take profit and stop loss', () => {
   it('sets, keeps and clears the levels', async () => {
     const { client } = await demoUser();
@@ -153,7 +200,16 @@ describe('take profit and stop loss', () => {
         { profit: 1.11, loss: 0 },
         { profit: 1.11, loss: null },
       ],
-      // The app's "switch off" body carries no key: it can only mean no level at all.
+      [
+        { profit: 1.12, loss: '1.09' },
+        { profit: 1.12, loss: 1.09 },
+      ],
+      // A level screen's switch turned off names its own level only.
+      [{ loss: null }, { profit: 1.12, loss: null }],
+      [{ loss: 1.09 }, { profit: 1.12, loss: 1.09 }],
+      [{ profit: null }, { profit: null, loss: 1.09 }],
+      // A body with no key at all means no level, as the design's clients send it.
+      [{ profit: 1.12 }, { profit: 1.12, loss: 1.09 }],
       [{}, { profit: null, loss: null }],
     ];
     for (const [change, levels] of steps) {
