@@ -191,3 +191,28 @@ for (const [wanted, next, landing] of [
     expect(new URL(page.url()).host).toBe(new URL(page.url(), 'http://localhost:18500').host);
   });
 }
+
+test('a saved name shows in the profile header at once', async ({ page, context, sandbox }) => {
+  const user = await sandbox.createUser({
+    fullName: 'Ada Lovelace',
+    profile: {
+      phone: '+44 20 7946 0000',
+      country: 'United Kingdom',
+      city: 'London',
+      address: '12 St James Square',
+      postal_code: 'SW1Y 4JH',
+      birth_date: '1990-03-07',
+    },
+  });
+  await signIn(context, user);
+  await page.goto('/profile');
+  await expect(shown(page.getByText('Ada Lovelace', { exact: true }))).toBeVisible();
+  await button(page, 'Personal information').click();
+  await textbox(page, 'Full Name').fill('Ada King');
+  const saved = nextAlert(page);
+  await button(page, 'Update Information').click();
+  expect(await saved).toBe('Profile updated successfully');
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(shown(page.getByText('Ada King', { exact: true }))).toBeVisible();
+});
