@@ -89,6 +89,9 @@ for (const [locale, comma] of [
         expect(sent.at(-1)?.amount, text).toBe(amountSent);
       }
       expect(sent.map((order) => order.amount)).toEqual(comma ? [1.5, 0.5] : [0.5]);
+      // Stepped, the figure is written with the locale's own separator.
+      await shown(page.getByRole('button', { name: 'Amount plus' })).click();
+      await expect(amount).toHaveValue(comma ? '1,5' : '1.5');
     });
 
     test('the take profit’s pips are their whole text or nothing', async ({

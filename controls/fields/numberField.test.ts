@@ -29,10 +29,11 @@ describe('a number field', () => {
   });
 
   it.each([
-    [1.5, '1.5'],
-    [1e-7, '0.0000001'],
-    [NaN, ''],
-  ])('%d shows as %j', (value, text) => {
-    expect(fieldText(value)).toBe(text);
+    [1.5, '.', '1.5'],
+    [1.5, ',', '1,5'],
+    [1e-7, '.', '0.0000001'],
+    [NaN, '.', ''],
+  ])('%d with %j shows as %j', (value, separator, text) => {
+    expect(fieldText(value, separator)).toBe(text);
   });
 });

@@ -1,9 +1,12 @@
-import { readPlainDecimal } from '@/format/decimalText';
+import { localeDecimalSeparator, readPlainDecimal } from '@/format/decimalText';
 import { shortest, withoutNoise } from '@/format/number';
 
-/** What a number field shows for its value: the shortest form that reads back the same. */
-export function fieldText(value: number): string {
-  return shortest(value);
+/**
+ * What a number field shows for its value: the shortest form that reads back the same, with the
+ * locale's decimal separator, so that a stepped "1,5" becomes "2,5" where decimals take a comma.
+ */
+export function fieldText(value: number, separator = localeDecimalSeparator()): string {
+  return shortest(value).replace('.', separator);
 }
 
 /**
