@@ -226,3 +226,105 @@ describe('validation', () => {
     }
   });
 });
+
+describe('text a person typed', () => {
+  const profile = {
+    fullName: 'Jane Doe',
+    phone: '+49 30 1234567',
+    birthDate: '1990-05-17',
+    country: 'Germany',
+    city: 'Berlin',
+    address: 'Unter den Linden 1',
+    postalCode: '10117',
+  };
+  const withdrawal = (change: Record<string, string>) => ({
+    ...bank,
+    amount: 1,
+    balance_id: realWallet,
+    ...change,
+  });
+  const cases: [string, string, string, () => unknown, RegExp | null][] = [
+    [
+      'a lone surrogate in a name',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: 'Eve\ud800x' }),
+      /full name/,
+    ],
+    [
+      'a NUL in a name',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: 'Eve\u0000' }),
+      /full name/,
+    ],
+    [
+      'a bidirectional override',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: 'Eve\u202etxt.exe' }),
+      /full name/,
+    ],
+    [
+      'a name of zero-width characters',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: '\u200b\u200d' }),
+      /full name field must contain a letter/,
+    ],
+    [
+      'a line break in the city',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, city: 'Berlin\nMitte' }),
+      /city/,
+    ],
+    [
+      'an account name without a letter',
+      'POST',
+      '/withdraws/bank',
+      () => withdrawal({ account_name: '\u200b' }),
+      /account name/,
+    ],
+    [
+      'a lone surrogate in a bank name',
+      'POST',
+      '/withdraws/bank',
+      () => withdrawal({ bank_name: '\udc00Bank' }),
+      /bank name/,
+    ],
+    [
+      'a lone surrogate in a new password',
+      'PUT',
+      '/security/password',
+      () => ({ currentPassword: 'x', newPassword: 'abcdefgh\ud800' }),
+      /new password/,
+    ],
+    [
+      'accents and other scripts',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: 'José Ñúñez 李小龙' }),
+      null,
+    ],
+    [
+      'an emoji joined by zero-width joiners',
+      'PUT',
+      '/profile/me',
+      () => ({ ...profile, fullName: 'Ana 👩‍💻' }),
+      null,
+    ],
+  ];
+  for (const [name, method, path, payload, field] of cases) {
+    it(`${field ? 'refuses' : 'takes'} ${name}`, async () => {
+      const answer = await client.request(method, path, { json: payload() });
+      if (field === null) {
+        assert.equal(answer.status, 200, answer.text);
+        assert.equal(obj(obj(answer.json).user).full_name, (payload() as typeof profile).fullName);
+        return;
+      }
+      assert.equal(answer.status, 422, answer.text);
+      assert.match(String(obj(answer.json).message), field);
+    });
+  }
+});

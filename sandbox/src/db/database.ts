@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, statSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 export type Db = Database.Database;
@@ -257,10 +257,79 @@ export const migrations: readonly string[] = [
   `,
 ];
 
+const elsewhere = 'or point SANDBOX_DB at another file (a missing one starts a fresh broker)';
+
+/** A database file the sandbox cannot start on, said in one line with the file and what to do. */
+function unusable(file: string, what: string, todo: string): Error {
+  return new Error(`The sandbox database ${file} ${what}: ${todo}.`);
+}
+
+const codeOf = (error: unknown): string =>
+  error instanceof Error && 'code' in error ? String(error.code) : '';
+
+const oneLine = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ').trim();
+
+/**
+ * Checks the file before SQLite sees it: SQLite takes an empty file for a new database and starts
+ * an empty broker on it, and its own errors do not name the file.
+ */
+function checkFile(file: string): void {
+  let stats;
+  try {
+    stats = statSync(file);
+  } catch (error) {
+    // Missing, or below a file: making its folder will say which.
+    if (['ENOENT', 'ENOTDIR'].includes(codeOf(error))) return;
+    throw unusable(
+      file,
+      `cannot be read (${oneLine(error)})`,
+      `fix its folder's permissions, ${elsewhere}`,
+    );
+  }
+  if (stats.isDirectory()) throw unusable(file, 'is a folder, not a database file', elsewhere);
+  if (stats.size === 0) {
+    throw unusable(file, 'is an empty file, not a sandbox database', `delete it, ${elsewhere}`);
+  }
+  try {
+    accessSync(file, constants.R_OK | constants.W_OK);
+  } catch {
+    throw unusable(file, 'is not writable', `give this user write access to it, ${elsewhere}`);
+  }
+}
+
 export function openDatabase(path: string): Db {
-  if (path !== ':memory:') mkdirSync(dirname(resolve(path)), { recursive: true });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  if (path === ':memory:') return prepare(new Database(path));
+  const file = resolve(path);
+  checkFile(file);
+  try {
+    mkdirSync(dirname(file), { recursive: true });
+  } catch (error) {
+    throw unusable(file, `cannot be created (${oneLine(error)})`, elsewhere);
+  }
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    return prepare(db);
+  } catch (error) {
+    db?.close();
+    const code = codeOf(error);
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+      throw unusable(file, 'is not a SQLite database', `move it away, ${elsewhere}`);
+    }
+    if (code === 'SQLITE_READONLY' || code === 'SQLITE_CANTOPEN' || code === 'SQLITE_PERM') {
+      throw unusable(
+        file,
+        'is not writable',
+        `give this user write access to it and its folder, ${elsewhere}`,
+      );
+    }
+    throw unusable(file, `cannot be used (${oneLine(error)})`, elsewhere);
+  }
+}
+
+function prepare(db: Db): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

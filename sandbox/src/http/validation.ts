@@ -29,22 +29,50 @@ const missing = (input: unknown): boolean => input === undefined || input === nu
 export const body = <T extends z.ZodRawShape>(shape: T) =>
   z.object(shape, { error: 'The request body must be a JSON object.' });
 
+/** Half of a surrogate pair without its other half: no character at all, stored as garbage. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+/** Control characters (NUL, line breaks ...) and the marks that reorder text on screen. */
+const controlCharacter = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+/** Text a person typed into one line: well formed, and nothing that hides or reorders it. */
+const plainText = (label: string, schema: z.ZodString) =>
+  schema
+    .refine(
+      (value) => !loneSurrogate.test(value),
+      `The ${label} field contains a broken character.`,
+    )
+    .refine(
+      (value) => !controlCharacter.test(value),
+      `The ${label} field contains a control character.`,
+    );
+
 export const requiredText = (label: string, max = 255) =>
-  z
-    .string({
-      error: (issue) =>
-        missing(issue.input)
-          ? `The ${label} field is required.`
-          : `The ${label} field must be text.`,
-    })
-    .max(max, `The ${label} field must not be longer than ${max} characters.`)
-    .refine((value) => value.trim() !== '', `The ${label} field is required.`);
+  plainText(
+    label,
+    z
+      .string({
+        error: (issue) =>
+          missing(issue.input)
+            ? `The ${label} field is required.`
+            : `The ${label} field must be text.`,
+      })
+      .max(max, `The ${label} field must not be longer than ${max} characters.`),
+  ).refine((value) => value.trim() !== '', `The ${label} field is required.`);
+
+/** A name of a person or a bank: required text with at least one letter in it. */
+export const nameText = (label: string, max = 255) =>
+  requiredText(label, max).refine(
+    (value) => /\p{L}/u.test(value),
+    `The ${label} field must contain a letter.`,
+  );
 
 export const optionalText = (label: string, max = 255) =>
-  z
-    .string({ error: `The ${label} field must be text.` })
-    .max(max, `The ${label} field must not be longer than ${max} characters.`)
-    .optional();
+  plainText(
+    label,
+    z
+      .string({ error: `The ${label} field must be text.` })
+      .max(max, `The ${label} field must not be longer than ${max} characters.`),
+  ).optional();
 
 export const emailAddress = (label = 'email') =>
   z.email({
@@ -70,7 +98,8 @@ export const password = (label: string, min: number) =>
         ? `The ${label} must be at least ${min} characters.`
         : `The ${label} field is required.`,
     )
-    .max(200, `The ${label} must not be longer than 200 characters.`);
+    .max(200, `The ${label} must not be longer than 200 characters.`)
+    .refine((value) => !loneSurrogate.test(value), `The ${label} contains a broken character.`);
 
 export const identifier = (label: string) =>
   z

@@ -12,6 +12,7 @@ import {
   body,
   calendarDate,
   emailAddress,
+  nameText,
   optionalText,
   parse,
   password,
@@ -25,7 +26,7 @@ const loginBody = body({
 });
 
 const signupBody = body({
-  fullName: requiredText('full name'),
+  fullName: nameText('full name'),
   email: emailAddress(),
   password: password('password', 8),
   phone: requiredText('phone'),

@@ -4,7 +4,15 @@ import type { Page } from '../../domain/paging';
 import { balanceRecord } from '../../domain/records';
 import { originOf } from '../auth';
 import type { SandboxContext } from '../context';
-import { body, identifier, moneyAmount, pageQuery, parse, requiredText } from '../validation';
+import {
+  body,
+  identifier,
+  moneyAmount,
+  nameText,
+  pageQuery,
+  parse,
+  requiredText,
+} from '../validation';
 
 const switchBody = body({ balanceId: identifier('balanceId') });
 
@@ -15,10 +23,10 @@ const depositBody = body({
 });
 
 const withdrawalBody = body({
-  account_name: requiredText('account name'),
+  account_name: nameText('account name'),
   account_number: requiredText('account number', 64),
   bank_country: requiredText('bank country'),
-  bank_name: requiredText('bank name'),
+  bank_name: nameText('bank name'),
   swift_code: requiredText('swift code', 32),
   amount: moneyAmount('amount'),
   balance_id: identifier('balance_id'),

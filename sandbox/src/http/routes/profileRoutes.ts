@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { profileOf } from '../../domain/accounts';
 import { unauthenticated, unprocessable } from '../../domain/errors';
 import type { SandboxContext } from '../context';
-import { body, calendarDate, parse, password, requiredText } from '../validation';
+import { body, calendarDate, nameText, parse, password, requiredText } from '../validation';
 
 const profileBody = body({
-  fullName: requiredText('full name'),
+  fullName: nameText('full name'),
   phone: requiredText('phone'),
   birthDate: calendarDate('date of birth'),
   country: requiredText('country'),
