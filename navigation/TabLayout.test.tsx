@@ -72,7 +72,10 @@ it('keeps the open positions loaded, so an order placed without favourites is va
 
   backend.answer('GET /dashboard/orders', { body: [position] });
   await act(() =>
-    placeOrder({ type: 'buy', instrument: 'EURUSD', amount: 1000, profit: null, loss: null }),
+    placeOrder(
+      { type: 'buy', instrument: 'EURUSD', amount: 1000, profit: null, loss: null },
+      { pair: 'EUR/USD', category: 'forex' },
+    ),
   );
   await waitFor(() => expect(readResource(keys.orders)).toHaveLength(1));
 
