@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
 
-import { Client, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import {
+  Client,
+  obj,
+  pushQuotes,
+  signedInUser,
+  startTestSandbox,
+  bankDetails as bank,
+} from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 interface Listener {
@@ -12,14 +19,6 @@ interface Listener {
   /** Resolves with the next reason heard. */
   next(): Promise<string>;
 }
-
-const bank = {
-  account_name: 'Jane Doe',
-  account_number: 'DE89370400440532013000',
-  bank_country: 'Germany',
-  bank_name: 'Commerzbank',
-  swift_code: 'COBADEFFXXX',
-};
 
 describe('accountChanged', () => {
   let sandbox: RunningSandbox;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, list, obj, signedInUser, startTestSandbox } from './harness';
+import { Client, list, obj, signedInUser, startTestSandbox, bankDetails as bank } from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
@@ -97,14 +97,6 @@ describe('deposits', () => {
 });
 
 describe('bank withdrawals', () => {
-  const bank = {
-    account_name: 'Test User',
-    account_number: 'DE89370400440532013000',
-    bank_country: 'Germany',
-    bank_name: 'Sandbox Bank',
-    swift_code: 'SNDBDEFFXXX',
-  };
-
   it('books a pending withdrawal with the branding fee and refuses more than is free', async () => {
     const { client } = await signedInUser(sandbox, { wallets });
     const branding = obj((await client.get('/mapi/branding')).json);

@@ -246,6 +246,15 @@ export function withHost(
   });
 }
 
+/** The bank details of a withdrawal form, without its amount and wallet. */
+export const bankDetails = {
+  account_name: 'Test User',
+  account_number: 'DE89370400440532013000',
+  bank_country: 'Germany',
+  bank_name: 'Sandbox Bank',
+  swift_code: 'SNDBDEFFXXX',
+};
+
 /** A complete sign-up form. */
 export const signupBody = (email: string, currency = 'USD') => ({
   fullName: 'Jane Doe',

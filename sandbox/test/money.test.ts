@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import {
+  Client,
+  list,
+  obj,
+  pushQuotes,
+  signedInUser,
+  startTestSandbox,
+  bankDetails as bank,
+} from './harness';
 import { migrations } from '../src/db/database';
 import { catalogue, gateways, lotStates, spreads } from '../src/db/seedData';
 import { hashPassword } from '../src/domain/passwords';
@@ -24,14 +32,6 @@ before(async () => {
 after(() => Promise.all([wide.close(), tight.close()]));
 
 const eurUsd = { name: 'EURUSD', bids: 1.0998, asks: 1.1 };
-
-const bank = {
-  account_name: 'Test User',
-  account_number: 'DE89370400440532013000',
-  bank_country: 'Germany',
-  bank_name: 'Sandbox Bank',
-  swift_code: 'SNDBDEFFXXX',
-};
 
 async function activeWallet(client: Client) {
   return obj(obj((await client.get('/auth/user')).json).activeBalance);

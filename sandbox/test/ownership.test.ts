@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, list, obj, signedInUser, startTestSandbox } from './harness';
+import { Client, list, obj, signedInUser, startTestSandbox, bankDetails as bank } from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
@@ -14,14 +14,6 @@ const wallets = [
   { mode: 'demo', currency: 'USD', balance: 10000, active: true },
   { mode: 'real', currency: 'USD', balance: 1000 },
 ];
-
-const bank = {
-  account_name: 'Test User',
-  account_number: 'DE89370400440532013000',
-  bank_country: 'Germany',
-  bank_name: 'Sandbox Bank',
-  swift_code: 'SNDBDEFFXXX',
-};
 
 describe('ownership', () => {
   it("lets user B neither read, close, modify nor switch to user A's records", async () => {

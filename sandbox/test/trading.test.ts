@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { list, obj, pushQuotes, signedInUser, startTestSandbox, type Client } from './harness';
+import {
+  list,
+  obj,
+  pushQuotes,
+  signedInUser,
+  startTestSandbox,
+  type Client,
+  bankDetails as bank,
+} from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
@@ -138,13 +146,6 @@ describe('orders and closing', () => {
 });
 
 describe('refusals a trader reads', () => {
-  const bank = {
-    account_name: 'Jane Doe',
-    account_number: 'DE89370400440532013000',
-    bank_country: 'Germany',
-    bank_name: 'Commerzbank',
-    swift_code: 'COBADEFFXXX',
-  };
   const cases: [
     string,
     (client: Client, realWallet: number) => Promise<{ status: number; json: unknown }>,
