@@ -84,6 +84,15 @@ describe('switchWallet', () => {
     expect(alerts()).toEqual(['Something went wrong']);
     expect(sent.map(({ url }) => url)).toEqual(['/mapi/switch-wallet']);
   });
+
+  it('shows the reason of a refusal under the alert', async () => {
+    fakeBackend(() => ({ status: 422, body: { message: 'That wallet is not yours.' } }));
+    await switchWallet(2);
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      'Something went wrong',
+      'That wallet is not yours.',
+    ]);
+  });
 });
 
 describe('signOut', () => {

@@ -4,14 +4,14 @@ import { setResource } from '@/backend/cache';
 import { post } from '@/backend/client';
 import { keys } from '@/backend/resources';
 import { clearSession, signedOutUser } from '@/backend/session';
-import { showAlert } from '@/controls/alert';
+import { showFailure } from '@/controls/alert';
 
 /** Ends the session and forgets everything the signed-out user saw before the next one signs in. */
 export async function signOut(): Promise<void> {
   try {
     await post('/auth/logout');
-  } catch {
-    showAlert('Unable to sign out. Please try again.');
+  } catch (error) {
+    showFailure('Unable to sign out. Please try again.', error);
     return;
   }
   clearSession();

@@ -1,6 +1,6 @@
 import { holdAccount, refreshAccount } from '@/backend/accountSync';
 import { post } from '@/backend/client';
-import { showAlert } from '@/controls/alert';
+import { showFailure } from '@/controls/alert';
 
 /**
  * Makes a wallet the active one. The wallet and its positions are read again together and
@@ -12,9 +12,9 @@ export async function switchWallet(balanceId: number): Promise<void> {
   const hold = holdAccount();
   try {
     await post('/mapi/switch-wallet', { balanceId });
-  } catch {
+  } catch (error) {
     hold.release();
-    showAlert('Something went wrong');
+    showFailure('Something went wrong', error);
     return;
   }
   await refreshAccount();
