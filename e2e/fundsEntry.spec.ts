@@ -152,6 +152,24 @@ test('the review opens only for an amount that can be sent, and keeps what was t
   await expect(shown(page.getByText('$2.19', { exact: true }))).toBeVisible();
 });
 
+test.describe('where decimals are written with a comma', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('"1,5" is the amount one and a half', async ({ page, context, sandbox }) => {
+    const user = await sandbox.createUser({ wallets: wallets(250) });
+    await signIn(context, user);
+    await page.goto('/profile');
+    await button(page, 'Deposit').click();
+    await textbox(page, 'Amount').fill('1,5');
+    await expect(shown(page.getByText('Enter a number', { exact: true }))).toHaveCount(0);
+    await button(page, 'Review').click();
+    await expect(shown(page.getByText('$1.50', { exact: true }))).toBeVisible();
+    const sent = page.waitForRequest((request) => request.url().endsWith('/deposits'));
+    await button(page, 'Submit').click();
+    expect((await sent).postDataJSON()).toMatchObject({ amount: 1.5 });
+  });
+});
+
 test('a new password shorter than the sign-up rule is refused before it is sent', async ({
   page,
   context,
