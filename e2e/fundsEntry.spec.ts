@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, signIn, test, type WalletFixture } from './support';
+import { expect, signIn, test, type SandboxControl, type WalletFixture } from './support';
+import { button, shown, textbox, trader } from './support/screens';
 
 /** Accepts the next browser alert and hands back its text. */
 function nextAlert(page: Page): Promise<string> {
@@ -11,13 +12,6 @@ function nextAlert(page: Page): Promise<string> {
     });
   });
 }
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
 
 /** The value shown under a title of the account summary. */
 const summary = (page: Page, title: string) =>
@@ -30,6 +24,24 @@ const wallets = (balance: number): WalletFixture[] => [
   { mode: 'demo', currency: 'USD', balance: 10000 },
   { mode: 'real', currency: 'USD', balance, active: true },
 ];
+
+/** A user whose active wallet is a real one of `balance` dollars, signed in. */
+async function realWalletUser(sandbox: SandboxControl, context: BrowserContext, balance: number) {
+  await signIn(context, await sandbox.createUser({ wallets: wallets(balance) }));
+}
+
+async function openDeposit(page: Page) {
+  await page.goto('/profile');
+  await button(page, 'Deposit').click();
+}
+
+/** From the deposit form to the payment page. */
+async function submitDeposit(page: Page, amount: string) {
+  await textbox(page, 'Amount').fill(amount);
+  await button(page, 'Review').click();
+  await button(page, 'Submit').click();
+  return page.frameLocator('iframe[title="Payment"]');
+}
 
 /** The active wallet's balance as the back end holds it, written as the strip writes it. */
 async function bookedBalance(page: Page): Promise<string> {
@@ -64,8 +76,7 @@ test('a withdrawal above the balance says why it was refused', async ({
   context,
   sandbox,
 }) => {
-  const user = await sandbox.createUser({ wallets: wallets(100) });
-  await signIn(context, user);
+  await realWalletUser(sandbox, context, 100);
   await fillWithdrawal(page, '500');
 
   const refused = nextAlert(page);
@@ -80,17 +91,12 @@ test('an approved deposit and then a withdrawal show the booked balance at once'
   context,
   sandbox,
 }) => {
-  const user = await sandbox.createUser({ wallets: wallets(250) });
-  await signIn(context, user);
+  await realWalletUser(sandbox, context, 250);
   await page.goto('/watchlist');
   await expect(summary(page, 'Balance')).toHaveText('$250');
 
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await button(page, 'Deposit').click();
-  await textbox(page, 'Amount').fill('100');
-  await button(page, 'Review').click();
-  await button(page, 'Submit').click();
-  const payment = page.frameLocator('iframe[title="Payment"]');
+  await openDeposit(page);
+  const payment = await submitDeposit(page, '100');
   await payment.getByRole('button', { name: 'Pay' }).click();
   await expect(shown(page.getByText('Deposit Successful', { exact: true }))).toBeVisible();
   const afterDeposit = await bookedBalance(page);
@@ -110,14 +116,9 @@ test('leaving the payment page before paying says the deposit was cancelled', as
   context,
   sandbox,
 }) => {
-  const user = await sandbox.createUser({ wallets: wallets(250) });
-  await signIn(context, user);
-  await page.goto('/profile');
-  await button(page, 'Deposit').click();
-  await textbox(page, 'Amount').fill('100');
-  await button(page, 'Review').click();
-  await button(page, 'Submit').click();
-  const payment = page.frameLocator('iframe[title="Payment"]');
+  await realWalletUser(sandbox, context, 250);
+  await openDeposit(page);
+  const payment = await submitDeposit(page, '100');
   await expect(payment.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
 
   const cancelled = nextAlert(page);
@@ -131,10 +132,8 @@ test('the review opens only for an amount that can be sent, and keeps what was t
   context,
   sandbox,
 }) => {
-  const user = await sandbox.createUser({ wallets: wallets(250) });
-  await signIn(context, user);
-  await page.goto('/profile');
-  await button(page, 'Deposit').click();
+  await realWalletUser(sandbox, context, 250);
+  await openDeposit(page);
   const amount = textbox(page, 'Amount');
 
   for (const typed of ['abc', '10 000', '1,5', '1..2']) {
@@ -156,10 +155,8 @@ test.describe('where decimals are written with a comma', () => {
   test.use({ locale: 'de-DE' });
 
   test('"1,5" is the amount one and a half', async ({ page, context, sandbox }) => {
-    const user = await sandbox.createUser({ wallets: wallets(250) });
-    await signIn(context, user);
-    await page.goto('/profile');
-    await button(page, 'Deposit').click();
+    await realWalletUser(sandbox, context, 250);
+    await openDeposit(page);
     await textbox(page, 'Amount').fill('1,5');
     await expect(shown(page.getByText('Enter a number', { exact: true }))).toHaveCount(0);
     await button(page, 'Review').click();
@@ -199,6 +196,7 @@ for (const [wanted, next, landing] of [
   test(`signing in from a link to ${wanted} opens only an in-app screen`, async ({
     page,
     sandbox,
+    baseURL,
   }) => {
     const user = await sandbox.createUser();
     await page.goto(`/signin?next=${next}`);
@@ -206,22 +204,12 @@ for (const [wanted, next, landing] of [
     await textbox(page, 'Password').fill(user.password);
     await button(page, 'Sign in').click();
     await expect(page).toHaveURL(landing);
-    expect(new URL(page.url()).host).toBe(new URL(page.url(), 'http://localhost:18500').host);
+    expect(new URL(page.url()).origin).toBe(new URL(String(baseURL)).origin);
   });
 }
 
 test('a saved name shows in the profile header at once', async ({ page, context, sandbox }) => {
-  const user = await sandbox.createUser({
-    fullName: 'Ada Lovelace',
-    profile: {
-      phone: '+44 20 7946 0000',
-      country: 'United Kingdom',
-      city: 'London',
-      address: '12 St James Square',
-      postal_code: 'SW1Y 4JH',
-      birth_date: '1990-03-07',
-    },
-  });
+  const user = await trader(sandbox);
   await signIn(context, user);
   await page.goto('/profile');
   await expect(shown(page.getByText('Ada Lovelace', { exact: true }))).toBeVisible();
