@@ -72,7 +72,12 @@ export function QorButton({
         { justifyContent: contentPlacement },
         contentStyle,
       ]}
-      labelStyle={[styles.label, labelStyle, disabledLook && disabledLook.label]}
+      labelStyle={[
+        styles.label,
+        iconPlacement === 'left' && styles.labelAfterIcon,
+        labelStyle,
+        disabledLook && disabledLook.label,
+      ]}
     >
       {text}
     </Button>
@@ -82,6 +87,7 @@ export function QorButton({
 const styles = StyleSheet.create({
   button: { borderRadius: 5, height: 50, justifyContent: 'center', marginBottom: 15 },
   iconAfter: { flexDirection: 'row-reverse' },
-  // Narrower than the kit's 24 each side, so two buttons side by side keep their labels at 320.
-  label: { fontSize: 16, marginHorizontal: 16 },
+  label: { fontSize: 16 },
+  // The kit's 24 at the far end is narrowed, so two buttons side by side keep their labels at 320.
+  labelAfterIcon: { marginRight: 16 },
 });

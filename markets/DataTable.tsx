@@ -23,8 +23,8 @@ const buy: PriceSide = { label: 'Buy', key: 'asks' };
 const PriceCell = memo(function PriceCell({ item, side }: { item: Instrument; side: PriceSide }) {
   const source = useMemo(() => priceCell(item, side), [item, side]);
   return (
-    <FigureSlot>
-      <LiveFigure source={source} style={styles.priceText} arrow={14} numberOfLines={1} />
+    <FigureSlot gap={2}>
+      <LiveFigure source={source} style={styles.priceText} arrow={12} numberOfLines={1} />
     </FigureSlot>
   );
 });
@@ -60,7 +60,9 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
   return (
     <Table style={[styles.table, { backgroundColor: palette.background }]}>
       <Table.Header style={styles.header}>
-        <Table.Title textStyle={title}>Assets</Table.Title>
+        <Table.Title style={styles.assetColumn} textStyle={title}>
+          Assets
+        </Table.Title>
         <Table.Title numeric textStyle={title}>
           Sell
         </Table.Title>
@@ -81,21 +83,32 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
   );
 }
 
+// Widths at 320 (a table 280 wide): the asset column holds "Dow Jones 30" and "Spread 3282.0
+// pips" (about 104), each price column "67,229.02" with its arrow (about 72).
+
 // Rows go in blocks of a few: a tick draws only the blocks on screen, and the browser tracks a
 // few dozen blocks per frame instead of every row.
 const ROWS_PER_BLOCK = 4;
 const ROW_HEIGHT = 56;
 const ROW_GAP = 6;
+const ROW_INSET = 4;
+const CELL_INSET = 8;
 const blockHeight = (rows: number) => rows * ROW_HEIGHT + (rows - 1) * ROW_GAP;
 
 const styles = StyleSheet.create({
   table: { borderRadius: 8, paddingBottom: 8 },
-  header: { borderBottomWidth: 0 },
+  header: { borderBottomWidth: 0, paddingHorizontal: ROW_INSET + CELL_INSET },
   title: { fontSize: 12 },
-  rows: { gap: ROW_GAP, paddingHorizontal: 8 },
+  rows: { gap: ROW_GAP, paddingHorizontal: ROW_INSET },
   block: { gap: ROW_GAP },
-  row: { height: ROW_HEIGHT, borderRadius: 8, borderBottomWidth: 0 },
-  assetCell: { flex: 1, justifyContent: 'center' },
+  row: {
+    height: ROW_HEIGHT,
+    borderRadius: 8,
+    borderBottomWidth: 0,
+    paddingHorizontal: CELL_INSET,
+  },
+  assetColumn: { flex: 1.45 },
+  assetCell: { flex: 1.45, justifyContent: 'center' },
   asset: { fontSize: 16, lineHeight: 24 },
-  priceText: { fontSize: 14, lineHeight: 20 },
+  priceText: { fontSize: 13, lineHeight: 20 },
 });

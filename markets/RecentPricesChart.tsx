@@ -80,7 +80,7 @@ export function RecentPricesChart({ prices, category }: Props) {
       </ThemedText>
       <View style={styles.timeAxis}>
         <ThemedText type="small">{texts.since ?? ''}</ThemedText>
-        <ThemedText type="small">now</ThemedText>
+        <ThemedText type="small">latest</ThemedText>
       </View>
     </View>
   );

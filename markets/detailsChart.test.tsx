@@ -106,7 +106,7 @@ describe('DetailsChart', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByText(unavailable)).toBeTruthy();
       // Seeded with the price on screen: the mid of the payload's bid and ask.
-      expect(screen.getByRole('img', { name: /^Recent prices, last 1\.3672839,/ })).toBeTruthy();
+      expect(screen.getByRole('img', { name: 'Recent prices, last 1.3672839' })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

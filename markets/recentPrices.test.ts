@@ -75,7 +75,7 @@ describe('chartTexts', () => {
     expect(chartTexts(marks, format)).toEqual({
       high: '1.08525',
       low: '1.08510',
-      since: '1 min 35 s ago',
+      since: '1 min 35 s before',
       last: '1.08510',
       label: 'Recent prices, last 1.08510, low 1.08510, high 1.08525, over 1 min 35 s',
     });
@@ -90,9 +90,17 @@ describe('chartTexts', () => {
       format,
     );
     expect(texts).toEqual({
-      since: '5 s ago',
+      since: '5 s before',
       last: '2.00000',
       label: 'Recent prices, last 2.00000, over 5 s',
+    });
+  });
+
+  it('the seed alone names no span', () => {
+    expect(chartTexts([{ price: 2, at: at(0) }], format)).toEqual({
+      since: undefined,
+      last: '2.00000',
+      label: 'Recent prices, last 2.00000',
     });
   });
 

@@ -92,15 +92,16 @@ export function chartTexts(
   const axis = priceAxis(marks);
   const last = format(marks.at(-1)?.price);
   if (axis === undefined || last === '') return { last, label: 'Recent prices' };
-  const span = spanText(axis.spanMs);
+  // Under a second there is no span to speak of: the seed alone, or a burst of ticks.
+  const span = axis.spanMs < 1000 ? undefined : spanText(axis.spanMs);
   const moved = axis.high !== axis.low;
   const [high, low] = moved ? [format(axis.high), format(axis.low)] : [];
   const range = moved ? `, low ${low}, high ${high}` : '';
   return {
     high,
     low,
-    since: `${span} ago`,
+    since: span && `${span} before`,
     last,
-    label: `Recent prices, last ${last}${range}, over ${span}`,
+    label: `Recent prices, last ${last}${range}${span ? `, over ${span}` : ''}`,
   };
 }
