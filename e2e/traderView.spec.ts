@@ -132,11 +132,15 @@ test('a catalogue row opens the details; with the chart script unreachable they 
   const seeded = await points();
 
   await sandbox.pushQuotes([{ name: 'GBPJPY', bids: 191, asks: 191.02 }]);
-  await expect(chart).toHaveAccessibleName('Recent prices, last 191.01');
+  await expect(chart).toHaveAccessibleName(
+    /^Recent prices, last 191\.01, low 190\.01, high 191\.01/,
+  );
   await expect(text(page, '191.01')).toBeVisible();
   expect(await points()).not.toBe(seeded);
   await sandbox.pushQuotes([{ name: 'GBPJPY', bids: 190.5, asks: 190.52 }]);
-  await expect(chart).toHaveAccessibleName('Recent prices, last 190.51');
+  await expect(chart).toHaveAccessibleName(
+    /^Recent prices, last 190\.51, low 190\.01, high 191\.01/,
+  );
   // The seed and two ticks.
   expect((await points()).split(' ')).toHaveLength(3);
   // The tickets still open from under the fallback, with the live price.

@@ -2,7 +2,9 @@
 export function initials(name: string | undefined): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return '';
-  const first = words[0][0];
-  const last = words.length > 1 ? words[words.length - 1][0] : '';
+  // By code point, not code unit: a letter outside the basic plane must not be cut in half.
+  const lead = (word: string) => Array.from(word)[0] ?? '';
+  const first = lead(words[0]);
+  const last = words.length > 1 ? lead(words[words.length - 1]) : '';
   return `${first}${last}`.toUpperCase();
 }
