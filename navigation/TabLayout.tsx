@@ -30,7 +30,7 @@ export default function TabLayout() {
         screenOptions={({ navigation }) => ({
           headerShown: false,
           tabBarActiveTintColor: palette.tint,
-          // The navigator's own grey falls under 3:1 on the dark bar.
+          // The palette's muted colour, whose contrast on the bar is checked with the others'.
           tabBarInactiveTintColor: palette.icon,
           tabBarStyle: { backgroundColor: palette.background },
           // Manrope's line is taller than the bar leaves for the label; unshrunk, it uses the padding.
