@@ -37,6 +37,11 @@ describe('requests from other pages', () => {
       ['a multipart form', { raw: '', contentType: 'multipart/form-data; boundary=x' }, 415],
       ['JSON from a foreign site', { json: {}, headers: { origin: 'https://evil.example' } }, 403],
       ['an opaque origin', { headers: { origin: 'null' } }, 403],
+      [
+        'an opaque origin from another site',
+        { headers: { origin: 'null', 'sec-fetch-site': 'cross-site' } },
+        403,
+      ],
     ];
     for (const address of ['127.0.0.2', '127.0.0.3']) {
       const { client } = await signedInFrom(sandbox, address);
@@ -62,6 +67,10 @@ describe('requests from other pages', () => {
         { ...switchTo, headers: { origin: 'http://localhost:8081' } },
       ],
       ['JSON with no origin (a phone)', switchTo],
+      [
+        "JSON from one of the sandbox's own pages, which send no referrer",
+        { ...switchTo, headers: { origin: 'null', 'sec-fetch-site': 'same-origin' } },
+      ],
       [
         'JSON with a charset',
         { raw: JSON.stringify(switchTo.json), contentType: 'application/json; charset=utf-8' },

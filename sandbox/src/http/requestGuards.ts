@@ -64,7 +64,11 @@ export function requestGuards(
 
     if (!changing.has(request.method)) return;
     const origin = request.headers.origin;
-    if (origin !== undefined && !originAllowed(origin, request.host, request.site.base, allowed)) {
+    if (
+      origin !== undefined &&
+      !originAllowed(origin, request.host, request.site.base, allowed) &&
+      !ownPageWithoutReferrer(request, origin)
+    ) {
       return reply.code(403).send({ message: 'Requests from this origin are not allowed.' });
     }
     if (
@@ -74,6 +78,15 @@ export function requestGuards(
       return reply.code(415).send({ message: 'Send the request body as application/json.' });
     }
   });
+}
+
+/**
+ * The sandbox's own pages send no referrer, so the browser writes their origin as "null" on a
+ * form post; it also says, in a header no page can set, that the request comes from the same
+ * origin.
+ */
+function ownPageWithoutReferrer(request: FastifyRequest, origin: string): boolean {
+  return origin === 'null' && request.headers['sec-fetch-site'] === 'same-origin';
 }
 
 /**
