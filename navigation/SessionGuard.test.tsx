@@ -44,10 +44,10 @@ describe('no signed-in shell without a session', () => {
     ['refuses with 401', { status: 401, body: { message: 'Unauthenticated' } }],
   ])('a deep link whose user %s lands on sign-in, carrying the address', async (_, user) => {
     routedBackend({ 'GET /auth/user': user, 'GET /dashboard/orders': { status: 401 } });
-    openAt('/portfolio?tab=closed');
+    const router = openAt('/portfolio?tab=closed');
     expect(await screen.findByText('sign in')).toBeOnTheScreen();
-    expect(screen.getPathname()).toBe('/signin');
-    expect(screen.getSearchParams()).toEqual({ next: '/portfolio?tab=closed' });
+    expect(router.getPathname()).toBe('/signin');
+    expect(router.getSearchParams()).toEqual({ next: '/portfolio?tab=closed' });
     // The leftovers of the session go, and nothing asks again.
     expect(readResource(keys.user)).toBe(signedOutUser);
   });
@@ -55,9 +55,9 @@ describe('no signed-in shell without a session', () => {
   it('after a sign-out here, Back into the tabs leads to sign-in without a detour', async () => {
     routedBackend({ 'GET /auth/user': { body: { loggedIn: false } } });
     await setResource(keys.user, signedOutUser);
-    openAt('/watchlist');
+    const router = openAt('/watchlist');
     expect(await screen.findByText('sign in')).toBeOnTheScreen();
-    expect(screen.getSearchParams()).toEqual({});
+    expect(router.getSearchParams()).toEqual({});
   });
 
   it('lets a signed-in user stay', async () => {
@@ -65,9 +65,9 @@ describe('no signed-in shell without a session', () => {
       'GET /auth/user': { body: { loggedIn: true, activeBalance: { id: 1 } } },
       'GET /dashboard/orders': { body: [] },
     });
-    openAt('/portfolio');
+    const router = openAt('/portfolio');
     expect(await screen.findByText('positions')).toBeOnTheScreen();
     await waitFor(() => expect(readResource(keys.user)).toMatchObject({ loggedIn: true }));
-    expect(screen.getPathname()).toBe('/portfolio');
+    expect(router.getPathname()).toBe('/portfolio');
   });
 });
