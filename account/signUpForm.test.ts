@@ -4,7 +4,6 @@ import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-
 import {
   birthDateProblem,
   signUpFields,
