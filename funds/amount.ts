@@ -1,5 +1,6 @@
 import { number } from 'yup';
 
+import { notANumber } from '@/controls/fields/numberField';
 import { readPlainDecimal } from '@/format/decimalText';
 
 /**
@@ -12,7 +13,6 @@ export function readAmount(value: unknown): number | undefined {
   return Number.isNaN(amount) ? undefined : amount;
 }
 
-export const amountNotANumber = 'Enter a number';
 export const amountNotPositive = 'Amount must be greater than 0';
 
 /** The review sheet of a deposit or withdrawal opens only for an amount that can be sent. */
@@ -29,7 +29,7 @@ export const amountRule = () =>
       if (typeof original === 'string' && original.trim() === '') return undefined;
       return readAmount(original) ?? Number.NaN;
     })
-    .typeError(amountNotANumber)
+    .typeError(notANumber)
     .required()
     .moreThan(0, amountNotPositive);
 

@@ -19,6 +19,3 @@ export function withLabels<Rules extends Record<string, AnySchema>>(
   }
   return labelled as Rules;
 }
-
-/** yup's own type message dumps the cast value; this one says what the field needs. */
-export const notANumber = '${path} must be a number';
