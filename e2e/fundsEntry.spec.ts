@@ -143,12 +143,18 @@ test('the review opens only for an amount that can be sent, and keeps what was t
     await expect(amount).toHaveValue(typed);
     await expect(shown(page.getByText('Make Deposit'))).toHaveCount(0);
   }
+  // Money moves in whole cents: a third decimal is refused before anything is sent.
   await amount.fill('2.135');
   await button(page, 'Review').click();
-  // 2.5 % of 2.135 is 0.053375: each figure is rounded once, from its exact value.
-  await expect(shown(page.getByText('$2.14', { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText('$0.05', { exact: true }))).toBeVisible();
-  await expect(shown(page.getByText('$2.19', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('At most 2 decimals'))).toBeVisible();
+  await expect(shown(page.getByText('Make Deposit'))).toHaveCount(0);
+  await amount.fill('160.20');
+  await button(page, 'Review').click();
+  // 2.5 % of 160.20 is exactly 4.005, which floating point holds as 4.00499…: each figure is
+  // rounded once, from its exact value.
+  await expect(shown(page.getByText('$160.20', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('$4.01', { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('$164.21', { exact: true }))).toBeVisible();
 });
 
 test.describe('where decimals are written with a comma', () => {

@@ -14,11 +14,15 @@ export function readAmount(value: unknown): number | undefined {
 }
 
 export const amountNotPositive = 'Amount must be greater than 0';
+export const amountPastCents = 'At most 2 decimals';
+
+// Money moves in whole cents: the back end refuses a third decimal rather than round it.
+const pastCents = (text: unknown) => typeof text === 'string' && /[.,]\d{3,}\s*$/.test(text);
 
 /** The review sheet of a deposit or withdrawal opens only for an amount that can be sent. */
 export function opensReview(amountText: string): boolean {
   const amount = readAmount(amountText);
-  return amount !== undefined && amount > 0;
+  return amount !== undefined && amount > 0 && !pastCents(amountText);
 }
 
 /** Accepts exactly what `readAmount` reads, so the sheet, the check and the request agree. */
@@ -31,7 +35,10 @@ export const amountRule = () =>
     })
     .typeError(notANumber)
     .required()
-    .moreThan(0, amountNotPositive);
+    .moreThan(0, amountNotPositive)
+    .test('cents', amountPastCents, function cents() {
+      return !pastCents(this.originalValue);
+    });
 
 /** "Review": the sheet for an amount that can be sent, else the reason under the field. */
 export function reviewAmount(amountText: string, open: () => void, explain: () => unknown): void {

@@ -65,6 +65,7 @@ describe('deposit form', () => {
     ['2abc', 'Enter a number'],
     ['-50', 'Enter a number'],
     ['0', 'Amount must be greater than 0'],
+    ['2.135', 'At most 2 decimals'],
   ])('an amount of %j shows %j', async (amount, message) => {
     expect(await formErrors(depositSchema, { ...filled, amount })).toEqual({ amount: message });
   });
@@ -76,6 +77,8 @@ describe('deposit form', () => {
     ['10 000', false],
     ['0.5', true],
     ['.5', true],
+    ['2.13', true],
+    ['2.135', false],
     ['0', false],
     ['-50', false],
   ])('the review sheet opens for an amount of %j: %s', (amount, opens) => {
