@@ -5,7 +5,7 @@ import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 
-import { forgotEmailLabel, forgotInitialValues, forgotSchema, submitForm } from './forgotForm';
+import { forgotEmailLabel, forgotInitialValues, forgotSchema, submitForm } from './forgotModel';
 
 export function ForgotForm() {
   const { width } = useWindowDimensions();

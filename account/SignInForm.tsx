@@ -8,7 +8,7 @@ import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';
-import { signInInitialValues, signInLabels, signInSchema, submitForm } from './signInForm';
+import { signInInitialValues, signInLabels, signInSchema, submitForm } from './signInModel';
 
 export function SignInForm() {
   const { width } = useWindowDimensions();

@@ -12,7 +12,7 @@ import {
   signUpSchema,
   signUpUnavailable,
   submitForm,
-} from './signUpForm';
+} from './signUpModel';
 
 export type SignUpFormProps = {
   /** The currency of every new account; read once, when the form first shows. */

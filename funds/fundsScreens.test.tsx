@@ -8,7 +8,7 @@ import { Providers } from '@/backend/testing/Providers';
 import DepositScreen from '@/routes/(tabs)/profile/deposit';
 import WithdrawScreen from '@/routes/(tabs)/profile/withdraw';
 
-import { BalanceSwitcher } from './BalanceSwitcher';
+import { BalanceSwitcher } from './wallets/BalanceSwitcher';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -7,7 +7,7 @@ import { showAlert, showFailure } from '@/controls/alert';
 import { withLabels } from '@/controls/fields/labelledRules';
 import type { AutofillToken } from '@/controls/fields/TextField';
 
-import { newPasswordRule } from '../signUpForm';
+import { newPasswordRule } from '../signUpModel';
 
 export type PasswordValues = { currentPassword: string; newPassword: string };
 

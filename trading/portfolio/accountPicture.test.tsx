@@ -5,7 +5,7 @@ import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
 import { routedBackend, settle } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
-import { switchWallet } from '@/funds/switchWallet';
+import { switchWallet } from '@/funds/wallets/switchWallet';
 import { onPriceUpdate } from '@/live/onPriceUpdate';
 
 import { BalanceHead } from '../BalanceHead';

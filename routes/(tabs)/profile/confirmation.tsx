@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { paramText } from '@/funds/confirmation';
-import { TransactionResult } from '@/funds/TransactionResult';
+import { paramText } from '@/funds/transfer/confirmation';
+import { TransactionResult } from '@/funds/transfer/TransactionResult';
 
 export default function ConfirmationScreen() {
   const { status, type } = useLocalSearchParams<{ status?: string; type?: string }>();

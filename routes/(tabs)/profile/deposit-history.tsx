@@ -1,4 +1,4 @@
-import { TransactionHistory } from '@/funds/TransactionHistory';
+import { TransactionHistory } from '@/funds/history/TransactionHistory';
 
 export default function DepositHistoryScreen() {
   return <TransactionHistory kind="deposit" />;

@@ -1,7 +1,7 @@
 import { useUser } from '@/backend/resources';
 import { LoadingScreen } from '@/controls/LoadingScreen';
-import { DepositForm } from '@/funds/DepositForm';
-import { useGatewaysOnShow } from '@/funds/useGatewaysOnShow';
+import { DepositForm } from '@/funds/deposit/DepositForm';
+import { useGatewaysOnShow } from '@/funds/deposit/useGatewaysOnShow';
 
 export default function DepositScreen() {
   const { gateways, ready } = useGatewaysOnShow();

@@ -1,7 +1,7 @@
+import { IdentityHeader } from '@/account/profile/IdentityHeader';
+import { FundsButtons, ProfileMenu, SignOutButton } from '@/account/profile/ProfileMenu';
 import { QorScrollView } from '@/controls/QorScrollView';
-import { BalanceSwitcher } from '@/funds/BalanceSwitcher';
-import { IdentityHeader } from '@/funds/IdentityHeader';
-import { FundsButtons, ProfileMenu, SignOutButton } from '@/funds/ProfileMenu';
+import { BalanceSwitcher } from '@/funds/wallets/BalanceSwitcher';
 
 export default function ProfileScreen() {
   return (

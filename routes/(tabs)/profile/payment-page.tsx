@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { paramText } from '@/funds/confirmation';
-import { useCancelOnLeave } from '@/funds/paymentEnd';
-import { PaymentPage } from '@/funds/PaymentPage';
+import { useCancelOnLeave } from '@/funds/payment/paymentEnd';
+import { PaymentPage } from '@/funds/payment/PaymentPage';
+import { paramText } from '@/funds/transfer/confirmation';
 
 export default function PaymentPageScreen() {
   const { paymentLink } = useLocalSearchParams<{ paymentLink?: string; gateway?: string }>();

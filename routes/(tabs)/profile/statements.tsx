@@ -1,4 +1,4 @@
-import { StatementHistory } from '@/funds/StatementHistory';
+import { StatementHistory } from '@/funds/history/StatementHistory';
 
 export default function StatementsScreen() {
   return <StatementHistory />;

@@ -1,6 +1,6 @@
 import { useBranding, useUser } from '@/backend/resources';
 import { LoadingScreen } from '@/controls/LoadingScreen';
-import { WithdrawForm } from '@/funds/WithdrawForm';
+import { WithdrawForm } from '@/funds/withdraw/WithdrawForm';
 
 export default function WithdrawScreen() {
   const branding = useBranding();

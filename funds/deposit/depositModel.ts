@@ -8,10 +8,10 @@ import { showFailure } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 import { withLabels } from '@/controls/fields/labelledRules';
 
-import { amountRule, readAmount } from './amount';
-import { rememberPaymentLink } from './paymentLinks';
-import type { LeaveOptions } from './sheetRef';
-import { firstRealWalletId } from './wallets';
+import { rememberPaymentLink } from '../payment/paymentLinks';
+import type { LeaveOptions } from '../sheets/sheetRef';
+import { amountRule, readAmount } from '../transfer/amount';
+import { firstRealWalletId } from '../wallets/wallets';
 
 export type DepositValues = { amount: string; balance_id?: number; gateway?: string };
 

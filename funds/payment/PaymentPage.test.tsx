@@ -5,8 +5,8 @@ import { fakeBackend } from '@/backend/testing/fakeBackend';
 import { recordNavigation } from '@/backend/testing/navigation';
 import { Providers } from '@/backend/testing/Providers';
 
-import { submitDeposit } from './depositForm';
 import { PaymentPage, refusedPaymentText } from './PaymentPage';
+import { submitDeposit } from '../deposit/depositModel';
 
 // The sandbox's address in tests: backend/config's default.
 const ownPage = 'http://localhost:8080/payments/abc';

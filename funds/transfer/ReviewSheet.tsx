@@ -1,10 +1,10 @@
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { BottomSheet } from './BottomSheet';
 import type { ReviewFigures } from './reviewFigures';
-import { SheetBox } from './SheetBox';
-import type { SheetRef } from './sheetRef';
+import { BottomSheet } from '../sheets/BottomSheet';
+import { SheetBox } from '../sheets/SheetBox';
+import type { SheetRef } from '../sheets/sheetRef';
 
 type Props = {
   sheetRef: SheetRef;

@@ -6,7 +6,7 @@ import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { signInSchema, submitForm } from './signInForm';
+import { signInSchema, submitForm } from './signInModel';
 
 describe('signInSchema', () => {
   it.each([

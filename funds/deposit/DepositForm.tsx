@@ -6,7 +6,6 @@ import { FieldList } from '@/controls/fields/FieldList';
 import { QorScrollView } from '@/controls/QorScrollView';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { BalanceSelector } from './BalanceSelector';
 import {
   depositFields,
   depositSchema,
@@ -14,13 +13,14 @@ import {
   gatewayFee,
   submitDeposit,
   type DepositValues,
-} from './depositForm';
+} from './depositModel';
 import { GatewaySelector } from './GatewaySelector';
-import { ReviewButton } from './ReviewButton';
-import { depositFigures } from './reviewFigures';
-import { ReviewSheet } from './ReviewSheet';
-import { useSheetRef } from './sheetRef';
-import { reviewSymbol } from './wallets';
+import { useSheetRef } from '../sheets/sheetRef';
+import { ReviewButton } from '../transfer/ReviewButton';
+import { depositFigures } from '../transfer/reviewFigures';
+import { ReviewSheet } from '../transfer/ReviewSheet';
+import { BalanceSelector } from '../wallets/BalanceSelector';
+import { reviewSymbol } from '../wallets/wallets';
 
 /** Wallet, gateway and amount of a deposit, reviewed in a sheet before it is sent. */
 export function DepositForm({ gateways }: { gateways: Gateway[] }) {

@@ -5,19 +5,19 @@ import { FieldList } from '@/controls/fields/FieldList';
 import { QorScrollView } from '@/controls/QorScrollView';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { BalanceSelector } from './BalanceSelector';
-import { ReviewButton } from './ReviewButton';
-import { withdrawFigures } from './reviewFigures';
-import { ReviewSheet } from './ReviewSheet';
-import { useSheetRef } from './sheetRef';
-import { reviewSymbol } from './wallets';
 import {
   submitWithdraw,
   withdrawFields,
   withdrawSchema,
   withdrawStart,
   type WithdrawValues,
-} from './withdrawForm';
+} from './withdrawModel';
+import { useSheetRef } from '../sheets/sheetRef';
+import { ReviewButton } from '../transfer/ReviewButton';
+import { withdrawFigures } from '../transfer/reviewFigures';
+import { ReviewSheet } from '../transfer/ReviewSheet';
+import { BalanceSelector } from '../wallets/BalanceSelector';
+import { reviewSymbol } from '../wallets/wallets';
 
 /** Wallet, amount and bank details of a withdrawal, reviewed in a sheet before it is sent. */
 export function WithdrawForm() {

@@ -4,14 +4,14 @@ import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBa
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { opensReview } from './amount';
 import {
   depositBody,
   depositSchema,
   depositStart,
   submitDeposit,
   type DepositValues,
-} from './depositForm';
+} from './depositModel';
+import { opensReview } from '../transfer/amount';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());

@@ -7,7 +7,7 @@ import { Warning2 } from '@/controls/icons';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { useSheetRef, type SheetRef } from './sheetRef';
+import { useSheetRef, type SheetRef } from '../sheets/sheetRef';
 
 type Props<T> = {
   rows: T[];

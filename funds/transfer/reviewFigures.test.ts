@@ -1,7 +1,7 @@
 import type { Balance, User } from '@/backend/records';
 
 import { depositFigures, withdrawFigures } from './reviewFigures';
-import { reviewSymbol } from './wallets';
+import { reviewSymbol } from '../wallets/wallets';
 
 describe('depositFigures', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { ChooserBox, ChooserRow } from './ChooserRow';
+import { ChooserBox, ChooserRow } from '../wallets/ChooserRow';
 
 type Props<V extends { gateway?: string }> = {
   gateways: Gateway[];

@@ -10,9 +10,9 @@ import { showFailure } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/FormFields';
 import { withLabels } from '@/controls/fields/labelledRules';
 
-import { amountRule, readAmount } from './amount';
-import type { LeaveOptions } from './sheetRef';
-import { firstRealWalletId } from './wallets';
+import type { LeaveOptions } from '../sheets/sheetRef';
+import { amountRule, readAmount } from '../transfer/amount';
+import { firstRealWalletId } from '../wallets/wallets';
 
 export type WithdrawValues = {
   account_name: string;

@@ -10,7 +10,7 @@ import {
   signUpInitialValues,
   signUpSchema,
   submitForm,
-} from './signUpForm';
+} from './signUpModel';
 
 const filled = {
   ...signUpInitialValues('EUR'),

@@ -1,10 +1,10 @@
 import type { Order } from '@/backend/records';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { DetailHeading, DetailSheet } from './DetailSheet';
-import { SheetBox, SheetRow } from './SheetBox';
-import type { SheetRef } from './sheetRef';
 import { statementText } from './statementText';
+import { DetailHeading, DetailSheet } from '../sheets/DetailSheet';
+import { SheetBox, SheetRow } from '../sheets/SheetBox';
+import type { SheetRef } from '../sheets/sheetRef';
 
 type Props = { item: Order | undefined; sheetRef: SheetRef };
 

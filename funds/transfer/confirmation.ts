@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { capitalizeWords } from './wallets';
+import { capitalizeWords } from '../wallets/wallets';
 
 export type ConfirmationView = {
   success: boolean;

@@ -4,11 +4,11 @@ import type { Transaction } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { DetailHeading, DetailSheet } from './DetailSheet';
-import { SheetBox, SheetRow } from './SheetBox';
-import type { SheetRef } from './sheetRef';
 import { StatusCard } from './StatusCard';
 import { asSent, transactionText } from './transactionText';
+import { DetailHeading, DetailSheet } from '../sheets/DetailSheet';
+import { SheetBox, SheetRow } from '../sheets/SheetBox';
+import type { SheetRef } from '../sheets/sheetRef';
 
 export type TransactionKind = 'deposit' | 'withdraw';
 

@@ -3,7 +3,7 @@ import { formatDateTime } from '@/format/date';
 import type { ColorKey } from '@/theme/Colors';
 
 import { asSent } from './transactionText';
-import { capitalizeWords } from './wallets';
+import { capitalizeWords } from '../wallets/wallets';
 
 /** The texts of a statement row and its sheet; figures are shown as the back end sent them. */
 export function statementText(item: Order) {

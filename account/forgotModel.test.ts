@@ -2,7 +2,7 @@ import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { forgotSchema, submitForm } from './forgotForm';
+import { forgotSchema, submitForm } from './forgotModel';
 
 describe('forgotSchema', () => {
   it.each([
