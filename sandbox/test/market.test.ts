@@ -11,6 +11,12 @@ before(async () => {
 after(() => sandbox.close());
 
 describe('market', () => {
+  it('says what it offers beyond the base interface, to anyone who asks', async () => {
+    const answer = await new Client(sandbox.url).get('/mapi/capabilities');
+    assert.equal(answer.status, 200);
+    assert.equal(obj(answer.json).accountEvents, true);
+  });
+
   it('lists instruments of all five categories with prices, leverage and spreads', async () => {
     const market = obj((await new Client(sandbox.url).get('/mapi/market')).json);
     const data = list(market.data);

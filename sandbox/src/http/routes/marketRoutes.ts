@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { capabilities } from '../capabilities';
 import type { SandboxContext } from '../context';
 import { body, identifier, parse, requiredText } from '../validation';
 
@@ -14,6 +15,8 @@ export function marketRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/mapi/market', async () => market.marketBody());
 
   app.get('/mapi/branding', async () => market.branding());
+
+  app.get('/mapi/capabilities', async () => capabilities);
 
   app.get('/mapi/gateways', async (request) => {
     auth.require(request);
