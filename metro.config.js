@@ -13,7 +13,7 @@ const iconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-const paperIcon = path.join(__dirname, 'navigation/PaperIcon.tsx');
+const paperIcon = path.join(__dirname, 'controls/glyphs/PaperIcon.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   iconSets.has(moduleName)
     ? { type: 'sourceFile', filePath: paperIcon }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { ArrowRight2, Warning2 } from './icons';
+import { ArrowRight2, Warning2 } from './glyphs/icons';
 import { QorButton } from './QorButton';
 
 export const pageFailureText = 'This page could not be loaded.';

@@ -5,7 +5,7 @@ import { Providers } from '@/backend/testing/Providers';
 import { Colors, MoreContrastColors, type ColorKey } from '@/theme/Colors';
 import { contrastRatio } from '@/theme/contrast';
 
-import { ArrowRight } from './icons';
+import { ArrowRight } from './glyphs/icons';
 import { QorButton, type QorButtonProps } from './QorButton';
 
 type Scheme = 'light' | 'dark';

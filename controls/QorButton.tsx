@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { ColorKey } from '@/theme/Colors';
 import { usePalette } from '@/theme/useThemeColor';
 
-import type { Glyph } from './icons';
+import type { Glyph } from './glyphs/icons';
 
 export type QorButtonVariant = 'primary' | 'secondary' | 'danger' | 'default';
 

@@ -5,9 +5,9 @@ import { DataTable as Table } from 'react-native-paper';
 import type { Instrument } from '@/backend/records';
 import { useOrders } from '@/backend/resources';
 import { shownName } from '@/controls/accessibility';
-import { FigureSlot } from '@/controls/FigureSlot';
-import { LiveFigure } from '@/controls/LiveFigure';
-import { ShownRegion } from '@/controls/ShownRegion';
+import { FigureSlot } from '@/controls/live/FigureSlot';
+import { LiveFigure } from '@/controls/live/LiveFigure';
+import { ShownRegion } from '@/controls/live/ShownRegion';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { assetLabel, inBlocks } from './favoriteRows';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { chartScriptUrl, chartSupportHost } from '@/backend/config';
 import { text } from '@/backend/parse';
 import { shownName } from '@/controls/accessibility';
-import { ArrowDown, ArrowUp, type Glyph } from '@/controls/icons';
+import { ArrowDown, ArrowUp, type Glyph } from '@/controls/glyphs/icons';
 import { formatPrice } from '@/format/number';
 import { useLivePrices } from '@/live/livePrices';
 import type { RoutePayloadProps } from '@/navigation/routePayload';

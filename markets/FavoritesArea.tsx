@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Identifier, Market } from '@/backend/records';
-import { Bill } from '@/controls/icons';
+import { Bill } from '@/controls/glyphs/icons';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Instrument } from '@/backend/records';
-import { Star1 } from '@/controls/icons';
+import { Star1 } from '@/controls/glyphs/icons';
 import { paletteOf } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';

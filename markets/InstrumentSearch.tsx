@@ -7,7 +7,7 @@ import { useMarket } from '@/backend/resources';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { InstrumentList } from './InstrumentList';
-import { searchInstruments, shownInstruments } from './instrumentSearch';
+import { searchInstruments, shownInstruments } from './instrumentMatches';
 
 const none: Instrument[] = [];
 

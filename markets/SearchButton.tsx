@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { SearchNormal } from '@/controls/icons';
+import { SearchNormal } from '@/controls/glyphs/icons';
 import { usePalette } from '@/theme/useThemeColor';
 
 // The catalogue is brought up first and the search goes on it a moment later, once its stack is

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { knownPipSize } from '@/backend/pipRules';
 import type { Instrument } from '@/backend/records';
-import { FigureSlot } from '@/controls/FigureSlot';
-import { LiveFigure } from '@/controls/LiveFigure';
+import { FigureSlot } from '@/controls/live/FigureSlot';
+import { LiveFigure } from '@/controls/live/LiveFigure';
 
 import { spreadCell } from './rowFigures';
 

@@ -1,5 +1,5 @@
 import type { Instrument } from '@/backend/records';
-import { sameView, type FigureSource, type FigureView } from '@/controls/liveFigure';
+import { sameView, type FigureSource, type FigureView } from '@/controls/live/figureView';
 import { formatPrice } from '@/format/number';
 import { quoteOf, subscribeQuote } from '@/live/quoteStore';
 

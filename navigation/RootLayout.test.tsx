@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/icons';
+import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/glyphs/icons';
 
 import Index from './Index';
 import ManageLayout from './ManageLayout';

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 
 import { cacheConfig } from '@/backend/cache';
+import { PaperIcon } from '@/controls/glyphs/PaperIcon';
 import { paletteOf } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
@@ -13,7 +14,6 @@ import { useMoreContrast } from '@/theme/useMoreContrast';
 
 import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
-import { PaperIcon } from './PaperIcon';
 import './startupRead';
 
 void SplashScreen.preventAutoHideAsync();

@@ -5,7 +5,7 @@ import { setResource } from '@/backend/cache';
 import { keys, useUser } from '@/backend/resources';
 import { clearSession, signedOutUser } from '@/backend/session';
 
-import { addressOf, guardMove } from './sessionGuard';
+import { addressOf, guardMove } from './guardMove';
 
 /**
  * No signed-in shell without a session: browser Back after a sign-out, a deep link or an

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/js-tabs';
 
 import { useOrdersLoaded } from '@/backend/resources';
-import { skippedInBackground } from '@/controls/offscreen';
+import { skippedInBackground } from '@/controls/live/offscreen';
 import { usePriceFeed } from '@/live/priceFeed';
 import { usePalette } from '@/theme/useThemeColor';
 

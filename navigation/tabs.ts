@@ -1,4 +1,4 @@
-import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/icons';
+import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/glyphs/icons';
 
 type TabGlyph = Glyph<'Bold' | 'Bulk'>;
 

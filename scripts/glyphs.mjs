@@ -1,4 +1,4 @@
-// Writes controls/glyphShapes.ts, the shapes of the icon set's glyphs the app draws, in the
+// Writes controls/glyphs/glyphShapes.ts, the shapes of the icon set's glyphs the app draws, in the
 // variants it draws them in: `npm run glyphs`. The app then draws them itself (an SVG element in
 // the browser, react-native-svg on phones) instead of loading the icon set's components, which
 // carry all six variants of every glyph and their own runtime.
@@ -10,7 +10,7 @@ import prettier from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const target = join(root, 'controls', 'glyphShapes.ts');
+const target = join(root, 'controls', 'glyphs', 'glyphShapes.ts');
 
 // Each glyph the app draws, with the variants it draws besides the plain (Linear) one.
 const tab = ['Bold', 'Bulk'];

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/backend/records';
 import { useHeldOrders } from '@/backend/resources';
-import { LiveFigure } from '@/controls/LiveFigure';
-import { sameView, type FigureSource } from '@/controls/liveFigure';
+import { sameView, type FigureSource } from '@/controls/live/figureView';
+import { LiveFigure } from '@/controls/live/LiveFigure';
 import { subscribeProfitLoss } from '@/live/profitLossStore';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';

@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ArrowRight2, Logout, Receive, Transmit } from '@/controls/icons';
+import { ArrowRight2, Logout, Receive, Transmit } from '@/controls/glyphs/icons';
 import { QorButton } from '@/controls/QorButton';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { usePalette } from '@/theme/useThemeColor';

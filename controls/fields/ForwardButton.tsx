@@ -1,4 +1,4 @@
-import { ArrowRight2 } from '../icons';
+import { ArrowRight2 } from '../glyphs/icons';
 import { QorButton, type QorButtonVariant } from '../QorButton';
 
 export type ForwardButtonProps = {

@@ -4,9 +4,9 @@ import { Button, List, Modal, Portal, Searchbar, Text, useTheme } from 'react-na
 
 import { chosenState, listTakesFocus } from '../accessibility';
 import { FocusTrap } from '../FocusTrap';
-import { CloseCircle, SearchNormal } from '../icons';
 import { ChooserInput } from './ChooserInput';
 import { filterOptions, selectedValueText } from './selectOptions';
+import { CloseCircle, SearchNormal } from '../glyphs/icons';
 
 export type SelectFieldProps = {
   /** Caption of the input and the chooser's accessible name. */

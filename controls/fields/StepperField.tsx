@@ -3,9 +3,9 @@ import { IconButton, TextInput } from 'react-native-paper';
 
 import { usePalette } from '@/theme/useThemeColor';
 
-import { Add, Minus, type Glyph } from '../icons';
 import { ErrorLine } from './ErrorLine';
 import type { FieldEdit, NumberText } from './numberField';
+import { Add, Minus, type Glyph } from '../glyphs/icons';
 
 export type StepperFieldProps = {
   label: string;

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Identifier } from '@/backend/records';
-import { Warning2 } from '@/controls/icons';
+import { Warning2 } from '@/controls/glyphs/icons';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
-import { ArrowDown, ArrowUp } from '@/controls/icons';
+import { ArrowDown, ArrowUp } from '@/controls/glyphs/icons';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 

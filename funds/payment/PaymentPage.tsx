@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appUrl } from '@/backend/config';
-import { Warning2 } from '@/controls/icons';
+import { Warning2 } from '@/controls/glyphs/icons';
 import { WebPage } from '@/controls/WebPage';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CloseCircle } from '@/controls/icons';
+import { CloseCircle } from '@/controls/glyphs/icons';
 import { QorButton } from '@/controls/QorButton';
 import { ThemedText } from '@/theme/ThemedText';
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ArrowRight2, CloseCircle, TickCircle } from '@/controls/icons';
+import { ArrowRight2, CloseCircle, TickCircle } from '@/controls/glyphs/icons';
 import { QorButton } from '@/controls/QorButton';
 import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { chosenState, shownName } from '@/controls/accessibility';
-import { TickCircle } from '@/controls/icons';
+import { TickCircle } from '@/controls/glyphs/icons';
 import { usePalette } from '@/theme/useThemeColor';
 
 type Props = {

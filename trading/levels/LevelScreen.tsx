@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useUser } from '@/backend/resources';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
-import { ArrowRight } from '@/controls/icons';
+import { ArrowRight } from '@/controls/glyphs/icons';
 import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { QorButton } from '@/controls/QorButton';
 import { walletSymbol } from '@/format/money';

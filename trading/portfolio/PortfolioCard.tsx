@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import type { Instrument, Order } from '@/backend/records';
-import { FigureSlot } from '@/controls/FigureSlot';
-import { ArrowDown2, ArrowUp2 } from '@/controls/icons';
-import { LiveFigure } from '@/controls/LiveFigure';
+import { ArrowDown2, ArrowUp2 } from '@/controls/glyphs/icons';
+import { FigureSlot } from '@/controls/live/FigureSlot';
+import { LiveFigure } from '@/controls/live/LiveFigure';
 import { isOpen } from '@/live/profitLoss';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';

@@ -1,5 +1,5 @@
 import type { Instrument, Order } from '@/backend/records';
-import { sameView, type FigureSource, type FigureView } from '@/controls/liveFigure';
+import { sameView, type FigureSource, type FigureView } from '@/controls/live/figureView';
 import { isOpen, quoteSide } from '@/live/profitLoss';
 import { quoteOf, subscribeQuote } from '@/live/quoteStore';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ArrowRight2 } from '@/controls/icons';
+import { ArrowRight2 } from '@/controls/glyphs/icons';
 import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { LoadingScreen } from '@/controls/LoadingScreen';
 import { QorButton } from '@/controls/QorButton';

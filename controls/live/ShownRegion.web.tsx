@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { skippedOffscreen } from './offscreen';
-import { shownRegion, ShownRegionContext } from './shownRegion';
 import type { ShownRegionProps } from './ShownRegion';
+import { shownRegion, ShownRegionContext } from './shownRegionContext';
 
 export type { ShownRegionProps } from './ShownRegion';
 

@@ -6,9 +6,9 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { arrowImage } from './arrowImage';
 import { useFollowingFeed } from './feedState';
+import { useFollowWhileFocused, type FigureView } from './figureView';
 import type { LiveFigureProps } from './LiveFigure';
-import { useFollowWhileFocused, type FigureView } from './liveFigure';
-import { ShownRegionContext } from './shownRegion';
+import { ShownRegionContext } from './shownRegionContext';
 
 export type { LiveFigureProps } from './LiveFigure';
 

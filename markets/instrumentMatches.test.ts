@@ -1,6 +1,6 @@
 import type { Instrument } from '@/backend/records';
 
-import { searchInstruments, shownInstruments } from './instrumentSearch';
+import { searchInstruments, shownInstruments } from './instrumentMatches';
 
 const item = (name: string, base: string, quote: string, alias?: string): Instrument => ({
   id: name,

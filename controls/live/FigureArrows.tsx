@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/theme/useThemeColor';
 
-import { ArrowDown, ArrowUp } from './icons';
+import { ArrowDown, ArrowUp } from '../glyphs/icons';
 
 type Props = {
   size: number;

@@ -1,5 +1,5 @@
-import { glyphMarkup } from './glyphShape';
-import { glyphShapes } from './glyphShapes';
+import { glyphMarkup } from '../glyphs/glyphShape';
+import { glyphShapes } from '../glyphs/glyphShapes';
 
 const images = new Map<string, string>();
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useConnectionStore } from '@/live/connectionState';
 import type { ConnectionStatus } from '@/live/connectionStatus';
 
-import type { FigureSource, FigureView } from './liveFigure';
+import type { FigureSource, FigureView } from './figureView';
 
 /** Whether prices may be old: the feed is cut off, not merely quiet. */
 export function pricesCut(status: ConnectionStatus): boolean {

@@ -9,7 +9,7 @@ import {
   SearchNormal,
   TickCircle,
   type Glyph,
-} from '@/controls/icons';
+} from './icons';
 
 // Paper names its glyphs in the Material Community set (search bar, chip, text field and list
 // icons). The app draws the few it asks for from its own icon set instead of shipping that set,

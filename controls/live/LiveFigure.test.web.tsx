@@ -6,8 +6,8 @@ import { createStore } from 'zustand/vanilla';
 import { useConnectionStore } from '@/live/connectionState';
 import { Colors } from '@/theme/Colors';
 
+import { sameView, type FigureSource } from './figureView';
 import { LiveFigure } from './LiveFigure';
-import { sameView, type FigureSource } from './liveFigure';
 import { ShownRegion } from './ShownRegion';
 
 // The web variant against a real DOM: what the browser shows, not what React last rendered.

@@ -7,8 +7,8 @@ import { createStore } from 'zustand/vanilla';
 import { useConnectionStore } from '@/live/connectionState';
 import { Colors } from '@/theme/Colors';
 
+import { sameView, type FigureSource } from './figureView';
 import { LiveFigure } from './LiveFigure';
-import { sameView, type FigureSource } from './liveFigure';
 
 const store = createStore(() => ({ value: 1 }));
 const view = sameView((value: number) => ({

@@ -6,7 +6,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { useFollowingFeed } from './feedState';
 import { FigureArrows } from './FigureArrows';
-import { useFollowWhileFocused, type FigureSource, type FigureView } from './liveFigure';
+import { useFollowWhileFocused, type FigureSource, type FigureView } from './figureView';
 
 export type LiveFigureProps = {
   source: FigureSource;

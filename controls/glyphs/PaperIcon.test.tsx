@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { PaperProvider, Searchbar, TextInput } from 'react-native-paper';
 
-import { ArrowDown2, Calendar, CloseCircle, SearchNormal, type Glyph } from '@/controls/icons';
-
+import { ArrowDown2, Calendar, CloseCircle, SearchNormal, type Glyph } from './icons';
 import { PaperIcon } from './PaperIcon';
 
 function inPaper(children: ReactNode) {
