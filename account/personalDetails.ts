@@ -1,6 +1,6 @@
 import { string } from 'yup';
 
-import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
 /** The account holder's details: asked for at sign-up, changed later on the profile. */

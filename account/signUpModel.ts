@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import * as yup from 'yup';
 
 import { messageOf, post } from '@/backend/client';
-import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
 import type { ActionDeps } from './actionDeps';

@@ -5,7 +5,7 @@ import { messageOf, put } from '@/backend/client';
 import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
-import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 
 import {
   fullNameField,

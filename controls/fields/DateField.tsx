@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { DateInput } from './DateInput';
 import { pickerStart, shownDate, valuesAfterPick } from './dateValue';
+import type { FieldDescriptor, ValuesReplacer } from './fieldDescriptor';
 import { fieldError, fieldValue } from './fieldState';
-import type { FieldDescriptor, ValuesReplacer } from './FormFields';
 
 export type DateFieldProps<Values extends object = Record<string, unknown>> = {
   field: FieldDescriptor;

@@ -1,5 +1,5 @@
-import type { FieldDescriptor, FormFieldsProps } from './FormFields';
-import { FormFields } from './FormFields';
+import type { FieldDescriptor } from './fieldDescriptor';
+import { FormFields, type FormFieldsProps } from './FormFields';
 
 export type FieldListProps<Values extends object> = Omit<
   FormFieldsProps<Values>,

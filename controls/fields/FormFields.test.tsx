@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 
 import { Providers } from '@/backend/testing/Providers';
 
-import { type FieldDescriptor, FormFields } from './FormFields';
+import type { FieldDescriptor } from './fieldDescriptor';
+import { FormFields } from './FormFields';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -5,27 +5,11 @@ import { ThemedText } from '@/theme/ThemedText';
 
 import { CountryField } from './CountryField';
 import { DateField } from './DateField';
+import type { FieldDescriptor, ValuesReplacer } from './fieldDescriptor';
 import { fieldError, fieldValue } from './fieldState';
 import { FormTextField } from './FormTextField';
-import type { AutofillToken, TextKind } from './TextField';
+import type { TextKind } from './TextField';
 
-/** The kinds drawn by their own control; any other kind is drawn as text. */
-export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'date' | 'country';
-
-/** One form field, as the data-entry screens list them in display order. */
-export type FieldDescriptor = {
-  /** Key of the value in the form's values and errors. */
-  name: string;
-  /** Caption above the control and its floating label. */
-  label: string;
-  type: FieldKind | (string & {});
-  /** The autofill token of a text input, where the kind's own does not say it. */
-  autoComplete?: AutofillToken;
-  disabled?: boolean;
-};
-
-/** Replaces the form's values through an update function (Formik's `setValues`). */
-export type ValuesReplacer<Values> = (update: (current: Values) => Values) => unknown;
 /** Given a key, the handler that sets that key's text: Formik's `handleChange`. */
 export type ChangeReporter = FormikHandlers['handleChange'];
 /** Given a key, the handler that reports loss of focus for it: Formik's `handleBlur`. */

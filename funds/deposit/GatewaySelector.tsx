@@ -1,5 +1,5 @@
 import type { Gateway } from '@/backend/records';
-import type { ValuesReplacer } from '@/controls/fields/FormFields';
+import type { ValuesReplacer } from '@/controls/fields/fieldDescriptor';
 import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';

@@ -5,7 +5,7 @@ import { post } from '@/backend/client';
 import { isRecord, text } from '@/backend/parse';
 import type { Gateway, User } from '@/backend/records';
 import { showFailure } from '@/controls/alert';
-import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
 import { rememberPaymentLink } from '../payment/paymentLinks';

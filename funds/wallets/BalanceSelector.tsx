@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useUser } from '@/backend/resources';
-import type { ValuesReplacer } from '@/controls/fields/FormFields';
+import type { ValuesReplacer } from '@/controls/fields/fieldDescriptor';
 import { formatMoney } from '@/format/money';
 import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';

@@ -7,7 +7,7 @@ import { post } from '@/backend/client';
 import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { showFailure } from '@/controls/alert';
-import type { FieldDescriptor } from '@/controls/fields/FormFields';
+import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
 import type { LeaveOptions } from '../sheets/sheetRef';
