@@ -60,6 +60,11 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'architecture/import-style': 'error',
+      'architecture/file-name': 'error',
+      // A cycle makes the load order decide which side sees the other undefined. Type-only
+      // imports vanish at build time and are not counted. (The strongly-connected-parts
+      // shortcut crashes on test files with this config, so the full walk runs.)
+      'import/no-cycle': ['error', { disableScc: true }],
       'import/order': [
         'error',
         {
@@ -74,7 +79,12 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // One way to write an object type; `interface` stays only where a library's own
+      // declaration is extended by merging.
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+    },
   },
   ...[...features, ...shared, 'routes'].map((folder) => ({
     files: [`${folder}/**/*.{ts,tsx}`],

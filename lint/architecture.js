@@ -1,4 +1,5 @@
 // House rules that the folder layout depends on, as ESLint rules (see README, "Layout").
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -88,4 +89,52 @@ const importStyle = {
   },
 };
 
-module.exports = { rules: { 'import-style': importStyle } };
+// A module's name is what an import writes: the part before the first dot.
+function stemOf(name) {
+  return name.split('.')[0];
+}
+
+// Route files follow the route table (expo-router's `+`, `_`, `[...]`, kebab-case); type
+// declarations are named after the package they describe. Everything else is camelCase, or
+// PascalCase for what it draws.
+const kebabFolders = new Set(['routes', 'types']);
+const moduleName = /^[A-Za-z][A-Za-z0-9]*$/;
+const kebabName = /^[+_]?(\[{0,2}(\.\.\.)?[a-z0-9]+(-[a-z0-9]+)*\]{0,2}|\([a-z0-9-]+\))$/;
+
+/**
+ * File names in one case style, and no two in a folder that differ only in letter case: on a
+ * case-insensitive disk (macOS, Windows) an import of one can open the other.
+ */
+const fileName = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'camelCase or PascalCase file names, never two that differ only in case' },
+    messages: {
+      style: "Name '{{name}}' in camelCase (a module) or PascalCase (a component).",
+      kebab: "Name '{{name}}' as the route or package it stands for, in kebab-case.",
+      pair: "'{{name}}' and '{{other}}' differ only in letter case: rename one after its job.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const rel = path.relative(root, file);
+    if (rel.startsWith('..') || path.isAbsolute(rel)) return {};
+    const name = path.basename(file);
+    const stem = stemOf(name);
+    return {
+      Program(node) {
+        const kebab = kebabFolders.has(topFolder(file));
+        if (!(kebab ? kebabName : moduleName).test(stem))
+          context.report({ node, messageId: kebab ? 'kebab' : 'style', data: { name } });
+        const other = fs.readdirSync(path.dirname(file)).find((sibling) => {
+          const siblingStem = stemOf(sibling);
+          return siblingStem !== stem && siblingStem.toLowerCase() === stem.toLowerCase();
+        });
+        if (other) context.report({ node, messageId: 'pair', data: { name, other } });
+      },
+    };
+  },
+};
+
+module.exports = { rules: { 'import-style': importStyle, 'file-name': fileName } };

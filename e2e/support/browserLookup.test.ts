@@ -18,7 +18,7 @@ const winEnv = {
   PATH: 'C:\\Windows\\system32;C:\\tools',
 };
 
-interface Machine {
+type Machine = {
   platform: NodeJS.Platform;
   env: Record<string, string>;
   /** Executable files present on the fake machine. */
@@ -27,7 +27,7 @@ interface Machine {
   registry?: string;
   /** The packaged Chromium fails to unpack. */
   unpackFails?: boolean;
-}
+};
 
 function probes({ platform, env, files, registry = '', unpackFails }: Machine) {
   const packagedChromium = jest.fn(async () => {

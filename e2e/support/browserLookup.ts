@@ -1,7 +1,7 @@
 import { posix, win32 } from 'node:path';
 
 /** What the lookup may ask of the machine; passed in so the order can be tested without one. */
-export interface BrowserProbes {
+export type BrowserProbes = {
   env: Readonly<Record<string, string | undefined>>;
   platform: NodeJS.Platform;
   isExecutable(path: string): boolean;
@@ -9,7 +9,7 @@ export interface BrowserProbes {
   playwrightChromium(): string;
   /** The Chromium inside @sparticuz/chromium, unpacked from the package on first use. */
   packagedChromium(): Promise<string>;
-}
+};
 
 export type BrowserLookup = { path: string } | { problem: string };
 

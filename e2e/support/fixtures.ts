@@ -3,12 +3,12 @@ import { test as base } from '@playwright/test';
 import { defaultSandboxUrl, SandboxControl, type CreatedUser } from './sandboxControl';
 import { signIn } from './session';
 
-export interface SandboxFixtures {
+export type SandboxFixtures = {
   /** The control API of the sandbox that serves the app under test. */
   sandbox: SandboxControl;
   /** A fresh user with the default wallets, already signed in in this test's browser context. */
   signedInUser: CreatedUser;
-}
+};
 
 export const test = base.extend<SandboxFixtures>({
   sandbox: async ({ baseURL }, provide) => {

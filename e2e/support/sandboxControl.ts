@@ -16,7 +16,7 @@ export type { DepositFixture, OrderFixture, WithdrawalFixture };
 export type { OrderType } from '../../sandbox/src/domain/records';
 export type { Balance, OutboxMessage, Quote };
 
-export interface WalletFixture {
+export type WalletFixture = {
   mode: 'demo' | 'real';
   /** ISO code, USD when left out. */
   currency?: string;
@@ -25,9 +25,9 @@ export interface WalletFixture {
   margin?: number;
   /** The active wallet; the first one when none is marked. */
   active?: boolean;
-}
+};
 
-export interface UserFixture {
+export type UserFixture = {
   /** A unique address when left out. */
   email?: string;
   /** A random password when left out; the created user carries it. */
@@ -52,9 +52,9 @@ export interface UserFixture {
   orders?: OrderFixture[];
   deposits?: DepositFixture[];
   withdrawals?: WithdrawalFixture[];
-}
+};
 
-export interface CreatedUser {
+export type CreatedUser = {
   id: number;
   email: string;
   password: string;
@@ -67,21 +67,21 @@ export interface CreatedUser {
   withdrawals: number[];
   /** Instrument ids. */
   favourites: number[];
-}
+};
 
-export interface QuoteInput {
+export type QuoteInput = {
   name: string;
   bids: number;
   asks: number;
-}
+};
 
-export interface SimulatorState {
+export type SimulatorState = {
   running: boolean;
   paused: boolean;
   held: string[];
-}
+};
 
-export interface Instrument {
+export type Instrument = {
   id: number;
   name: string;
   base: string;
@@ -92,7 +92,7 @@ export interface Instrument {
   bids: number;
   asks: number;
   leverage: number;
-}
+};
 
 export const defaultSandboxUrl = 'http://localhost:18080';
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 /** Settings of links, hosts and password guessing; settings.ts spreads them into its own. */
 
-export interface AccessSettings {
+export type AccessSettings = {
   /**
    * Origin every link the sandbox sends or returns is built from (reset and verification mails,
    * payment and paging links), and the Host it answers to. Null: the address it listens on.
@@ -26,7 +26,7 @@ export interface AccessSettings {
    * Null: only loopback clients may.
    */
   controlToken: string | null;
-}
+};
 
 export const accessDefaults: AccessSettings = {
   publicUrl: null,

@@ -24,7 +24,7 @@ import { PriceBook } from './prices/priceBook';
 import { PriceSimulator } from './prices/simulator';
 import { defaultSettings, type SandboxSettings } from './settings';
 
-export interface RunningSandbox {
+export type RunningSandbox = {
   /** Base address, without a trailing slash, e.g. http://127.0.0.1:8080 */
   url: string;
   /** The address its links are built from: SANDBOX_PUBLIC_URL, or where it listens. */
@@ -32,7 +32,7 @@ export interface RunningSandbox {
   port: number;
   settings: SandboxSettings;
   close(): Promise<void>;
-}
+};
 
 function staticRootOf(dir: string | null): string | null {
   if (dir === null) return null;

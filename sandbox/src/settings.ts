@@ -7,7 +7,7 @@ import {
   type AccessSettings,
 } from './accessSettings';
 
-export interface SandboxSettings extends AccessSettings {
+export type SandboxSettings = {
   port: number;
   host: string;
   /** SQLite file, or ":memory:". Relative paths resolve against the working directory. */
@@ -31,7 +31,7 @@ export interface SandboxSettings extends AccessSettings {
   maxOpenPositions: number;
   /** Highest balance a wallet may reach, in its currency. */
   maxBalance: number;
-}
+} & AccessSettings;
 
 export const defaultSettings: SandboxSettings = {
   port: 8080,

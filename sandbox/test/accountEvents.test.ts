@@ -12,13 +12,13 @@ import {
 } from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
-interface Listener {
+type Listener = {
   socket: Socket;
   /** Every reason heard so far, in order. */
   heard: string[];
   /** Resolves with the next reason heard. */
   next(): Promise<string>;
-}
+};
 
 describe('accountChanged', () => {
   let sandbox: RunningSandbox;

@@ -5,13 +5,13 @@ import { io, type Socket } from 'socket.io-client';
 import { Client, pushQuotes, signedInUser, startTestSandbox } from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
-interface Quote {
+type Quote = {
   name: string;
   bids: number;
   asks: number;
   closeoutBid: number;
   closeoutAsk: number;
-}
+};
 
 /** The app's connection: default path and transports (polling, then the upgrade). */
 function connect(url: string): Promise<Socket> {

@@ -24,23 +24,23 @@ export function startTestSandbox(
   });
 }
 
-export interface Answer {
+export type Answer = {
   status: number;
   headers: Headers;
   cookies: string[];
   text: string;
   /** Parsed JSON, or undefined when the body is not JSON. */
   json: unknown;
-}
+};
 
-export interface RequestOptions {
+export type RequestOptions = {
   json?: unknown;
   /** Sent as is, with `contentType` (default application/json). */
   raw?: string;
   contentType?: string;
   headers?: Record<string, string>;
   redirect?: RequestRedirect;
-}
+};
 
 /** A request through node:http, which can leave from a chosen local address (fetch cannot). */
 function requestFrom(
@@ -156,7 +156,7 @@ export class Client {
   }
 }
 
-export interface TestUser {
+export type TestUser = {
   id: number;
   email: string;
   password: string;
@@ -165,7 +165,7 @@ export interface TestUser {
   orders: number[];
   deposits: number[];
   withdrawals: number[];
-}
+};
 
 /** Creates a user through the control API and signs a fresh client in as that user. */
 export async function signedInUser(
@@ -204,11 +204,11 @@ export function list(value: unknown): Record<string, unknown>[] {
   return value.map(obj);
 }
 
-export interface RawAnswer {
+export type RawAnswer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
-}
+};
 
 /** A request with a Host header of our choosing, which fetch does not allow. */
 export function withHost(

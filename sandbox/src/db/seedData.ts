@@ -1,6 +1,6 @@
 import type { Category } from '../domain/records';
 
-export interface CatalogueEntry {
+export type CatalogueEntry = {
   name: string;
   base: string;
   quote: string;
@@ -17,12 +17,12 @@ export interface CatalogueEntry {
   volatility: number;
   /** The smallest order, in units. */
   minAmount: number;
-}
+};
 
-export interface LotChoice {
+export type LotChoice = {
   label: string;
   value: number;
-}
+};
 
 /** "amount" means free sizing in units; any other state offers the lot list. */
 export const lotStates: Record<Category, { lotState: string; lotSelector: LotChoice[] }> = {

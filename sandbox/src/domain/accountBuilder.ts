@@ -9,7 +9,7 @@ import type { Db } from '../db/database';
 
 /** Indexes in `wallet` point into the account's `wallets`; left out, they mean the active one. */
 /** A position. Figures left out are computed from the current quote, as a real order would be. */
-export interface OrderFixture {
+export type OrderFixture = {
   wallet?: number;
   /** Instrument `name`, such as "EURUSD". */
   instrument: string;
@@ -31,9 +31,9 @@ export interface OrderFixture {
   proLoss?: number;
   /** ISO date-time; now when left out. */
   createdAt?: string;
-}
+};
 
-export interface DepositFixture {
+export type DepositFixture = {
   wallet?: number;
   amount: number;
   fee?: number;
@@ -43,9 +43,9 @@ export interface DepositFixture {
   status?: string;
   balanceAfter?: number;
   createdAt?: string;
-}
+};
 
-export interface WithdrawalFixture {
+export type WithdrawalFixture = {
   wallet?: number;
   amount: number;
   fee?: number;
@@ -59,17 +59,17 @@ export interface WithdrawalFixture {
   bankName?: string;
   bankCountry?: string;
   swiftCode?: string;
-}
+};
 
-export interface AccountFixture extends NewAccount {
+export type AccountFixture = {
   /** Instrument names. */
   favourites?: string[];
   orders?: OrderFixture[];
   deposits?: DepositFixture[];
   withdrawals?: WithdrawalFixture[];
-}
+} & NewAccount;
 
-export interface BuiltAccount {
+export type BuiltAccount = {
   id: number;
   email: string;
   password: string;
@@ -80,15 +80,15 @@ export interface BuiltAccount {
   deposits: number[];
   withdrawals: number[];
   favourites: number[];
-}
+};
 
-export interface Services {
+export type Services = {
   db: Db;
   accounts: Accounts;
   market: Market;
   trading: Trading;
   funds: Funds;
-}
+};
 
 /**
  * Creates an account with exactly the figures given, for the seed and the control API. Wallet

@@ -12,14 +12,14 @@ import {
 import type { Db } from '../db/database';
 import { defaultPricingTable } from '../db/seedData';
 
-export interface Profile {
+export type Profile = {
   phone: string;
   country: string;
   city: string;
   address: string;
   postal_code: string;
   birth_date: string;
-}
+};
 
 /** The stored profile from the details a sign-up or profile form sends. */
 export function profileOf(form: {
@@ -40,15 +40,15 @@ export function profileOf(form: {
   };
 }
 
-export interface NewWallet {
+export type NewWallet = {
   mode: WalletMode;
   currency: string;
   balance: number;
   margin?: number;
   active?: boolean;
-}
+};
 
-export interface NewAccount {
+export type NewAccount = {
   email: string;
   password: string;
   fullName: string;
@@ -59,9 +59,9 @@ export interface NewAccount {
   /** Merged over the default terms. */
   pricingTable?: Record<string, number>;
   wallets: NewWallet[];
-}
+};
 
-export interface UserBody {
+export type UserBody = {
   loggedIn: true;
   user: {
     id: number;
@@ -73,7 +73,7 @@ export interface UserBody {
     is_kyc_verified: boolean;
   };
   activeBalance: BalanceRecord | null;
-}
+};
 
 /** A user row as read for a password check, with the version of its password. */
 export type Credentials = UserRow & { password_version: number };

@@ -6,10 +6,10 @@
  */
 
 /** `numerator` ÷ `denominator`, the denominator above 0. */
-export interface Exact {
+export type Exact = {
   numerator: bigint;
   denominator: bigint;
-}
+};
 
 /** The decimal digits a finite number is written with, never in exponent notation. */
 function plainDigits(value: number): string {

@@ -30,10 +30,10 @@ export const fromCents = (cents: number): number => cents / 100;
 export const percentOf = (cents: number, percent: number): number =>
   Number(roundedUnits(dividedBy(times(cents, percent), 100), 0));
 
-export interface Bidask {
+export type Bidask = {
   bid: number;
   ask: number;
-}
+};
 
 /**
  * A position opens, is valued and closes on one side of the book: the ask for a buy, the bid for
@@ -64,13 +64,13 @@ export function spreadFactor(value1: string): number {
   return Number.isNaN(factor) ? 1 : factor;
 }
 
-export interface Position {
+export type Position = {
   type: OrderType;
   trade_amount: number;
   open_rate: number;
   spread: number;
   exchange_rate: number;
-}
+};
 
 /** Profit or loss in the account currency at `rate`. */
 export function profitLoss(position: Position, rate: number): number {
@@ -112,9 +112,9 @@ function profitLossOf(
 }
 
 /** A position with the live quote of its instrument, which the price book updates in place. */
-export interface MarkedPosition extends Position {
+export type MarkedPosition = {
   mark: Readonly<Bidask> | undefined;
-}
+} & Position;
 
 /** The rate a position is valued at: its side of the quote, or its open rate while it has none. */
 export function markRate(position: MarkedPosition): number {
@@ -141,11 +141,11 @@ export function floatingSum(positions: readonly MarkedPosition[]): number {
   return sum;
 }
 
-export interface Levels {
+export type Levels = {
   type: OrderType;
   profit: number | null;
   loss: number | null;
-}
+};
 
 /** Which of the position's levels the market rate has reached, take profit first. */
 export function levelReached(levels: Levels, rate: number): 'take_profit' | 'stop_loss' | null {
@@ -168,10 +168,10 @@ export function depositFee(amount: number, percent: number): number {
   return fromCents(percentOf(toCents(amount), percent));
 }
 
-export interface WithdrawalFees {
+export type WithdrawalFees = {
   percentage: number;
   fixed: number;
-}
+};
 
 export const withdrawalFeeCents = (cents: number, fees: WithdrawalFees): number =>
   percentOf(cents, fees.percentage) + toCents(fees.fixed);

@@ -33,7 +33,7 @@ const outcomeOfStatus: Record<string, PaymentOutcome> = {
 
 export const bankGatewayName = 'Bank transfer';
 
-export interface BankWithdrawal {
+export type BankWithdrawal = {
   account_name: string;
   account_number: string;
   bank_country: string;
@@ -41,12 +41,12 @@ export interface BankWithdrawal {
   swift_code: string;
   amount: number;
   balance_id: number;
-}
+};
 
-export interface PaymentSession {
+export type PaymentSession = {
   deposit: DepositRow;
   wallet: WalletRow;
-}
+};
 
 export class Funds {
   constructor(

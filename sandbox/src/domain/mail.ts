@@ -9,14 +9,14 @@ const lifetimes: Record<TokenPurpose, number> = {
   verify: 7 * 24 * 60 * 60 * 1000,
 };
 
-export interface OutboxMessage {
+export type OutboxMessage = {
   id: number;
   to: string;
   subject: string;
   body: string;
   link: string;
   created_at: string;
-}
+};
 
 /**
  * The sandbox's mail server: messages are kept for the developers' page instead of being sent.

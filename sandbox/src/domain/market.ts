@@ -5,16 +5,16 @@ import { nowIso, type Category, type InstrumentRecord, type InstrumentRow } from
 import type { Db } from '../db/database';
 import type { PriceBook } from '../prices/priceBook';
 
-export interface Gateway {
+export type Gateway = {
   value: string;
   name: string;
   fee: number;
-}
+};
 
-export interface Branding {
+export type Branding = {
   appCurrencies: string;
   withdrawFees: { percentage: number; fixed: number };
-}
+};
 
 /** The instrument catalogue and the broker's published terms, with live prices from the book. */
 export class Market {

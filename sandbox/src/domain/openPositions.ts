@@ -20,7 +20,7 @@ export type PositionRow = Pick<
 
 export type OpenPosition = PositionRow & MarkedPosition;
 
-export interface OpenPositionsSnapshot {
+export type OpenPositionsSnapshot = {
   positions: PositionRow[];
   /** Position ids per wallet, in the order the wallet's figures are summed. */
   wallets: Record<number, number[]>;
@@ -28,7 +28,7 @@ export interface OpenPositionsSnapshot {
   levels: Record<string, number[]>;
   /** Open positions per wallet, per instrument. */
   holders: Record<string, Record<number, number>>;
-}
+};
 
 const hasLevels = (position: Pick<OrderRow, 'profit' | 'loss'>): boolean =>
   (position.profit !== null && position.profit > 0) ||

@@ -1,16 +1,16 @@
 import type { Db } from '../db/database';
 
-export interface PageRequest {
+export type PageRequest = {
   page: number;
   limit: number;
-}
+};
 
-export interface Page<T> {
+export type Page<T> = {
   data: T[];
   total: number;
   page: number;
   limit: number;
-}
+};
 
 /** One page, newest first, of the rows that `from` (such as "FROM deposits WHERE user_id = ?") selects. */
 export function pageOf<Row, T>(

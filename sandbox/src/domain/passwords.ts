@@ -1,11 +1,11 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { availableParallelism } from 'node:os';
 
-interface ScryptParams {
+type ScryptParams = {
   N: number;
   r: number;
   p: number;
-}
+};
 
 const keyLength = 64;
 const blockSize = 8;

@@ -9,7 +9,7 @@ export type Category = (typeof categories)[number];
 export type OrderType = 'buy' | 'sell';
 export type WalletMode = 'demo' | 'real';
 
-export interface InstrumentRow {
+export type InstrumentRow = {
   id: number;
   name: string;
   base: string;
@@ -25,9 +25,9 @@ export interface InstrumentRow {
   seed_ask: number;
   /** The smallest order, in units. */
   min_amount: number;
-}
+};
 
-export interface UserRow {
+export type UserRow = {
   id: number;
   email: string;
   password_hash: string;
@@ -40,9 +40,9 @@ export interface UserRow {
   birth_date: string;
   is_kyc_verified: number;
   active_wallet_id: number | null;
-}
+};
 
-export interface WalletRow {
+export type WalletRow = {
   id: number;
   user_id: number;
   mode: WalletMode;
@@ -51,9 +51,9 @@ export interface WalletRow {
   margin: number;
   balance_cents: number;
   margin_cents: number;
-}
+};
 
-export interface OrderRow {
+export type OrderRow = {
   id: number;
   user_id: number;
   wallet_id: number;
@@ -78,9 +78,9 @@ export interface OrderRow {
   pro_loss_cents: number;
   created_at: string;
   updated_at: string;
-}
+};
 
-export interface DepositRow {
+export type DepositRow = {
   id: number;
   user_id: number;
   wallet_id: number;
@@ -94,9 +94,9 @@ export interface DepositRow {
   balance_after_cents: number;
   created_at: string;
   settled_at: string | null;
-}
+};
 
-export interface WithdrawalRow {
+export type WithdrawalRow = {
   id: number;
   user_id: number;
   wallet_id: number;
@@ -110,17 +110,17 @@ export interface WithdrawalRow {
   balance_after_cents: number;
   decline_reason: string | null;
   created_at: string;
-}
+};
 
-export interface BalanceRecord {
+export type BalanceRecord = {
   id: number;
   mode: WalletMode;
   currency: string;
   balance: number;
   margin: number;
-}
+};
 
-export interface InstrumentRecord {
+export type InstrumentRecord = {
   id: number;
   name: string;
   base: string;
@@ -133,15 +133,15 @@ export interface InstrumentRecord {
   leverage: number;
   /** The smallest order, in units: a smaller one is refused. */
   min_amount: number;
-}
+};
 
-export interface QuoteRecord {
+export type QuoteRecord = {
   name: string;
   bids: number;
   asks: number;
   closeoutBid: number;
   closeoutAsk: number;
-}
+};
 
 /** An order as the API answers it: the row without its owner, naming its wallet `balance_id`. */
 export type OrderRecord = Omit<
@@ -161,7 +161,7 @@ export type StatementRecord =
       order_id: number | null;
     });
 
-export interface TransactionRecord {
+export type TransactionRecord = {
   id: number;
   amount: number;
   fee: number;
@@ -171,7 +171,7 @@ export interface TransactionRecord {
   created_at: string;
   balance: BalanceRecord;
   decline_reason?: string | null;
-}
+};
 
 export function balanceRecord(row: WalletRow): BalanceRecord {
   return {

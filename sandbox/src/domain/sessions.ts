@@ -16,19 +16,19 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export interface OpenedSession {
+export type OpenedSession = {
   token: string;
   /** Cookie lifetime; undefined for a cookie that ends with the browser. */
   maxAgeSeconds: number | undefined;
-}
+};
 
-export interface SessionTerms {
+export type SessionTerms = {
   remember: boolean;
   /** The user's password version that the credentials were checked against. */
   passwordVersion: number;
   /** Keeps the end of a session being renewed instead of starting a new lifetime. */
   expiresAt?: string;
-}
+};
 
 /**
  * Sessions are stored by the hash of their token only, so the table alone opens no session.

@@ -56,7 +56,7 @@ const nextTicket = `(SELECT MAX(id) + 1 FROM (
   SELECT COALESCE(MAX(id), 0) AS id FROM orders
   UNION ALL SELECT COALESCE(MAX(id), 0) FROM adjustments))`;
 
-interface AdjustmentRow {
+type AdjustmentRow = {
   id: number;
   user_id: number;
   wallet_id: number;
@@ -65,18 +65,18 @@ interface AdjustmentRow {
   amount: number;
   currency: string;
   created_at: string;
-}
+};
 
-export interface OrderRequest {
+export type OrderRequest = {
   type: OrderType;
   instrument: string;
   amount: number;
   profit: number | null;
   loss: number | null;
-}
+};
 
 /** Everything an order row needs; the live path and the fixtures both build one. */
-export interface OrderDraft {
+export type OrderDraft = {
   userId: number;
   walletId: number;
   instrument: InstrumentRow;
@@ -91,7 +91,7 @@ export interface OrderDraft {
   loss: number | null;
   createdAt: string;
   close?: { rate: number; time: string; proLoss: number; reason: CloseReason };
-}
+};
 
 type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
 

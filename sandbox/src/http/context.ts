@@ -7,7 +7,7 @@ import type { SandboxSettings } from '../settings';
 import type { Auth } from './auth';
 import type { FeedGate } from './feedGate';
 
-export interface SandboxContext extends Services {
+export type SandboxContext = {
   settings: SandboxSettings;
   sessions: Sessions;
   mail: Mail;
@@ -19,4 +19,4 @@ export interface SandboxContext extends Services {
   events: AccountEvents;
   /** Sends the current quotes of these instruments to every socket and applies the close rules. */
   publish(names: string[]): { closed: number[] };
-}
+} & Services;

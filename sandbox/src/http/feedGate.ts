@@ -9,11 +9,11 @@ import type { Sessions } from '../domain/sessions';
 /** Whether a handshake's page may act for the signed-in user (see requestGuards). */
 export type HandshakeOriginCheck = (request: IncomingMessage) => boolean;
 
-interface SocketUser {
+type SocketUser = {
   userId: number | null;
   /** The session the socket was opened under; it stops counting when that session ends. */
   token: string | null;
-}
+};
 
 const userRoom = (userId: number) => `user:${userId}`;
 

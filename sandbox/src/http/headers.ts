@@ -4,10 +4,12 @@ import type { HtmlPage } from './pages';
 import type { Site } from './site';
 
 declare module 'fastify' {
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the package's own declaration
   interface FastifyInstance {
     /** This sandbox's own address, for links and Host checks. */
     site: Site;
   }
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions -- merges into the package's own declaration
   interface FastifyRequest {
     site: Site;
   }

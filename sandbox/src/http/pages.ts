@@ -3,11 +3,11 @@ import { createHash } from 'node:crypto';
 import type { OutboxMessage } from '../domain/mail';
 
 /** A page and the CSP hashes of its one inline style and its one inline script. */
-export interface HtmlPage {
+export type HtmlPage = {
   html: string;
   styleHash: string;
   scriptHash?: string;
-}
+};
 
 const sourceHash = (text: string) =>
   `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -63,14 +63,14 @@ function page(
   };
 }
 
-export interface PaymentView {
+export type PaymentView = {
   token: string;
   gateway: string;
   amount: number;
   fee: number;
   currency: string;
   status: string;
-}
+};
 
 export function paymentPage(view: PaymentView): HtmlPage {
   const money = (value: number) => `${escapeHtml(value.toFixed(2))} ${escapeHtml(view.currency)}`;

@@ -17,11 +17,11 @@ function originOf(text: string): string[] {
   }
 }
 
-interface Resolved {
+type Resolved = {
   base: string;
   hosts: Set<string>;
   frameAncestors: string;
-}
+};
 
 /**
  * The sandbox's own address: the base of every link it hands out and the Host names it answers

@@ -1,12 +1,12 @@
 import { roundTo, type Bidask } from '../domain/figures';
 import type { QuoteRecord } from '../domain/records';
 
-export interface PricedInstrument {
+export type PricedInstrument = {
   name: string;
   base: string;
   quote: string;
   tick: number;
-}
+};
 
 /** Number of decimals of a price step such as 0.00001 or 1e-7. */
 export function decimalsOf(step: number): number {

@@ -1,14 +1,14 @@
 import type { PriceBook } from './priceBook';
 import { gaussian, seededRandom, type Random } from './random';
 
-export interface SimulatedInstrument {
+export type SimulatedInstrument = {
   name: string;
   tick: number;
   volatility: number;
   /** The price the walk is pulled back to, so a long run stays near realistic levels. */
   anchorBid: number;
   anchorAsk: number;
-}
+};
 
 /** Share of instruments that move in one step; the others keep their quote, as in a real feed. */
 const moveChance = 0.6;
