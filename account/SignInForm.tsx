@@ -1,10 +1,11 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { useSingleParam } from '@/navigation/routeParams';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';
@@ -12,12 +13,11 @@ import { signInInitialValues, signInLabels, signInSchema, submitForm } from './s
 
 export function SignInForm() {
   const { width } = useWindowDimensions();
-  const { next } = useLocalSearchParams<{ next?: string | string[] }>();
+  const next = useSingleParam('next');
   const form = useFormik({
     initialValues: signInInitialValues,
     validationSchema: signInSchema,
-    onSubmit: (values) =>
-      submitForm(values, { alert: showAlert, next: Array.isArray(next) ? next[0] : next }),
+    onSubmit: (values) => submitForm(values, { alert: showAlert, next }),
   });
   const fieldWidth = { width: width - 40 };
 

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { shownName } from '@/controls/accessibility';
 import { ArrowDown, ArrowUp, type Glyph } from '@/controls/glyphs/icons';
 import { formatPrice } from '@/format/number';
 import { useLivePrices } from '@/live/livePrices';
+import { useSingleParam } from '@/navigation/routeParams';
 import type { RoutePayloadProps } from '@/navigation/routePayload';
 import type { ColorKey } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
@@ -49,7 +50,7 @@ export function DetailsChart({ routePayload }: RoutePayloadProps<(typeof details
   const scheme = useImmediateColorScheme();
   const navigation = useNavigation();
   // The tickets get exactly the text this screen was opened with.
-  const { itemJson } = useLocalSearchParams<{ itemJson: string }>();
+  const itemJson = useSingleParam('itemJson');
   const { bids, asks } = useLivePrices(routePayload);
   const category = text(routePayload.category);
   const title = pairLabel({

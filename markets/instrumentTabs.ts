@@ -9,11 +9,6 @@ export function instrumentsOfTab(market: Market | undefined, tab: string): Instr
   return market.data.filter((item) => item.category === category);
 }
 
-/** A route parameter as one text; a repeated or missing one gives undefined. */
-export function singleParam(value: string | string[] | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** Rows need a key that is unique and stable: the id, else the instrument's name. */
 export function instrumentKey(item: Instrument): string {
   return item.id === undefined ? `name:${item.name}` : `id:${typeof item.id}:${item.id}`;

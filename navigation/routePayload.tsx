@@ -1,15 +1,15 @@
-import { Redirect, useLocalSearchParams } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useMemo, type ComponentType } from 'react';
 
 import { isRecord } from '@/backend/parse';
+
+import { useSingleParam } from './routeParams';
 
 /** A parsed payload: the required keys hold text or a number, every other key is as sent. */
 export type RoutePayload<K extends string = string> = { [key in K]: string | number } & Record<
   string,
   unknown
 >;
-
-type ParamValue = string | string[] | undefined;
 
 function passes(value: unknown): boolean {
   return typeof value === 'number' || (typeof value === 'string' && value !== '');
@@ -51,9 +51,8 @@ export function withRoutePayload<K extends string>(
   requiredKeys: readonly K[],
 ) {
   function ValidatedRoute() {
-    const value: ParamValue = useLocalSearchParams()[paramName];
     // A repeated parameter is refused whatever its texts, so only a single text is a cache key.
-    const single = typeof value === 'string' ? value : undefined;
+    const single = useSingleParam(paramName);
     // Parsed once per distinct text: the screen keeps the same object while the text stays.
     const payload = useMemo(() => parseRoutePayload(single, requiredKeys), [single]);
     if (payload === null) return <Redirect href={fallbackRoute(paramName)} />;

@@ -12,11 +12,6 @@ export type ConfirmationView = {
   historyPath: Href;
 };
 
-/** A route parameter as text; repeated parameters count by their first value. */
-export function paramText(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** What the confirmation shows for the route's `status` and `type`, taken exactly as sent. */
 export function confirmationView(
   status: string | undefined,

@@ -1,17 +1,15 @@
-import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { InstrumentTab } from '@/markets/InstrumentTab';
-import { singleParam } from '@/markets/instrumentTabs';
 import { SearchButton } from '@/markets/SearchButton';
+import { useSingleParam } from '@/navigation/routeParams';
 import { ThemedView } from '@/theme/ThemedView';
 
 export default function ManageScreen() {
-  const { title } = useLocalSearchParams<{ title?: string }>();
   return (
     <ThemedView style={styles.screen}>
       <SearchButton />
-      <InstrumentTab title={singleParam(title)} />
+      <InstrumentTab title={useSingleParam('title')} />
     </ThemedView>
   );
 }

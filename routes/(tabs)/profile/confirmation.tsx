@@ -1,9 +1,6 @@
-import { useLocalSearchParams } from 'expo-router';
-
-import { paramText } from '@/funds/transfer/confirmation';
 import { TransactionResult } from '@/funds/transfer/TransactionResult';
+import { useSingleParam } from '@/navigation/routeParams';
 
 export default function ConfirmationScreen() {
-  const { status, type } = useLocalSearchParams<{ status?: string; type?: string }>();
-  return <TransactionResult status={paramText(status)} type={paramText(type)} />;
+  return <TransactionResult status={useSingleParam('status')} type={useSingleParam('type')} />;
 }

@@ -1,11 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { useCancelOnLeave } from '@/funds/payment/paymentEnd';
 import { PaymentPage } from '@/funds/payment/PaymentPage';
-import { paramText } from '@/funds/transfer/confirmation';
+import { useSingleParam } from '@/navigation/routeParams';
 
 export default function PaymentPageScreen() {
-  const { paymentLink } = useLocalSearchParams<{ paymentLink?: string; gateway?: string }>();
+  const paymentLink = useSingleParam('paymentLink');
   useCancelOnLeave();
-  return <PaymentPage paymentLink={paramText(paymentLink)} />;
+  return <PaymentPage paymentLink={paymentLink} />;
 }

@@ -1,11 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
-
+import { useSingleParam } from '@/navigation/routeParams';
 import { withRoutePayload } from '@/navigation/routePayload';
 import { OrderTicket, ticketPayloadKeys, type TicketPayload } from '@/trading/ticket/OrderTicket';
 
 function Buy({ routePayload }: { routePayload: TicketPayload }) {
-  const { type } = useLocalSearchParams<{ type?: string }>();
-  return <OrderTicket side="buy" instrument={routePayload} priceType={type} />;
+  return <OrderTicket side="buy" instrument={routePayload} priceType={useSingleParam('type')} />;
 }
 
 export default withRoutePayload(Buy, 'itemJson', ticketPayloadKeys);
