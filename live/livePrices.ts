@@ -3,17 +3,15 @@ import { useShallow } from 'zustand/react/shallow';
 import { num, text } from '@/backend/parse';
 
 import { entryOf, useQuoteStore } from './quoteStore';
+import { usablePrice } from './usablePrice';
 
 export type BidAsk = { bids: number | undefined; asks: number | undefined };
-
-const usable = (price: number | undefined): price is number =>
-  price !== undefined && Number.isFinite(price) && price !== 0;
 
 /** Each side from the live quote when the feed has a usable price for it, else the payload's. */
 export function livePrices(payload: Record<string, unknown>, live: BidAsk): BidAsk {
   return {
-    bids: usable(live.bids) ? live.bids : num(payload.bids),
-    asks: usable(live.asks) ? live.asks : num(payload.asks),
+    bids: usablePrice(live.bids) ? live.bids : num(payload.bids),
+    asks: usablePrice(live.asks) ? live.asks : num(payload.asks),
   };
 }
 

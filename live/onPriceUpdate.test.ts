@@ -169,6 +169,12 @@ describe('profit and loss', () => {
     ],
     ['a sell without quote, at the market price', position(), [{ name: 'OTHER', bids: 1 }], 199.5],
     [
+      'a sell whose quote has a zero bid, at the market price',
+      position(),
+      [{ name: 'EURUSD', bids: 0, asks: 1.3 }],
+      199.5,
+    ],
+    [
       'a position with neither quote nor market record, at its open rate',
       position({ instrument: 'XAUUSD', exchange_rate: 2 }),
       [],

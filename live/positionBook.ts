@@ -3,6 +3,7 @@ import type { Market, Order } from '@/backend/records';
 import { closingRate, instrumentsByName, isOpen, positionProfitLoss } from './profitLoss';
 import { sumOf, type ProfitLossRecord } from './profitLossStore';
 import type { QuoteEntry } from './quoteStore';
+import { usablePrice } from './usablePrice';
 
 type Quotes = { list: QuoteEntry[]; index: ReadonlyMap<string, number> };
 
@@ -169,7 +170,7 @@ export class PositionBook {
       const p = this.members[k];
       const sell = this.sell[p] === 1;
       const live = sell ? entry?.bids : entry?.asks;
-      const rate = live !== undefined && Number.isFinite(live) ? live : this.fallback[p];
+      const rate = usablePrice(live) ? live : this.fallback[p];
       const move = sell ? this.open[p] - rate : rate - this.open[p];
       const value = (this.amount[p] * move - this.spread[p]) / this.exchange[p];
       this.total += value - this.value[p];

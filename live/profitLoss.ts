@@ -1,14 +1,13 @@
 import type { Instrument, Market, Order } from '@/backend/records';
 
+import { usablePrice } from './usablePrice';
+
 type Prices = { bids?: number; asks?: number };
 
 /** The live price a position is valued at: the bid of a sell, the ask of anything else. */
 export function quoteSide(order: Order): 'bids' | 'asks' {
   return order.type === 'sell' ? 'bids' : 'asks';
 }
-
-const usable = (price: number | undefined): price is number =>
-  price !== undefined && Number.isFinite(price);
 
 /**
  * The price a position would close at now: the bid for a sell, the ask otherwise, from the live
@@ -21,9 +20,9 @@ export function closingRate(
 ): number | undefined {
   const side = quoteSide(order);
   const price = live?.[side];
-  if (usable(price)) return price;
+  if (usablePrice(price)) return price;
   const fallback = listed?.[side];
-  return usable(fallback) ? fallback : order.open_rate;
+  return usablePrice(fallback) ? fallback : order.open_rate;
 }
 
 /** Floating profit or loss of a position in the account currency; undefined when it cannot be told. */

@@ -1,5 +1,6 @@
 import type { Identifier, Instrument, Market } from '@/backend/records';
 import type { QuoteEntry } from '@/live/quoteStore';
+import { usablePrice } from '@/live/usablePrice';
 
 /** The favourite instruments in the market's order; favourites the market lacks are left out. */
 export function favoriteInstruments(
@@ -33,9 +34,6 @@ export function assetLabel(item: Instrument): string {
   return item.alias ? item.alias : pairLabel(item);
 }
 
-const usable = (price: number | undefined): price is number =>
-  price !== undefined && Number.isFinite(price) && price !== 0;
-
 export type SidePrice = { price: number | undefined; rising: boolean };
 
 /** One price cell: the live price when the feed has a usable one, and whether it went up. */
@@ -47,7 +45,7 @@ export function sidePrice(
   const current = live?.[side];
   const previous = live?.[side === 'bids' ? 'prevBids' : 'prevAsks'];
   return {
-    price: usable(current) ? current : item[side],
+    price: usablePrice(current) ? current : item[side],
     rising: current !== undefined && previous !== undefined && current > previous,
   };
 }
@@ -58,8 +56,8 @@ export function rowPayload(item: Instrument, live: QuoteEntry | undefined): stri
   const asks = live?.asks;
   return JSON.stringify({
     ...item,
-    bids: usable(bids) ? bids : item.bids,
-    asks: usable(asks) ? asks : item.asks,
+    bids: usablePrice(bids) ? bids : item.bids,
+    asks: usablePrice(asks) ? asks : item.asks,
   });
 }
 

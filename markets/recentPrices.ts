@@ -1,14 +1,13 @@
+import { usablePrice } from '@/live/usablePrice';
+
 /** How many mid prices the fallback chart keeps: minutes of ticks, drawn without strain. */
 export const RECENT_PRICES_KEPT = 300;
 
-const usable = (price: number | undefined): price is number =>
-  price !== undefined && Number.isFinite(price) && price !== 0;
-
 /** The mid price; one side alone when the other is missing. */
 export function midPrice(bid: number | undefined, ask: number | undefined): number | undefined {
-  if (usable(bid) && usable(ask)) return (bid + ask) / 2;
-  if (usable(bid)) return bid;
-  return usable(ask) ? ask : undefined;
+  if (usablePrice(bid) && usablePrice(ask)) return (bid + ask) / 2;
+  if (usablePrice(bid)) return bid;
+  return usablePrice(ask) ? ask : undefined;
 }
 
 /** A price and the time it was seen, in epoch milliseconds. */

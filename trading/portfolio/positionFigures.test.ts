@@ -53,6 +53,13 @@ describe('card profit or loss', () => {
       { text: '1.80000', rising: true },
     ],
     [
+      'a zero live price: valued at the market list',
+      {},
+      0,
+      { name: 'EURUSD', asks: 1.102 },
+      { text: '1.80000', rising: true },
+    ],
+    [
       'closed: valued at its close rate',
       { close_time: '2025-01-01', close_rate: 1.103 },
       1.2,

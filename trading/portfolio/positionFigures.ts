@@ -2,6 +2,7 @@ import type { Instrument, Order } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
 import { toFixed } from '@/format/number';
 import { closingRate, isOpen, positionProfitLoss } from '@/live/profitLoss';
+import { usablePrice } from '@/live/usablePrice';
 
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 
@@ -24,7 +25,7 @@ export function marketRate(
   listed: Instrument | undefined,
 ): number | undefined {
   if (!isOpen(order)) return order.close_rate;
-  if (live !== undefined && Number.isFinite(live)) return live;
+  if (usablePrice(live)) return live;
   return closingRate(order, undefined, listed);
 }
 
