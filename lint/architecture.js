@@ -113,6 +113,7 @@ const fileName = {
       style: "Name '{{name}}' in camelCase (a module) or PascalCase (a component).",
       kebab: "Name '{{name}}' as the route or package it stands for, in kebab-case.",
       pair: "'{{name}}' and '{{other}}' differ only in letter case: rename one after its job.",
+      test: "Name '{{name}}' as '{{fixed}}': Jest runs a platform's tests by that ending.",
     },
     schema: [],
   },
@@ -132,6 +133,11 @@ const fileName = {
           return siblingStem !== stem && siblingStem.toLowerCase() === stem.toLowerCase();
         });
         if (other) context.report({ node, messageId: 'pair', data: { name, other } });
+        const platformFirst = /\.(web|ios|android|native)\.test\./.exec(name);
+        if (platformFirst) {
+          const fixed = name.replace(platformFirst[0], `.test.${platformFirst[1]}.`);
+          context.report({ node, messageId: 'test', data: { name, fixed } });
+        }
       },
     };
   },
