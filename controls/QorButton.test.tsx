@@ -95,7 +95,7 @@ describe('QorButton looks', () => {
   });
 
   it("lets the caller's label colour win over the variant's", () => {
-    drawButton({ variant: 'default', labelStyle: { color: Colors.light.textInv } });
-    expect(look().label).toBe(Colors.light.textInv);
+    drawButton({ variant: 'default', labelStyle: { color: Colors.light.textStrong } });
+    expect(look().label).toBe(Colors.light.textStrong);
   });
 });

@@ -4,7 +4,8 @@ const light = {
   primary: '#009580',
   secondary: '#00958026',
   textWhite: '#FFFFFF',
-  textInv: '#11181C',
+  // The strongest text: as dark as `text` on light pages, white on dark ones.
+  textStrong: '#11181C',
   text: '#11181C',
   background: '#fff',
   backgroundScreen: '#E8F4FC',
@@ -17,13 +18,15 @@ const light = {
   redSubtle: '#D63E5A26',
   green: '#29BD5B',
   greenSubtle: '#29BD5B26',
-  greenDeep: '#103339',
+  // Face of the approved and open status chips.
+  approvedFace: '#103339',
   blue: '#1277D4',
   orange: '#D28200',
   orangeSubtle: '#D9680026',
   amber: '#ED9B16',
   amberSubtle: '#ED9B1626',
-  lightBlue: '#C7E4FA',
+  // Face of the chip in the ticket's price header.
+  chipFace: '#C7E4FA',
   divider: '#697D9526',
   // Labels on the filled primary and danger buttons.
   textOnFill: '#FFFFFF',
@@ -38,7 +41,7 @@ export type Palette = Record<ColorKey, string>;
 
 const dark: Palette = {
   ...light,
-  textInv: '#FFFFFF',
+  textStrong: '#FFFFFF',
   text: '#BAC7D5',
   background: '#1B293D',
   backgroundScreen: '#0B172B',
@@ -70,7 +73,7 @@ export const MoreContrastColors: Record<ColorScheme, Palette> = {
     redSubtle: '#B1213F1F',
     green: '#0E6B35',
     greenSubtle: '#0E6B351F',
-    greenDeep: '#D3EEDC',
+    approvedFace: '#D3EEDC',
     blue: '#0D59A3',
     orange: '#844F00',
     orangeSubtle: '#D9680026',
@@ -84,7 +87,7 @@ export const MoreContrastColors: Record<ColorScheme, Palette> = {
   dark: {
     ...dark,
     text: '#E3EAF1',
-    textInv: '#FFFFFF',
+    textStrong: '#FFFFFF',
     primary: '#3DD6BC',
     secondary: '#3DD6BC26',
     textOnFill: '#06201C',

@@ -21,7 +21,7 @@ export const contrastPairs: readonly ContrastPair[] = [
   { text: 'text', on: ['background'], where: 'headers, panels, search button' },
   { text: 'text', on: ['tableRow'], where: 'favourite rows, cards' },
   { text: 'text', on: ['background', 'secondary'], where: 'selected wallet row' },
-  { text: 'textInv', on: ['background'], control: true, where: 'profile menu labels' },
+  { text: 'textStrong', on: ['background'], control: true, where: 'profile menu labels' },
   {
     text: 'textWhite',
     on: ['background'],
@@ -52,7 +52,7 @@ export const contrastPairs: readonly ContrastPair[] = [
   { text: 'green', on: ['tableRow'], where: 'rising prices on cards' },
   { text: 'green', on: ['background', 'greenSubtle'], where: 'opened chip' },
   { text: 'green', on: ['backgroundScreen', 'greenSubtle'], where: 'Buy button on details' },
-  { text: 'green', on: ['background', 'greenDeep'], where: 'approved status chip' },
+  { text: 'green', on: ['background', 'approvedFace'], where: 'approved status chip' },
   { text: 'amber', on: ['background', 'amberSubtle'], where: 'pending status chip' },
   { text: 'blue', on: ['tableRow'], where: 'take-profit action' },
   { text: 'orange', on: ['tableRow'], where: 'stop-loss action' },

@@ -43,7 +43,7 @@ export function ProfileMenu() {
   const scheme = useImmediateColorScheme();
   const palette = usePalette();
   // The default variant's white label would vanish on the light background.
-  const labelStyle = scheme === 'light' ? { color: palette.textInv } : undefined;
+  const labelStyle = scheme === 'light' ? { color: palette.textStrong } : undefined;
   return (
     <View>
       {profileMenu.map(({ label, path }) => (

@@ -8,8 +8,8 @@ const byStatus: Record<string, StatusLook> = {
   pending: { face: 'amberSubtle', text: 'amber' },
   declined: { face: 'redSubtle', text: 'red' },
   closed: { face: 'redSubtle', text: 'red' },
-  approved: { face: 'greenDeep', text: 'green' },
-  open: { face: 'greenDeep', text: 'green' },
+  approved: { face: 'approvedFace', text: 'green' },
+  open: { face: 'approvedFace', text: 'green' },
 };
 
 /** Chip colours of a status in the given palette; the match is exact, so "Pending" gets none. */

@@ -27,7 +27,7 @@ export function PriceHeader({ pair, side, price, category }: PriceHeaderProps) {
         <ThemedText type="defaultSemiBold">
           {side === 'buy' ? 'Asks Price' : 'Bids Price'}
         </ThemedText>
-        <View style={[styles.chip, { backgroundColor: palette.lightBlue }]}>
+        <View style={[styles.chip, { backgroundColor: palette.chipFace }]}>
           <ThemedText style={styles.chipText}>{formatPrice(price, category)}</ThemedText>
         </View>
       </View>
