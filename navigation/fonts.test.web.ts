@@ -1,4 +1,4 @@
-import { fontFaces } from './fonts';
+import { fontFaces } from './fonts.web';
 
 describe('fontFaces', () => {
   it('names each family after its file and lets text show before the file arrives', () => {
