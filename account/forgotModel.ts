@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
-import { messageOf, post } from '@/backend/client';
+import { askPasswordReset } from '@/backend/actions/account';
+import { messageOf } from '@/backend/client';
 
 import type { ActionDeps } from './actionDeps';
 
@@ -20,7 +21,7 @@ export const forgotFailed = 'Invalid Email Address';
 /** Asks the back end to mail a reset link. */
 export async function submitForm(values: ForgotValues, { alert }: ActionDeps): Promise<void> {
   try {
-    await post('/forgot-password', { email: values.email });
+    await askPasswordReset(values.email);
   } catch (error) {
     alert(messageOf(error) ?? forgotFailed);
     return;

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
+import { signIn } from '@/backend/actions/account';
 import { refresh } from '@/backend/cache';
-import { post } from '@/backend/client';
 import { keys } from '@/backend/resources';
 import { refusalReason } from '@/controls/refusal';
 
@@ -32,7 +32,7 @@ export type SignInDeps = ActionDeps & { next?: string };
  */
 export async function submitForm(values: SignInValues, { alert, next }: SignInDeps): Promise<void> {
   try {
-    await post('/auth/login', { email: values.email, password: values.password, remember: true });
+    await signIn(values.email, values.password);
     await refresh(keys.user);
   } catch (error) {
     const reason = refusalReason(error);

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { router } from 'expo-router';
 import * as yup from 'yup';
 
-import { messageOf, post } from '@/backend/client';
+import { signUp } from '@/backend/actions/account';
+import { messageOf } from '@/backend/client';
 import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
@@ -97,7 +98,7 @@ export async function submitForm(values: SignUpValues, { alert }: ActionDeps): P
     promoCode: values.promoCode,
   };
   try {
-    await post('/auth/signup', body);
+    await signUp(body);
   } catch (error) {
     alert(messageOf(error) ?? signUpFailed);
     return;

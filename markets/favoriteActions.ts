@@ -1,12 +1,16 @@
+import { sendAddFavorite, sendRemoveFavorite } from '@/backend/actions/markets';
 import { refresh } from '@/backend/cache';
-import { post } from '@/backend/client';
 import type { Identifier } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
 
-async function changeFavorite(path: string, id: Identifier, done: string): Promise<void> {
+async function changeFavorite(
+  send: (id: Identifier) => Promise<unknown>,
+  id: Identifier,
+  done: string,
+): Promise<void> {
   try {
-    await post(path, { id });
+    await send(id);
   } catch {
     showAlert('Something went wrong');
     return;
@@ -17,7 +21,7 @@ async function changeFavorite(path: string, id: Identifier, done: string): Promi
 }
 
 export const addToFavorite = (id: Identifier) =>
-  changeFavorite('/dashboard/add-to-favorite', id, 'Added to favorites');
+  changeFavorite(sendAddFavorite, id, 'Added to favorites');
 
 export const removeFromFavorite = (id: Identifier) =>
-  changeFavorite('/dashboard/remove-from-favorite', id, 'Removed from favorites');
+  changeFavorite(sendRemoveFavorite, id, 'Removed from favorites');

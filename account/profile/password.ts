@@ -1,7 +1,7 @@
 import { object, string } from 'yup';
 
+import { changePassword } from '@/backend/actions/account';
 import { refresh } from '@/backend/cache';
-import { put } from '@/backend/client';
 import { keys } from '@/backend/resources';
 import { showAlert, showFailure } from '@/controls/alert';
 import { withLabels } from '@/controls/fields/labelledRules';
@@ -39,7 +39,7 @@ export const passwordSchema = object(
 export async function submitPassword(values: PasswordValues, clear: () => void): Promise<void> {
   const { currentPassword, newPassword } = values;
   try {
-    await put('/security/password', { currentPassword, newPassword });
+    await changePassword(currentPassword, newPassword);
   } catch (error) {
     showFailure('Invalid credentials', error);
     return;

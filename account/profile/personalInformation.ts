@@ -1,7 +1,8 @@
 import { object } from 'yup';
 
+import { saveProfile } from '@/backend/actions/account';
 import { refresh } from '@/backend/cache';
-import { messageOf, put } from '@/backend/client';
+import { messageOf } from '@/backend/client';
 import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
@@ -39,7 +40,7 @@ export function personalInformationStart(user: User | undefined): PersonalInform
 /** Saves the details; the user is read again, so the profile shows the new name at once. */
 export async function submitPersonalInformation(values: PersonalInformationValues): Promise<void> {
   try {
-    await put('/profile/me', personalDetailsOf(values));
+    await saveProfile(personalDetailsOf(values));
   } catch (error) {
     showAlert(messageOf(error) ?? 'Please fill in all the fields.');
     return;

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
-import { post } from '@/backend/client';
+import { startDeposit } from '@/backend/actions/funds';
 import { isRecord, text } from '@/backend/parse';
 import type { Gateway, User } from '@/backend/records';
 import { showFailure } from '@/controls/alert';
@@ -52,7 +52,7 @@ export async function submitDeposit(
 ): Promise<boolean> {
   let answer: unknown;
   try {
-    answer = await post('/deposits', depositBody(values));
+    answer = await startDeposit(depositBody(values));
   } catch (error) {
     showFailure('Something went wrong', error);
     return false;

@@ -1,5 +1,5 @@
 import { holdAccount, refreshAccount } from '@/backend/accountSync';
-import { post } from '@/backend/client';
+import { switchWalletTo } from '@/backend/actions/funds';
 import { showFailure } from '@/controls/alert';
 
 /**
@@ -11,7 +11,7 @@ import { showFailure } from '@/controls/alert';
 export async function switchWallet(balanceId: number): Promise<void> {
   const hold = holdAccount();
   try {
-    await post('/mapi/switch-wallet', { balanceId });
+    await switchWalletTo(balanceId);
   } catch (error) {
     hold.release();
     showFailure('Something went wrong', error);

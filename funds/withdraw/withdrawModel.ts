@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { number, object, string } from 'yup';
 
 import { followAccountChange } from '@/backend/accountSync';
+import { requestBankWithdrawal } from '@/backend/actions/funds';
 import { refresh } from '@/backend/cache';
-import { post } from '@/backend/client';
 import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { showFailure } from '@/controls/alert';
@@ -75,7 +75,7 @@ export async function submitWithdraw(
 ): Promise<void> {
   let status: 'success' | 'failed' = 'success';
   try {
-    await post('/withdraws/bank', withdrawBody(values));
+    await requestBankWithdrawal(withdrawBody(values));
   } catch (error) {
     status = 'failed';
     showFailure('Something went wrong', error);

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
+import { sendLevels } from '@/backend/actions/trading';
 import { refresh } from '@/backend/cache';
-import { put } from '@/backend/client';
 import { keys } from '@/backend/resources';
 import { showAlert, showFailure } from '@/controls/alert';
 
@@ -17,8 +17,7 @@ export async function submitLevel(
   body: Record<string, string | null>,
 ): Promise<boolean> {
   try {
-    // The id comes from a route parameter: encoded, it cannot point the request elsewhere.
-    await put(`/dashboard/orders/${encodeURIComponent(String(id))}`, body);
+    await sendLevels(id, body);
   } catch (error) {
     showFailure('Something went wrong', error);
     return false;

@@ -1,6 +1,7 @@
 import { holdAccount, refreshAccount } from '@/backend/accountSync';
+import { sendClose } from '@/backend/actions/trading';
 import { readResource } from '@/backend/cache';
-import { ApiError, post } from '@/backend/client';
+import { ApiError } from '@/backend/client';
 import { parseOrder, isRecord } from '@/backend/parse';
 import type { Order, User } from '@/backend/records';
 import { keys } from '@/backend/resources';
@@ -29,10 +30,7 @@ export async function closeOrder(order: Order): Promise<CloseOutcome> {
   const hold = holdAccount();
   let answer: unknown;
   try {
-    answer = await post('/dashboard/orders/close', {
-      orderId: order.id,
-      instrument: order.instrument,
-    });
+    answer = await sendClose(order);
   } catch (error) {
     if (!alreadyClosed(error)) {
       if (error instanceof ApiError && error.kind === 'http') hold.release();

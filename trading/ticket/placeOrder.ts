@@ -1,5 +1,5 @@
+import { sendOrder } from '@/backend/actions/trading';
 import { refresh } from '@/backend/cache';
-import { post } from '@/backend/client';
 import { isRecord, num } from '@/backend/parse';
 import { keys } from '@/backend/resources';
 import { showFailure } from '@/controls/alert';
@@ -28,7 +28,7 @@ export function fillText(answer: unknown, body: OrderBody, traded: TradedInstrum
 export async function placeOrder(body: OrderBody, traded: TradedInstrument): Promise<boolean> {
   let answer: unknown;
   try {
-    answer = await post('/dashboard/orders', body);
+    answer = await sendOrder(body);
   } catch (error) {
     showFailure('Something went wrong', error);
     return false;
