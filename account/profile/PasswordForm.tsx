@@ -1,4 +1,4 @@
-import { Formik } from 'formik';
+import { useFormik } from 'formik';
 
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
@@ -14,31 +14,28 @@ import {
 
 /** The current and the new password; both inputs are emptied once the change went through. */
 export function PasswordForm() {
+  const form = useFormik<PasswordValues>({
+    initialValues: passwordStart,
+    validationSchema: passwordSchema,
+    onSubmit: (values, { resetForm }) => submitPassword(values, () => resetForm()),
+  });
   return (
-    <Formik<PasswordValues>
-      initialValues={passwordStart}
-      validationSchema={passwordSchema}
-      onSubmit={(values, { resetForm }) => submitPassword(values, () => resetForm())}
-    >
-      {(form) => (
-        <QorScrollView>
-          {passwordFields.map(({ name, label, autoComplete }) => (
-            <FormTextField
-              key={name}
-              form={form}
-              name={name}
-              label={label}
-              kind="password"
-              autoComplete={autoComplete}
-            />
-          ))}
-          <ForwardButton
-            text="Update Password"
-            busy={form.isSubmitting}
-            onPress={() => form.handleSubmit()}
-          />
-        </QorScrollView>
-      )}
-    </Formik>
+    <QorScrollView>
+      {passwordFields.map(({ name, label, autoComplete }) => (
+        <FormTextField
+          key={name}
+          form={form}
+          name={name}
+          label={label}
+          kind="password"
+          autoComplete={autoComplete}
+        />
+      ))}
+      <ForwardButton
+        text="Update Password"
+        busy={form.isSubmitting}
+        onPress={() => form.handleSubmit()}
+      />
+    </QorScrollView>
   );
 }

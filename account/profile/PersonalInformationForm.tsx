@@ -1,4 +1,4 @@
-import { Formik } from 'formik';
+import { useFormik } from 'formik';
 
 import type { User } from '@/backend/records';
 import { FieldList } from '@/controls/fields/FieldList';
@@ -15,29 +15,23 @@ import {
 
 /** The personal details the back end holds, built once from the user body given. */
 export function PersonalInformationForm({ user }: { user: User | undefined }) {
+  const form = useFormik<PersonalInformationValues>({
+    initialValues: personalInformationStart(user),
+    validationSchema: personalInformationSchema,
+    onSubmit: submitPersonalInformation,
+  });
+  const { values, errors, setValues, handleChange, handleBlur, handleSubmit, isSubmitting } = form;
   return (
-    <Formik<PersonalInformationValues>
-      initialValues={personalInformationStart(user)}
-      validationSchema={personalInformationSchema}
-      onSubmit={submitPersonalInformation}
-    >
-      {({ values, errors, setValues, handleChange, handleBlur, handleSubmit, isSubmitting }) => (
-        <QorScrollView>
-          <FieldList
-            fields={personalInformationFields}
-            values={values}
-            setValues={setValues}
-            handleChange={handleChange}
-            handleBlur={handleBlur}
-            errors={errors}
-          />
-          <ForwardButton
-            text="Update Information"
-            busy={isSubmitting}
-            onPress={() => handleSubmit()}
-          />
-        </QorScrollView>
-      )}
-    </Formik>
+    <QorScrollView>
+      <FieldList
+        fields={personalInformationFields}
+        values={values}
+        setValues={setValues}
+        handleChange={handleChange}
+        handleBlur={handleBlur}
+        errors={errors}
+      />
+      <ForwardButton text="Update Information" busy={isSubmitting} onPress={() => handleSubmit()} />
+    </QorScrollView>
   );
 }
