@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TickCircle } from '@/controls/glyphs/icons';
+import { contentWidth, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
@@ -20,7 +21,7 @@ export function AccountNotice({ title, message }: AccountNoticeProps) {
         {title}
       </ThemedText>
       <ThemedText style={styles.centred}>{message}</ThemedText>
-      <View style={{ width: width - 40 }}>
+      <View style={{ width: contentWidth(width) }}>
         <JourneyLink to="signin" variant="primary" />
       </View>
     </ThemedView>
@@ -28,6 +29,12 @@ export function AccountNotice({ title, message }: AccountNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+  },
   centred: { textAlign: 'center' },
 });

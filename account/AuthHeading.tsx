@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appName } from '@/backend/config';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
 const logo = require('@/assets/images/logo.png');
@@ -31,7 +32,7 @@ export function AuthHeading({ title, line, logoShape = 'square' }: AuthHeadingPr
 }
 
 const styles = StyleSheet.create({
-  heading: { alignItems: 'center', gap: 12 },
+  heading: { alignItems: 'center', gap: space.md },
   // The wide logo fitted into 96 x 96, in a box of its own shape so the picture is not stretched.
   square: { width: 96, height: 96 * (7 / 18), marginVertical: 96 * (11 / 36) },
   wide: { width: 180, height: 70 },

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { contentWidth, space } from '@/theme/spacing';
 
 import { forgotEmailLabel, forgotInitialValues, forgotSchema, submitForm } from './forgotModel';
 
@@ -16,7 +17,7 @@ export function ForgotForm() {
   });
 
   return (
-    <View style={[styles.form, { width: width - 40 }]}>
+    <View style={[styles.form, { width: contentWidth(width) }]}>
       <FormTextField form={form} name="email" label={forgotEmailLabel} kind="email" />
       <ForwardButton
         text="Reset Password"
@@ -28,5 +29,5 @@ export function ForgotForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { alignSelf: 'center', gap: 24 },
+  form: { alignSelf: 'center', gap: space.xxl },
 });

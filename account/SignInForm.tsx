@@ -6,6 +6,7 @@ import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { useSingleParam } from '@/navigation/routeParams';
+import { contentWidth, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { JourneyLink } from './JourneyLink';
@@ -19,7 +20,7 @@ export function SignInForm() {
     validationSchema: signInSchema,
     onSubmit: (values) => submitForm(values, { alert: showAlert, next }),
   });
-  const fieldWidth = { width: width - 40 };
+  const fieldWidth = { width: contentWidth(width) };
 
   return (
     <View style={styles.form}>
@@ -48,7 +49,7 @@ export function SignInForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'center', gap: 24 },
-  fields: { gap: 12 },
+  form: { alignItems: 'center', gap: space.xxl },
+  fields: { gap: space.md },
   forgot: { alignSelf: 'flex-end' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showAlert } from '@/controls/alert';
 import { FieldList } from '@/controls/fields/FieldList';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
+import { contentWidth, space } from '@/theme/spacing';
 
 import { JourneyLink } from './JourneyLink';
 import {
@@ -26,7 +27,7 @@ export function SignUpForm({ currency }: SignUpFormProps) {
     validationSchema: signUpSchema,
     onSubmit: (values) => submitForm(values, { alert: showAlert }),
   });
-  const fieldWidth = { width: width - 40 };
+  const fieldWidth = { width: contentWidth(width) };
 
   const create = () => {
     if (form.values.currency === '') showAlert(signUpUnavailable);
@@ -54,6 +55,6 @@ export function SignUpForm({ currency }: SignUpFormProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'center', gap: 24 },
-  fields: { gap: 16 },
+  form: { alignItems: 'center', gap: space.xxl },
+  fields: { gap: space.lg },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { appName } from '@/backend/config';
+import { space } from '@/theme/spacing';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -18,6 +19,6 @@ export function LoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.xxl },
   logo: { width: 180, height: 70 },
 });

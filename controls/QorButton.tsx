@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ColorKey } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import type { Glyph } from './glyphs/icons';
@@ -85,9 +87,9 @@ export function QorButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 5, height: 50, justifyContent: 'center', marginBottom: 15 },
+  button: { borderRadius: radius.smPlus, height: 50, justifyContent: 'center', marginBottom: 15 },
   iconAfter: { flexDirection: 'row-reverse' },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSize.body },
   // The kit's 24 at the far end is narrowed, so two buttons side by side keep their labels at 320.
-  labelAfterIcon: { marginRight: 16 },
+  labelAfterIcon: { marginRight: space.lg },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { space } from '@/theme/spacing';
 import { ThemedView } from '@/theme/ThemedView';
 
 import { KeyboardScrollView } from './KeyboardScrollView';
@@ -32,5 +33,5 @@ export function QorScrollViewAuth({ children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 16 },
+  content: { padding: space.xl, gap: space.lg },
 });

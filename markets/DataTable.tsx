@@ -8,6 +8,8 @@ import { shownName } from '@/controls/accessibility';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { ShownRegion } from '@/controls/live/ShownRegion';
+import { radius, space } from '@/theme/spacing';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { assetLabel, inBlocks } from './favoriteRows';
@@ -96,19 +98,19 @@ const CELL_INSET = 8;
 const blockHeight = (rows: number) => rows * ROW_HEIGHT + (rows - 1) * ROW_GAP;
 
 const styles = StyleSheet.create({
-  table: { borderRadius: 8, paddingBottom: 8 },
+  table: { borderRadius: radius.lg, paddingBottom: space.sm },
   header: { borderBottomWidth: 0, paddingHorizontal: ROW_INSET + CELL_INSET },
-  title: { fontSize: 12 },
+  title: { fontSize: fontSize.caption },
   rows: { gap: ROW_GAP, paddingHorizontal: ROW_INSET },
   block: { gap: ROW_GAP },
   row: {
     height: ROW_HEIGHT,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     borderBottomWidth: 0,
     paddingHorizontal: CELL_INSET,
   },
   assetColumn: { flex: 1.45 },
   assetCell: { flex: 1.45, justifyContent: 'center' },
-  asset: { fontSize: 16, lineHeight: 24 },
-  priceText: { fontSize: 13, lineHeight: 20 },
+  asset: { fontSize: fontSize.body, lineHeight: lineHeight.body },
+  priceText: { fontSize: fontSize.footnote, lineHeight: lineHeight.small },
 });

@@ -11,6 +11,7 @@ import { useLivePrices } from '@/live/livePrices';
 import { useSingleParam } from '@/navigation/routeParams';
 import type { RoutePayloadProps } from '@/navigation/routePayload';
 import type { ColorKey } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The web view's own fill would share the height; the chart keeps 85 % of it.
   chart: { flexGrow: 0, flexShrink: 0, flexBasis: '85%', width: '100%' },
-  buttons: { flex: 1, flexDirection: 'row', gap: 10, padding: 10 },
+  buttons: { flex: 1, flexDirection: 'row', gap: space.smPlus, padding: space.smPlus },
   side: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 2,
+    gap: space.xxs,
   },
-  price: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  price: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

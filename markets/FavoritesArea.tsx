@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { Identifier, Market } from '@/backend/records';
 import { Bill } from '@/controls/glyphs/icons';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -40,10 +41,10 @@ export function FavoritesArea({ market, favorites, isLoading }: Props) {
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 8,
+    borderRadius: radius.lg,
     minHeight: 200,
-    padding: 24,
-    gap: 16,
+    padding: space.xxl,
+    gap: space.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import type { Instrument } from '@/backend/records';
 import { Star1 } from '@/controls/glyphs/icons';
 import { paletteOf } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
 import { useMoreContrast } from '@/theme/useMoreContrast';
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 8,
-    paddingLeft: 16,
-    paddingVertical: 6,
+    borderRadius: radius.lg,
+    paddingLeft: space.lg,
+    paddingVertical: space.xsPlus,
   },
   names: { flex: 1 },
-  star: { borderRadius: 6 },
+  star: { borderRadius: radius.md },
 });

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Instrument } from '@/backend/records';
 import { useFavorite } from '@/backend/resources';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -38,7 +39,7 @@ export function InstrumentList({ items, emptyText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, minHeight: '81%', borderRadius: 8, overflow: 'hidden' },
-  content: { padding: 8, gap: 8 },
-  empty: { textAlign: 'center', paddingVertical: 24 },
+  panel: { flex: 1, minHeight: '81%', borderRadius: radius.lg, overflow: 'hidden' },
+  content: { padding: space.sm, gap: space.sm },
+  empty: { textAlign: 'center', paddingVertical: space.xxl },
 });

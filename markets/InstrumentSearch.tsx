@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import type { Instrument } from '@/backend/records';
 import { useMarket } from '@/backend/resources';
+import { space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { InstrumentList } from './InstrumentList';
@@ -47,6 +48,6 @@ export function InstrumentSearch() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 20, gap: 12 },
+  body: { flex: 1, padding: space.xl, gap: space.md },
   input: { alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMarket } from '@/backend/resources';
+import { space } from '@/theme/spacing';
 
 import { categories, firstCategory } from './categories';
 import { InstrumentList } from './InstrumentList';
@@ -47,4 +48,4 @@ export function InstrumentTab({ title }: { title?: string }) {
 }
 
 // The strip still scrolls when a large system font makes the labels wider than the screen.
-const styles = StyleSheet.create({ body: { flex: 1, gap: 12 }, tabs: { flexGrow: 1 } });
+const styles = StyleSheet.create({ body: { flex: 1, gap: space.md }, tabs: { flexGrow: 1 } });

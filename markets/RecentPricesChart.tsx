@@ -3,7 +3,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Polyline } from 'react-native-svg';
 
 import { formatPrice } from '@/format/number';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { chartTexts, lineGeometry, type PriceMark } from './recentPrices';
@@ -87,20 +89,20 @@ export function RecentPricesChart({ prices, category }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, paddingBottom: 8 },
-  caption: { textAlign: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  area: { flex: 1, paddingBottom: space.sm },
+  caption: { textAlign: 'center', paddingHorizontal: space.lg, paddingTop: space.md },
   axis: { paddingHorizontal: INSET },
   plot: { flex: 1 },
   timeAxis: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: INSET },
   last: {
     position: 'absolute',
     right: INSET,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     borderWidth: 1,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 12,
-    lineHeight: 16,
+    paddingHorizontal: space.xsPlus,
+    paddingVertical: space.xxs,
+    fontSize: fontSize.caption,
+    lineHeight: lineHeight.caption,
     fontWeight: '600',
   },
 });

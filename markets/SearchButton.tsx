@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { SearchNormal } from '@/controls/glyphs/icons';
+import { contentWidth, radius } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 // The catalogue is brought up first and the search goes on it a moment later, once its stack is
@@ -24,7 +26,7 @@ export function SearchButton() {
       accessibilityLabel="Search"
       icon={({ color }: { color: string }) => <SearchNormal size={20} color={color} />}
       onPress={openSearch}
-      style={[styles.button, { width: width - 40 }]}
+      style={[styles.button, { width: contentWidth(width) }]}
       contentStyle={styles.content}
       labelStyle={styles.label}
     >
@@ -34,7 +36,7 @@ export function SearchButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 50, borderRadius: 8, justifyContent: 'center', alignSelf: 'center' },
+  button: { height: 50, borderRadius: radius.lg, justifyContent: 'center', alignSelf: 'center' },
   content: { flexDirection: 'row-reverse', justifyContent: 'space-between', height: 50 },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSize.body },
 });

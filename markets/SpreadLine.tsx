@@ -5,6 +5,7 @@ import { knownPipSize } from '@/backend/pipRules';
 import type { Instrument } from '@/backend/records';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
+import { fontSize, lineHeight } from '@/theme/typography';
 
 import { spreadCell } from './rowFigures';
 
@@ -21,5 +22,5 @@ export function SpreadLine({ item }: { item: Instrument }) {
 
 const styles = StyleSheet.create({
   line: { height: 16 },
-  spread: { fontSize: 12, lineHeight: 16 },
+  spread: { fontSize: fontSize.caption, lineHeight: lineHeight.caption },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { space } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 type Props = { title: string; selected: boolean; onPress: () => void };
@@ -31,6 +33,6 @@ export function TabButton({ title, selected, onPress }: Props) {
 
 // The five labels fit side by side from 320 wide; wider screens spread them out.
 const styles = StyleSheet.create({
-  tab: { flexGrow: 1, paddingHorizontal: 3, paddingVertical: 10, borderBottomWidth: 2 },
-  label: { fontSize: 13, textAlign: 'center' },
+  tab: { flexGrow: 1, paddingHorizontal: 3, paddingVertical: space.smPlus, borderBottomWidth: 2 },
+  label: { fontSize: fontSize.footnote, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useWelcomeRedirect } from '@/account/welcomeRedirect';
 import { appName } from '@/backend/config';
 import { useUser } from '@/backend/resources';
 import { LoadingScreen } from '@/controls/LoadingScreen';
+import { contentWidth, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 
@@ -20,7 +21,7 @@ export default function WelcomeScreen() {
   // A signed-in user is on the way to the tabs: the greeting is not for them.
   if (isLoading || loggedIn) return <LoadingScreen />;
 
-  const buttonWidth = { width: width - 40 };
+  const buttonWidth = { width: contentWidth(width) };
   return (
     <ThemedView style={styles.screen}>
       <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={appName} />
@@ -40,7 +41,13 @@ export default function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+  },
   logo: { width: 180, height: 70 },
   picture: { width: 260, height: 260 },
   centred: { textAlign: 'center' },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { fontSize, lineHeight } from './typography';
 import { usePalette, useThemeColor } from './useThemeColor';
 
 export type ThemedTextType =
@@ -27,11 +28,11 @@ export function ThemedText({
 }
 
 export const styles = StyleSheet.create({
-  default: { fontSize: 16, lineHeight: 24 },
-  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
-  defaultBold: { fontSize: 16, lineHeight: 24, fontWeight: 'bold' },
-  small: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
-  title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
-  subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30 },
+  default: { fontSize: fontSize.body, lineHeight: lineHeight.body },
+  defaultSemiBold: { fontSize: fontSize.body, lineHeight: lineHeight.body, fontWeight: '600' },
+  defaultBold: { fontSize: fontSize.body, lineHeight: lineHeight.body, fontWeight: 'bold' },
+  small: { fontSize: fontSize.small, lineHeight: lineHeight.small, fontWeight: '500' },
+  title: { fontSize: fontSize.title, lineHeight: lineHeight.title, fontWeight: 'bold' },
+  subtitle: { fontSize: fontSize.subtitle, fontWeight: 'bold' },
+  link: { fontSize: fontSize.body, lineHeight: lineHeight.link },
 });

@@ -7,7 +7,9 @@ import { scrollStripProps } from '@/controls/accessibility';
 import { sameView, type FigureSource } from '@/controls/live/figureView';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { subscribeProfitLoss } from '@/live/profitLossStore';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import {
@@ -77,9 +79,14 @@ export function BalanceHead() {
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 10, paddingHorizontal: 20, paddingVertical: 12 },
-  card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 120 },
-  title: { fontSize: 14 },
+  strip: { gap: space.smPlus, paddingHorizontal: space.xl, paddingVertical: space.md },
+  card: {
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    minWidth: 120,
+  },
+  title: { fontSize: fontSize.small },
   value: { fontWeight: 'bold' },
-  status: { justifyContent: 'center', gap: 6 },
+  status: { justifyContent: 'center', gap: space.xsPlus },
 });

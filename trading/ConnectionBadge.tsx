@@ -4,6 +4,7 @@ import { useAnnouncement } from '@/controls/useAnnouncement';
 import { useConnectionStatus } from '@/live/connectionState';
 import { connectionLabels, type ConnectionStatus } from '@/live/connectionStatus';
 import type { ColorKey } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -31,6 +32,6 @@ export function ConnectionBadge() {
 }
 
 const styles = StyleSheet.create({
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  dot: { width: 8, height: 8, borderRadius: radius.sm },
 });

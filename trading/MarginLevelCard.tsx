@@ -6,7 +6,9 @@ import { useHeldOrders } from '@/backend/resources';
 import { sameView, type FigureSource } from '@/controls/live/figureView';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { subscribeProfitLoss } from '@/live/profitLossStore';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { floatingOf } from './floating';
@@ -49,7 +51,12 @@ export function MarginLevelCard({ user }: { user: User | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 120 },
-  title: { fontSize: 14 },
+  card: {
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    minWidth: 120,
+  },
+  title: { fontSize: fontSize.small },
   value: { fontWeight: 'bold' },
 });

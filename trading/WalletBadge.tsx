@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Balance } from '@/backend/records';
 import { useHeldUser } from '@/backend/resources';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -30,6 +31,11 @@ export function WalletBadge({ centred = false }: { centred?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+  },
   centred: { alignSelf: 'center' },
 });

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { useUser } from '@/backend/resources';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { initials } from './initials';
@@ -34,7 +36,7 @@ export function IdentityHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.mdPlus },
   texts: { flexShrink: 1 },
-  initials: { fontSize: 24 },
+  initials: { fontSize: fontSize.heading },
 });

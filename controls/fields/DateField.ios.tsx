@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { space } from '@/theme/spacing';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 
 import type { DateFieldProps } from './DateField';
@@ -78,5 +79,5 @@ export function DateField<Values extends object>({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.sm },
 });

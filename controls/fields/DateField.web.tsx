@@ -2,6 +2,8 @@ import { type CSSProperties, useState } from 'react';
 import { Button, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { formatDate } from '@/format/date';
+import { radius, space } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { FocusTrap } from '../FocusTrap';
 import type { DateFieldProps } from './DateField';
@@ -84,9 +86,9 @@ export function DateField<Values extends object>({
 }
 
 const inputStyle: CSSProperties = {
-  fontSize: 16,
-  padding: 12,
+  fontSize: fontSize.body,
+  padding: space.md,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderRadius: 4,
+  borderRadius: radius.sm,
 };

@@ -1,6 +1,7 @@
 import type { FormikHandlers } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { CountryField } from './CountryField';
@@ -81,5 +82,5 @@ export function FormFields<Values extends object>({
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch', gap: 6 },
+  field: { alignSelf: 'stretch', gap: space.xsPlus },
 });

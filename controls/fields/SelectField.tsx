@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, List, Modal, Portal, Searchbar, Text, useTheme } from 'react-native-paper';
 
+import { space } from '@/theme/spacing';
+
 import { chosenState, listTakesFocus } from '../accessibility';
 import { FocusTrap } from '../FocusTrap';
 import { ChooserInput } from './ChooserInput';
@@ -118,7 +120,12 @@ const clearGlyph = ({ size, color }: IconArgs) => <CloseCircle size={size} color
 const styles = StyleSheet.create({
   modal: { marginHorizontal: 0, justifyContent: 'flex-start' },
   sheet: { flex: 1, justifyContent: 'flex-start' },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
-  search: { marginHorizontal: 16, marginBottom: 8 },
-  empty: { padding: 16, textAlign: 'center' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: space.sm,
+    paddingTop: space.sm,
+  },
+  search: { marginHorizontal: space.lg, marginBottom: space.sm },
+  empty: { padding: space.lg, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
+import { radius, space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { ErrorLine } from './ErrorLine';
@@ -107,7 +108,7 @@ export function StepperField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   input: { flex: 1 },
-  button: { borderRadius: 8, margin: 0, marginLeft: 4 },
+  button: { borderRadius: radius.lg, margin: 0, marginLeft: space.xs },
 });

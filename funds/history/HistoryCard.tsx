@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { radius, space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 type Props = { onPress: () => void; children: ReactNode };
@@ -22,6 +23,17 @@ export function HistoryCard({ onPress, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '95%', alignSelf: 'center', borderRadius: 8, padding: 14, marginBottom: 10 },
-  content: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    borderRadius: radius.lg,
+    padding: space.mdPlus,
+    marginBottom: space.smPlus,
+  },
+  content: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.smPlus,
+  },
 });

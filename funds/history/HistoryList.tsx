@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { Identifier } from '@/backend/records';
 import { Warning2 } from '@/controls/glyphs/icons';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -63,8 +64,8 @@ export function HistoryList<T extends { id?: Identifier }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingTop: 12, paddingBottom: 24 },
-  empty: { alignItems: 'center', gap: 12, paddingHorizontal: 30, paddingTop: 40 },
+  list: { paddingTop: space.md, paddingBottom: space.xxl },
+  empty: { alignItems: 'center', gap: space.md, paddingHorizontal: 30, paddingTop: 40 },
   emptyText: { textAlign: 'center' },
-  footer: { marginVertical: 16 },
+  footer: { marginVertical: space.lg },
 });

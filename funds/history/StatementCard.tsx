@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
 import { ArrowDown, ArrowUp } from '@/controls/glyphs/icons';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HistoryCard } from './HistoryCard';
@@ -44,11 +46,11 @@ export function StatementCard({ item, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  left: { flexShrink: 1, gap: 2 },
-  right: { alignItems: 'flex-end', gap: 2 },
-  pl: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  small: { fontSize: 14, lineHeight: 20 },
+  left: { flexShrink: 1, gap: space.xxs },
+  right: { alignItems: 'flex-end', gap: space.xxs },
+  pl: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
+  small: { fontSize: fontSize.small, lineHeight: lineHeight.small },
   alignEnd: { textAlign: 'right' },
-  chip: { width: 80, alignSelf: 'flex-start', marginTop: 4 },
+  chip: { width: 80, alignSelf: 'flex-start', marginTop: space.xs },
   chipText: { textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { statusColors } from './statusColors';
@@ -25,6 +27,11 @@ export function StatusCard({ type, contentStyle, textStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 5, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-end' },
-  text: { fontSize: 12, lineHeight: 18, fontWeight: '600' },
+  chip: {
+    borderRadius: radius.smPlus,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    alignSelf: 'flex-end',
+  },
+  text: { fontSize: fontSize.caption, lineHeight: lineHeight.footnote, fontWeight: '600' },
 });

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HistoryCard } from './HistoryCard';
@@ -32,8 +34,8 @@ export function TransactionCard({ item, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  left: { flexShrink: 1, gap: 2 },
-  right: { alignItems: 'flex-end', gap: 6 },
+  left: { flexShrink: 1, gap: space.xxs },
+  right: { alignItems: 'flex-end', gap: space.xsPlus },
   alignEnd: { textAlign: 'right' },
-  small: { fontSize: 14, lineHeight: 20 },
+  small: { fontSize: fontSize.small, lineHeight: lineHeight.small },
 });

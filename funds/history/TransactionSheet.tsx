@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Transaction } from '@/backend/records';
 import { formatDateTime } from '@/format/date';
+import { space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { StatusCard } from './StatusCard';
@@ -52,5 +53,5 @@ export function TransactionSheet({ kind, item, sheetRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { alignSelf: 'flex-start', marginTop: 2 },
+  chip: { alignSelf: 'flex-start', marginTop: space.xxs },
 });

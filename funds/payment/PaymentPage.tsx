@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { appUrl } from '@/backend/config';
 import { Warning2 } from '@/controls/glyphs/icons';
 import { WebPage } from '@/controls/WebPage';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
@@ -52,6 +53,12 @@ export function PaymentPage({ paymentLink }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+  },
   refusedText: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
+import { space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 import type { SheetRef } from './sheetRef';
@@ -36,5 +37,5 @@ export function BottomSheet({ sheetRef, share, children }: Props) {
 
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  content: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.md },
 });

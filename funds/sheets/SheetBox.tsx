@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -36,6 +37,12 @@ export function SheetRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10, gap: 2 },
-  row: { flexDirection: 'row', gap: 10 },
+  box: {
+    flex: 1,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+    gap: space.xxs,
+  },
+  row: { flexDirection: 'row', gap: space.smPlus },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArrowRight2, CloseCircle, TickCircle } from '@/controls/glyphs/icons';
 import { QorButton } from '@/controls/QorButton';
 import { Colors } from '@/theme/Colors';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
@@ -47,7 +48,7 @@ export function TransactionResult({ status, type }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
-  column: { alignItems: 'center', gap: 16, paddingHorizontal: 20 },
+  column: { alignItems: 'center', gap: space.lg, paddingHorizontal: space.xl },
   centred: { textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginTop: 8 },
+  button: { alignSelf: 'stretch', marginTop: space.sm },
 });

@@ -5,6 +5,7 @@ import type { ValuesReplacer } from '@/controls/fields/fieldDescriptor';
 import { formatMoney } from '@/format/money';
 import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { ChooserBox, ChooserRow } from './ChooserRow';
@@ -60,5 +61,5 @@ export function BalanceSelector<V extends { balance_id?: number }>({
 }
 
 const styles = StyleSheet.create({
-  onHold: { fontSize: 18 },
+  onHold: { fontSize: fontSize.lead },
 });

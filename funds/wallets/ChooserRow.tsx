@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { chosenState, shownName } from '@/controls/accessibility';
 import { TickCircle } from '@/controls/glyphs/icons';
+import { radius, space } from '@/theme/spacing';
 import { usePalette } from '@/theme/useThemeColor';
 
 type Props = {
@@ -42,8 +43,8 @@ export function ChooserBox({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  box: { borderWidth: 1, borderRadius: radius.lg, overflow: 'hidden' },
+  row: { paddingHorizontal: space.lg, paddingVertical: space.md },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { flexShrink: 1, alignItems: 'flex-start' },
 });

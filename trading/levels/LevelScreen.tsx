@@ -9,6 +9,7 @@ import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { QorButton } from '@/controls/QorButton';
 import { walletSymbol } from '@/format/money';
 import type { RoutePayload } from '@/navigation/routePayload';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 
@@ -100,6 +101,6 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 20 },
+  content: { padding: space.xl, gap: space.xl },
   title: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { QorButton } from '@/controls/QorButton';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
 /** A portfolio without a single position points to where one is opened. */
@@ -15,5 +16,5 @@ export function EmptyPortfolio() {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', gap: 16, paddingVertical: 32 },
+  empty: { alignItems: 'center', gap: space.lg, paddingVertical: space.xxxl },
 });

@@ -8,7 +8,9 @@ import { ArrowDown2, ArrowUp2 } from '@/controls/glyphs/icons';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { isOpen } from '@/live/profitLoss';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { closeOrderByHand } from './closeOrder';
@@ -144,17 +146,22 @@ export const PortfolioCard = memo(PortfolioCardView);
 PortfolioCard.displayName = 'PortfolioCard';
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, padding: 14, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  idChip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  id: { fontSize: 16 },
-  figure: { fontSize: 14, lineHeight: 24 },
+  card: { borderRadius: radius.xl, padding: space.mdPlus, gap: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  start: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
+  idChip: { borderRadius: radius.md, paddingHorizontal: space.sm, paddingVertical: space.xxs },
+  id: { fontSize: fontSize.body },
+  figure: { fontSize: fontSize.small, lineHeight: lineHeight.body },
   // One line each, whatever the figure in them: the slots' sizes never follow a tick.
   profitLoss: { flex: 1, height: 24 },
   rate: { flex: 1, height: 20 },
-  status: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  status: { borderRadius: radius.md, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
   toggle: { margin: 0 },
-  actions: { gap: 8 },
-  actionLabel: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
+  actions: { gap: space.sm },
+  actionLabel: { fontSize: fontSize.small, lineHeight: lineHeight.small, fontWeight: '500' },
 });

@@ -4,7 +4,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Order } from '@/backend/records';
 import { useMarket, useOrders } from '@/backend/resources';
 import { instrumentsByName } from '@/live/profitLoss';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { EmptyPortfolio } from './EmptyPortfolio';
@@ -92,10 +94,10 @@ export function PortfolioTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 20, gap: 12 },
-  tab: { flex: 1, paddingTop: 12, justifyContent: 'flex-end' },
-  tabLabel: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  underline: { height: 2, marginTop: 6, borderRadius: 1 },
-  list: { padding: 20, gap: 12 },
-  emptyTab: { textAlign: 'center', paddingVertical: 32 },
+  tabs: { flexDirection: 'row', paddingHorizontal: space.xl, gap: space.md },
+  tab: { flex: 1, paddingTop: space.md, justifyContent: 'flex-end' },
+  tabLabel: { fontSize: fontSize.small, lineHeight: lineHeight.small, textAlign: 'center' },
+  underline: { height: 2, marginTop: space.xsPlus, borderRadius: radius.hairline },
+  list: { padding: space.xl, gap: space.md },
+  emptyTab: { textAlign: 'center', paddingVertical: space.xxxl },
 });

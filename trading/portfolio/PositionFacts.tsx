@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
 import { positionFacts } from './positionFigures';
@@ -21,6 +22,6 @@ export function PositionFacts({ order }: { order: Order }) {
 }
 
 const styles = StyleSheet.create({
-  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 4 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.lg, rowGap: space.xs },
   fact: { flexShrink: 0 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { scrollStripProps } from '@/controls/accessibility';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -42,6 +43,11 @@ export function FigureStrip({ requiredMargin, pipsValue, spreadCost, leverage }:
 }
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', gap: 10 },
-  card: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, minWidth: 130 },
+  cards: { flexDirection: 'row', gap: space.smPlus },
+  card: {
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.smPlus,
+    minWidth: 130,
+  },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -34,7 +35,7 @@ export function LevelSwitch({ heading, line, on, onToggle, children }: LevelSwit
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  block: { gap: space.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { LoadingScreen } from '@/controls/LoadingScreen';
 import { QorButton } from '@/controls/QorButton';
 import type { RoutePayload } from '@/navigation/routePayload';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
@@ -102,7 +103,7 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 20, gap: 16 },
+  content: { padding: space.xl, gap: space.lg },
   warning: { textAlign: 'center' },
   divider: { height: 1 },
 });

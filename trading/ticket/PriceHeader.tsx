@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatPrice } from '@/format/number';
 import { Colors } from '@/theme/Colors';
+import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -38,8 +39,13 @@ export function PriceHeader({ pair, side, price, category }: PriceHeaderProps) {
 
 const styles = StyleSheet.create({
   pair: { textAlign: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  chip: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.smPlus,
+  },
+  chip: { borderRadius: radius.lg, paddingHorizontal: space.md, paddingVertical: space.xs },
   // The chip's face stays light in both schemes, so its text stays dark.
   chipText: { color: Colors.light.text },
 });

@@ -1,12 +1,14 @@
 import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LotEntry } from '@/backend/openingReads';
 import type { NumberText } from '@/controls/fields/numberField';
 import { SelectField } from '@/controls/fields/SelectField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
+import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 
-import { lotAmountFor, lotLabelFor, type LotEntry } from './ticketFigures';
+import { lotAmountFor, lotLabelFor } from './ticketFigures';
 import type { TicketAction } from './ticketForm';
 
 export type SizeRowProps = {
@@ -44,5 +46,5 @@ export function SizeRow({ lotMode, lots, amount, error, dispatch }: SizeRowProps
 }
 
 const styles = StyleSheet.create({
-  lots: { gap: 8 },
+  lots: { gap: space.sm },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { InstrumentTab } from '@/markets/InstrumentTab';
 import { SearchButton } from '@/markets/SearchButton';
 import { useSingleParam } from '@/navigation/routeParams';
+import { space } from '@/theme/spacing';
 import { ThemedView } from '@/theme/ThemedView';
 
 export default function ManageScreen() {
@@ -14,4 +15,4 @@ export default function ManageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20, gap: 12 } });
+const styles = StyleSheet.create({ screen: { flex: 1, padding: space.xl, gap: space.md } });
