@@ -1,4 +1,5 @@
 import { ApiError, fetcher } from './client';
+import { getConversionRate, getLotState, getPipSelector } from './openingReads';
 import {
   parseBranding,
   parseFavorites,
@@ -20,6 +21,16 @@ export const keys = {
   depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
   withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
   statements: (page: number) => `/statements/history?page=${page}&limit=15`,
+} as const;
+
+/**
+ * Reads about one instrument that a screen makes once each time it opens (see
+ * `useOpeningRead`). Their answers belong to that opening, so none is kept in the cache.
+ */
+export const openingReads = {
+  conversionRate: getConversionRate,
+  pipSize: getPipSelector,
+  lotState: getLotState,
 } as const;
 
 type Reader = (body: unknown) => unknown;

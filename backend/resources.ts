@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import useSWR, { type SWRConfiguration } from 'swr';
 
 import { fillIfEmpty, refresh } from './cache';
-import { keys, loadResource } from './loaders';
+import { keys, loadResource, openingReads } from './loaders';
+import type { PipInstrument } from './openingReads';
 import type {
   Branding,
   GatewayList,
@@ -70,6 +71,27 @@ export function useBranding() {
 
 export const useGateways = () => useResource<GatewayList>(keys.gateways, onRefreshOnly);
 
+/**
+ * The gateway list, fetched again each time the deposit screen is shown. `ready` turns true
+ * once a list is held or the fetch has ended, so the form is built with the list it needs.
+ */
+export function useGatewaysOnShow() {
+  const { data } = useGateways();
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    refresh(keys.gateways)
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown) setSettled(true);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return { gateways: data?.gateway ?? [], ready: data !== undefined || settled };
+}
+
 function usePage<T>(key: string) {
   const { data, isLoading, error } = useResource<Page<T>>(key, onShow);
   return { data, isLoading, error };
@@ -79,3 +101,44 @@ export const useDepositHistory = (page: number) => usePage<Transaction>(keys.dep
 export const useWithdrawHistory = (page: number) =>
   usePage<Transaction>(keys.withdrawHistory(page));
 export const useStatements = (page: number) => usePage<Order>(keys.statements(page));
+
+type OpeningReads = typeof openingReads;
+type OpeningValue<N extends keyof OpeningReads> = Awaited<ReturnType<OpeningReads[N]>>;
+
+/** A read a screen makes when it opens: whether it has ended, and the value it gave. */
+export type Opening<T> = { ended: boolean; value: T | undefined };
+
+const underWay = { ended: false, value: undefined } as const;
+
+/**
+ * Sends the opening read `name` once when the screen opens, again only for another
+ * `instrument`, and never on a re-render. A failure calls `onFailure` (a module-level function)
+ * once and leaves the value unset. The read is not cancelled when the screen closes, so whatever
+ * arrives after that (or for an instrument left behind) is dropped without effect.
+ */
+export function useOpeningRead<N extends keyof OpeningReads>(
+  name: N,
+  instrument: PipInstrument,
+  onFailure: (error: unknown) => void,
+): Opening<OpeningValue<N>> {
+  type Value = OpeningValue<N>;
+  const [answer, setAnswer] = useState<{ key: PipInstrument; value: Value | undefined }>();
+  useEffect(() => {
+    let open = true;
+    const read = openingReads[name] as (instrument: PipInstrument) => Promise<Value | undefined>;
+    read(instrument).then(
+      (value) => {
+        if (open) setAnswer({ key: instrument, value });
+      },
+      (error: unknown) => {
+        if (!open) return;
+        onFailure(error);
+        setAnswer({ key: instrument, value: undefined });
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [name, instrument, onFailure]);
+  return answer?.key === instrument ? { ended: true, value: answer.value } : underWay;
+}

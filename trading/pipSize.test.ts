@@ -2,10 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pipUrl } from '@/backend/config';
+import { getPipSelector } from '@/backend/openingReads';
 import { fakeBackend, type Reply as Answer, type SentRequest } from '@/backend/testing/fakeBackend';
 import { settle } from '@/backend/testing/fakeBackend';
 
-import { getPipSelector, usePipSize } from './pipSize';
+import { usePipSize } from './pipSize';
 
 let sent: SentRequest[] = [];
 function answerWith(answer: Answer) {

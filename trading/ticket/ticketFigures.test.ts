@@ -1,10 +1,11 @@
+import { parseLots } from '@/backend/openingReads';
+
 import {
   leverageText,
   lotAmountFor,
   lotLabelFor,
   money,
   orderBody,
-  parseLots,
   resolveLeverage,
   smallestOrderText,
   spreadFactor,

@@ -1,10 +1,9 @@
-import { isRecord, num } from '@/backend/parse';
+import type { LotEntry } from '@/backend/openingReads';
+import { num } from '@/backend/parse';
 import type { Spread } from '@/backend/records';
 import { formatPrice, toFixed, withoutNoise } from '@/format/number';
 
 export type Side = 'buy' | 'sell';
-
-export type LotEntry = { label: string; value: unknown };
 
 export type LevelSwitch = { on: boolean; pips: number };
 
@@ -151,19 +150,6 @@ export function orderBody(state: TicketState, instrument: string): OrderBody {
 }
 
 /** The entries of a lot-state answer that can be shown: those with a label. */
-export function parseLots(lotSelector: unknown): LotEntry[] {
-  if (!Array.isArray(lotSelector)) return [];
-  const lots: LotEntry[] = [];
-  for (const entry of lotSelector) {
-    if (!isRecord(entry)) continue;
-    const { label, value } = entry;
-    if (typeof label === 'string' || (typeof label === 'number' && Number.isFinite(label))) {
-      lots.push({ label: String(label), value });
-    }
-  }
-  return lots;
-}
-
 export function lotLabelFor(lots: LotEntry[], amount: number): string {
   return lots.find((lot) => num(lot.value) === amount)?.label ?? '';
 }

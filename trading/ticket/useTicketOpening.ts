@@ -1,31 +1,10 @@
-import { get } from '@/backend/client';
-import { bodyField, requestText } from '@/backend/fields';
-import { num, text } from '@/backend/parse';
+import type { LotEntry, PipInstrument } from '@/backend/openingReads';
 
-import { usePipSize, type PipInstrument } from '../pipSize';
+import { usePipSize } from '../pipSize';
 import { useRequestOnOpen } from '../useRequestOnOpen';
-import { firstPipSize, parseLots, type LotEntry } from './ticketFigures';
-
-export type LotState = { mode: string; lots: LotEntry[] };
+import { firstPipSize } from './ticketFigures';
 
 const noLots: LotEntry[] = [];
-
-/** The rate from the quote currency to the wallet's; none when the answer carries no number. */
-export function getConversionRate(instrument: PipInstrument): Promise<number | undefined> {
-  return get('/dashboard/rates', { quote: requestText(instrument.quote) }).then((body) =>
-    bodyField(body, 'rate', num),
-  );
-}
-
-/** How the category is sized ("amount" or a lot list); none when the answer names no mode. */
-export async function getLotState(instrument: PipInstrument): Promise<LotState | undefined> {
-  // The category comes from a route parameter: encoded, it cannot reach another path.
-  const category = encodeURIComponent(requestText(instrument.category));
-  const body = await get(`/dashboard/lot-state/${category}`);
-  const mode = bodyField(body, 'lotState', text);
-  if (mode === undefined) return undefined;
-  return { mode, lots: bodyField(body, 'lotSelector', parseLots) ?? noLots };
-}
 
 /**
  * The ticket's three opening requests, started together in this order when it opens and never
@@ -33,9 +12,9 @@ export async function getLotState(instrument: PipInstrument): Promise<LotState |
  * their values in place, and a failed one leaves its first value.
  */
 export function useTicketOpening(instrument: PipInstrument) {
-  const rate = useRequestOnOpen(instrument, getConversionRate);
+  const rate = useRequestOnOpen('conversionRate', instrument);
   const pipSize = usePipSize(instrument);
-  const lotState = useRequestOnOpen(instrument, getLotState);
+  const lotState = useRequestOnOpen('lotState', instrument);
   return {
     busy: !(rate.ended || pipSize.ended || lotState.ended),
     conversionRate: rate.value ?? 0,

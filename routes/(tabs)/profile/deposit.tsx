@@ -1,7 +1,6 @@
-import { useUser } from '@/backend/resources';
+import { useGatewaysOnShow, useUser } from '@/backend/resources';
 import { LoadingScreen } from '@/controls/LoadingScreen';
 import { DepositForm } from '@/funds/deposit/DepositForm';
-import { useGatewaysOnShow } from '@/funds/deposit/useGatewaysOnShow';
 
 export default function DepositScreen() {
   const { gateways, ready } = useGatewaysOnShow();
