@@ -3,11 +3,9 @@ import { IconButton } from 'react-native-paper';
 
 import type { Instrument } from '@/backend/records';
 import { Star1 } from '@/controls/glyphs/icons';
-import { paletteOf } from '@/theme/Colors';
 import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
-import { useLightUntilMountedColorScheme } from '@/theme/useLightUntilMountedColorScheme';
-import { useMoreContrast } from '@/theme/useMoreContrast';
+import { useLightUntilMountedPalette } from '@/theme/useThemeColor';
 
 import { addToFavorite, removeFromFavorite } from './favoriteActions';
 import { pairLabel } from './favoriteRows';
@@ -20,7 +18,7 @@ type Props = { item: Instrument; favorite: boolean };
  * before it is a favourite; the star's look follows the favourites resource only.
  */
 export function InstrumentCard({ item, favorite }: Props) {
-  const palette = paletteOf(useLightUntilMountedColorScheme(), useMoreContrast());
+  const palette = useLightUntilMountedPalette();
   const pair = pairLabel(item);
   const { id } = item;
   const toggle = () => {

@@ -7,10 +7,10 @@ import { SWRConfig } from 'swr';
 
 import { cacheConfig } from '@/backend/cache';
 import { PaperIcon } from '@/controls/glyphs/PaperIcon';
-import { paletteOf } from '@/theme/Colors';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { useMoreContrast } from '@/theme/useMoreContrast';
+import { usePalette } from '@/theme/useThemeColor';
 
 import { useAppFonts } from './fonts';
 import { plainHeader } from './headerOptions';
@@ -23,6 +23,7 @@ const paperSettings = { icon: PaperIcon };
 export default function RootLayout() {
   const scheme = useImmediateColorScheme();
   const moreContrast = useMoreContrast();
+  const palette = usePalette();
   const ready = useAppFonts();
 
   useEffect(() => {
@@ -31,7 +32,7 @@ export default function RootLayout() {
 
   if (!ready) return null;
 
-  const header = plainHeader(paletteOf(scheme, moreContrast));
+  const header = plainHeader(palette);
   return (
     <PaperProvider theme={paperTheme(scheme, moreContrast)} settings={paperSettings}>
       <ThemeProvider value={navigatorTheme(scheme)}>

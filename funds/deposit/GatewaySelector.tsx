@@ -1,6 +1,5 @@
 import type { Gateway } from '@/backend/records';
 import type { ValuesReplacer } from '@/controls/fields/fieldDescriptor';
-import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -33,7 +32,7 @@ export function GatewaySelector<V extends { gateway?: string }>({
             setValues((current) => ({ ...current, gateway: chosen }));
           }}
         >
-          <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
+          <ThemedText type="subtitle" style={{ color: palette.textStrong }}>
             {gateway.name ?? ''}
           </ThemedText>
         </ChooserRow>

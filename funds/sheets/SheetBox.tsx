@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/Colors';
 import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
@@ -23,7 +22,7 @@ export function SheetBox({ label, value, children, valueStyle, style }: Props) {
     <View style={[styles.box, { backgroundColor: palette.backgroundScreen }, style]}>
       <ThemedText>{label}</ThemedText>
       {children ?? (
-        <ThemedText type="defaultSemiBold" darkColor={Colors.dark.textWhite} style={valueStyle}>
+        <ThemedText type="defaultSemiBold" style={[{ color: palette.textStrong }, valueStyle]}>
           {value ?? ''}
         </ThemedText>
       )}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ArrowRight2, CloseCircle, TickCircle } from '@/controls/glyphs/icons';
 import { QorButton } from '@/controls/QorButton';
-import { Colors } from '@/theme/Colors';
 import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
@@ -29,7 +28,7 @@ export function TransactionResult({ status, type }: Props) {
             color={view.cancelled ? palette.icon : palette.red}
           />
         )}
-        <ThemedText type="subtitle" darkColor={Colors.dark.textWhite} style={styles.centred}>
+        <ThemedText type="subtitle" style={[styles.centred, { color: palette.textStrong }]}>
           {view.heading}
         </ThemedText>
         <ThemedText style={styles.centred}>{view.line}</ThemedText>

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useUser } from '@/backend/resources';
 import type { ValuesReplacer } from '@/controls/fields/fieldDescriptor';
 import { formatMoney } from '@/format/money';
-import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { fontSize } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
@@ -47,7 +46,7 @@ export function BalanceSelector<V extends { balance_id?: number }>({
             }}
           >
             <ThemedText>{mode}</ThemedText>
-            <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
+            <ThemedText type="subtitle" style={{ color: palette.textStrong }}>
               {amount}
             </ThemedText>
             {selected ? (

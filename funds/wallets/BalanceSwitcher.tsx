@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import { useUser } from '@/backend/resources';
 import { formatMoney } from '@/format/money';
-import { Colors } from '@/theme/Colors';
 import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
@@ -40,7 +39,7 @@ export function BalanceSwitcher() {
             }}
           >
             <ThemedText>{mode}</ThemedText>
-            <ThemedText type="subtitle" darkColor={Colors.dark.textWhite}>
+            <ThemedText type="subtitle" style={{ color: palette.textStrong }}>
               {amount}
             </ThemedText>
           </ChooserRow>
