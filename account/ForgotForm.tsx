@@ -1,7 +1,6 @@
 import { useFormik } from 'formik';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { contentWidth, space } from '@/theme/spacing';
@@ -13,7 +12,7 @@ export function ForgotForm() {
   const form = useFormik({
     initialValues: forgotInitialValues,
     validationSchema: forgotSchema,
-    onSubmit: (values) => submitForm(values, { alert: showAlert }),
+    onSubmit: submitForm,
   });
 
   return (

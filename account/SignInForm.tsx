@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { useFormik } from 'formik';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showAlert } from '@/controls/alert';
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
 import { useSingleParam } from '@/navigation/routeParams';
@@ -18,7 +17,7 @@ export function SignInForm() {
   const form = useFormik({
     initialValues: signInInitialValues,
     validationSchema: signInSchema,
-    onSubmit: (values) => submitForm(values, { alert: showAlert, next }),
+    onSubmit: (values) => submitForm(values, { next }),
   });
   const fieldWidth = { width: contentWidth(width) };
 

@@ -25,7 +25,7 @@ export function SignUpForm({ currency }: SignUpFormProps) {
   const form = useFormik({
     initialValues: signUpInitialValues(currency),
     validationSchema: signUpSchema,
-    onSubmit: (values) => submitForm(values, { alert: showAlert }),
+    onSubmit: submitForm,
   });
   const fieldWidth = { width: contentWidth(width) };
 

@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
@@ -16,12 +18,12 @@ describe('forgotSchema', () => {
 
 describe('recovery submitForm', () => {
   const moves = recordNavigation();
-  const alert = jest.fn();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => jest.clearAllMocks());
 
   it('posts the address as typed and moves on to the sent screen', async () => {
     const seen = fakeHttp({ 'POST /forgot-password': { status: 200, body: { ok: true } } });
-    await submitForm({ email: 'Ada@Example.com ' }, { alert });
+    await submitForm({ email: 'Ada@Example.com ' });
 
     expect(seen).toEqual([
       { method: 'POST', url: '/forgot-password', body: { email: 'Ada@Example.com ' } },
@@ -41,9 +43,9 @@ describe('recovery submitForm', () => {
     ['time-out', 'timeout', 'Invalid Email Address'],
   ])('%s shows %j and stays', async (_case, answer, message) => {
     fakeHttp({ 'POST /forgot-password': answer });
-    await submitForm({ email: 'ada@example.com' }, { alert });
+    await submitForm({ email: 'ada@example.com' });
 
-    expect(alert).toHaveBeenCalledWith(message);
+    expect(alert).toHaveBeenCalledWith(message, undefined, expect.any(Array), expect.any(Object));
     expect(moves).toEqual([]);
   });
 });

@@ -3,8 +3,7 @@ import * as yup from 'yup';
 
 import { askPasswordReset } from '@/backend/actions/account';
 import { messageOf } from '@/backend/client';
-
-import type { ActionDeps } from './actionDeps';
+import { showAlert } from '@/controls/alert';
 
 export type ForgotValues = { email: string };
 
@@ -16,14 +15,14 @@ export const forgotSchema = yup.object({
   email: yup.string().email().required().label(forgotEmailLabel),
 });
 
-export const forgotFailed = 'Invalid Email Address';
+const forgotFailed = 'Invalid Email Address';
 
 /** Asks the back end to mail a reset link. */
-export async function submitForm(values: ForgotValues, { alert }: ActionDeps): Promise<void> {
+export async function submitForm(values: ForgotValues): Promise<void> {
   try {
     await askPasswordReset(values.email);
   } catch (error) {
-    alert(messageOf(error) ?? forgotFailed);
+    showAlert(messageOf(error) ?? forgotFailed);
     return;
   }
   router.push('/forgot-sent');

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Alert } from 'react-native';
 
 import { clearResources, readResource, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
@@ -26,7 +27,7 @@ describe('signInSchema', () => {
 describe('sign-in submitForm', () => {
   const values = { email: ' Ada@Example.com', password: 'Pass word ', remember: false };
   const moves = recordNavigation();
-  const alert = jest.fn();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
   // As after a sign-out: the user is held as signed out and no screen reads it.
   beforeEach(async () => {
@@ -44,7 +45,7 @@ describe('sign-in submitForm', () => {
     jest
       .mocked(router.replace)
       .mockImplementationOnce(() => void userWhenLeaving.push(readResource(keys.user)));
-    await submitForm(values, { alert });
+    await submitForm(values);
 
     expect(seen).toEqual([
       {
@@ -89,9 +90,14 @@ describe('sign-in submitForm', () => {
     ],
   ])('%s: "Invalid credentials", no navigation', async (_case, login, refetch, reason) => {
     fakeHttp({ 'POST /auth/login': login, 'GET /auth/user': refetch });
-    await submitForm(values, { alert });
+    await submitForm(values);
 
-    expect(alert).toHaveBeenCalledWith('Invalid credentials', undefined, reason);
+    expect(alert).toHaveBeenCalledWith(
+      'Invalid credentials',
+      reason,
+      expect.any(Array),
+      expect.any(Object),
+    );
     expect(moves).toEqual([]);
     expect(readResource(keys.user)).toEqual({ loggedIn: false });
   });

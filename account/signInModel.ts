@@ -4,9 +4,9 @@ import * as yup from 'yup';
 import { signIn } from '@/backend/actions/account';
 import { refresh } from '@/backend/cache';
 import { keys } from '@/backend/resources';
+import { showAlert } from '@/controls/alert';
 import { refusalReason } from '@/controls/refusal';
 
-import type { ActionDeps } from './actionDeps';
 import { afterSignIn } from './nextAddress';
 
 export type SignInValues = { email: string; password: string; remember: boolean };
@@ -21,23 +21,26 @@ export const signInSchema = yup.object({
   password: yup.string().required().label(signInLabels.password),
 });
 
-export const invalidCredentials = 'Invalid credentials';
+const invalidCredentials = 'Invalid credentials';
 
 /** `next`: the address the visitor was sent to sign in from, as the route carries it. */
-export type SignInDeps = ActionDeps & { next?: string };
+export type SignInOptions = { next?: string };
 
 /**
  * Opens the session, waits until every screen sees the signed-in user, then leaves for the
  * screen the visitor wanted (the watchlist unless a safe in-app address says otherwise).
  */
-export async function submitForm(values: SignInValues, { alert, next }: SignInDeps): Promise<void> {
+export async function submitForm(
+  values: SignInValues,
+  { next }: SignInOptions = {},
+): Promise<void> {
   try {
     await signIn(values.email, values.password);
     await refresh(keys.user);
   } catch (error) {
     const reason = refusalReason(error);
     // A back end that refuses with these very words would have them shown twice.
-    alert(invalidCredentials, undefined, reason === invalidCredentials ? undefined : reason);
+    showAlert(invalidCredentials, undefined, reason === invalidCredentials ? undefined : reason);
     return;
   }
   router.replace(afterSignIn(next));

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Alert } from 'react-native';
 
 import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { formErrors } from '@/backend/testing/formErrors';
@@ -103,12 +104,12 @@ describe('signUpSchema', () => {
 
 describe('sign-up submitForm', () => {
   const moves = recordNavigation();
-  const alert = jest.fn();
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   beforeEach(() => jest.clearAllMocks());
 
   it('posts all eleven values as they stand and moves on to the confirmation', async () => {
     const seen = fakeHttp({ 'POST /auth/signup': { status: 201, body: '' } });
-    await submitForm(filled, { alert });
+    await submitForm(filled);
 
     expect(seen).toEqual([{ method: 'POST', url: '/auth/signup', body: filled }]);
     expect(Object.keys(seen[0].body as object)).toHaveLength(11);
@@ -135,9 +136,9 @@ describe('sign-up submitForm', () => {
     ['time-out', 'timeout', 'Please fill in all the fields.'],
   ])('%s shows %j and stays', async (_case, answer, message) => {
     fakeHttp({ 'POST /auth/signup': answer });
-    await submitForm(filled, { alert });
+    await submitForm(filled);
 
-    expect(alert).toHaveBeenCalledWith(message);
+    expect(alert).toHaveBeenCalledWith(message, undefined, expect.any(Array), expect.any(Object));
     expect(moves).toEqual([]);
   });
 });

@@ -4,10 +4,10 @@ import * as yup from 'yup';
 
 import { signUp } from '@/backend/actions/account';
 import { messageOf } from '@/backend/client';
+import { showAlert } from '@/controls/alert';
 import type { FieldDescriptor } from '@/controls/fields/fieldDescriptor';
 import { withLabels } from '@/controls/fields/labelledRules';
 
-import type { ActionDeps } from './actionDeps';
 import {
   fullNameField,
   otherDetailFields,
@@ -51,8 +51,8 @@ export function signUpInitialValues(currency: string | undefined): SignUpValues 
 /** A password the back end takes for an account: at sign-up and when it is changed. */
 export const newPasswordRule = () => yup.string().required().min(8);
 
-export const tooYoung = 'You must be 18 or older';
-export const bornInFuture = 'Date of Birth cannot be in the future';
+const tooYoung = 'You must be 18 or older';
+const bornInFuture = 'Date of Birth cannot be in the future';
 
 /** What is wrong with a birth date on `today`, if anything; an empty one is the required rule's. */
 export function birthDateProblem(value: string | undefined, today: Date): string | undefined {
@@ -84,12 +84,12 @@ export const signUpSchema = yup.object({
   ),
 });
 
-export const signUpFailed = 'Please fill in all the fields.';
+const signUpFailed = 'Please fill in all the fields.';
 // The branding gave no currency for new accounts: the form cannot be sent, and no field says why.
 export const signUpUnavailable = 'Sign-up is not available right now. Please try again later.';
 
 /** Registers the account; the form stays below the confirmation with its values. */
-export async function submitForm(values: SignUpValues, { alert }: ActionDeps): Promise<void> {
+export async function submitForm(values: SignUpValues): Promise<void> {
   const body = {
     ...personalDetailsOf(values),
     email: values.email,
@@ -100,7 +100,7 @@ export async function submitForm(values: SignUpValues, { alert }: ActionDeps): P
   try {
     await signUp(body);
   } catch (error) {
-    alert(messageOf(error) ?? signUpFailed);
+    showAlert(messageOf(error) ?? signUpFailed);
     return;
   }
   router.push('/account-created');
