@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-export const signedInHome = '/(tabs)/watchlist';
+const signedInHome = '/(tabs)/watchlist';
 
 // Screens for a visitor without a session: being sent back to one after signing in goes nowhere.
 const signedOutScreens = new Set([

@@ -11,17 +11,11 @@ import { onSessionClear } from './session';
 let generation = 0;
 // Each open hold with the generation it was taken at: a refresh begun later releases it.
 const holds = new Map<object, number>();
-const listeners = new Set<() => void>();
 let session = 0;
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
 
 onSessionClear(() => {
   session += 1;
   holds.clear();
-  notify();
 });
 
 export type AccountHold = { release: () => void };
@@ -34,10 +28,9 @@ export type AccountHold = { release: () => void };
 export function holdAccount(): AccountHold {
   const token = {};
   holds.set(token, generation);
-  notify();
   return {
     release: () => {
-      if (holds.delete(token)) notify();
+      holds.delete(token);
     },
   };
 }
@@ -45,12 +38,6 @@ export function holdAccount(): AccountHold {
 /** Whether a change of the account is still on its way to the cache. */
 export function isAccountSettling(): boolean {
   return holds.size > 0;
-}
-
-/** Calls `listener` whenever the account starts or stops settling. */
-export function subscribeAccountSettling(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 let newest = 0;
@@ -77,11 +64,9 @@ export async function refreshAccount(): Promise<boolean> {
   const [orders, user] = bodies;
   storeFresh(keys.user, user);
   storeFresh(keys.orders, orders);
-  let released = false;
   for (const [token, taken] of holds) {
-    if (taken < mine) released = holds.delete(token) || released;
+    if (taken < mine) holds.delete(token);
   }
-  if (released) notify();
   return true;
 }
 

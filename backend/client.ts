@@ -25,10 +25,10 @@ export function messageOf(error: unknown): string | undefined {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-export type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT';
 
 /** One request as the app makes it: `url` is a path on the back end or a full address. */
-export type HttpRequest = {
+type HttpRequest = {
   method: Method;
   url: string;
   params?: Record<string, string>;
@@ -36,7 +36,7 @@ export type HttpRequest = {
 };
 
 /** The status of an answer and its body: parsed JSON, else the text itself. */
-export type HttpAnswer = { status: number; body: unknown };
+type HttpAnswer = { status: number; body: unknown };
 
 /** Sends one request; fails only with an `ApiError` of kind `network` or `timeout`. */
 export type Transport = (request: HttpRequest) => Promise<HttpAnswer>;

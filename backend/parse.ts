@@ -67,7 +67,7 @@ function compact<T extends object>(record: T): T {
   return record;
 }
 
-export function parseBalance(item: Json): Balance {
+function parseBalance(item: Json): Balance {
   return compact({
     id: num(item.id),
     mode: text(item.mode),
@@ -122,7 +122,7 @@ export function parseUser(body: unknown): User | undefined {
   });
 }
 
-export function parseInstrument(item: Json): Instrument | undefined {
+function parseInstrument(item: Json): Instrument | undefined {
   const name = text(item.name);
   if (name === undefined) return undefined;
   return compact({
@@ -206,7 +206,7 @@ export function parseGateways(body: unknown): GatewayList | undefined {
   return { gateway: list(body.gateway, parseGateway) };
 }
 
-export function parseTransaction(item: Json): Transaction | undefined {
+function parseTransaction(item: Json): Transaction | undefined {
   const id = identifier(item.id);
   if (id === undefined) return undefined;
   return compact({

@@ -10,7 +10,7 @@ export function firstPipSize(quote: unknown): number {
 }
 
 /** The category's pip size; none for a category outside the table. */
-export function categoryPipSize({ quote, category }: PipInstrument): number | undefined {
+function categoryPipSize({ quote, category }: PipInstrument): number | undefined {
   switch (category) {
     case 'forex':
       return firstPipSize(quote);

@@ -2,7 +2,6 @@
 // network is optional: the readers in parse.ts drop values of the wrong type, so a screen
 // only ever sees a field that is absent or well-typed.
 
-export type Category = 'forex' | 'commodity' | 'index' | 'stock' | 'crypto';
 export type Identifier = string | number;
 
 export type Balance = {
@@ -81,14 +80,6 @@ export type Order = {
   balance_id?: number;
   /** Why a closed position closed, where the back end says: take_profit, stop_loss, ... */
   close_reason?: string;
-};
-
-export type Quote = {
-  name: string;
-  bids?: number;
-  asks?: number;
-  closeoutBid?: number;
-  closeoutAsk?: number;
 };
 
 export type Branding = {

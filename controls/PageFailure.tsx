@@ -7,7 +7,7 @@ import { usePalette } from '@/theme/useThemeColor';
 import { ArrowRight2, Warning2 } from './glyphs/icons';
 import { QorButton } from './QorButton';
 
-export const pageFailureText = 'This page could not be loaded.';
+const pageFailureText = 'This page could not be loaded.';
 
 /** In place of a web page that failed to load. */
 export function PageFailure({ onRetry }: { onRetry: () => void }) {

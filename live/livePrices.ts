@@ -8,7 +8,7 @@ import { usablePrice } from './usablePrice';
 export type BidAsk = { bids: number | undefined; asks: number | undefined };
 
 /** Each side from the live quote when the feed has a usable price for it, else the payload's. */
-export function livePrices(payload: Record<string, unknown>, live: BidAsk): BidAsk {
+function livePrices(payload: Record<string, unknown>, live: BidAsk): BidAsk {
   return {
     bids: usablePrice(live.bids) ? live.bids : num(payload.bids),
     asks: usablePrice(live.asks) ? live.asks : num(payload.asks),

@@ -114,7 +114,7 @@ function publish(positions: PositionBook): void {
  * the body changes: a total left from the previous body would count a closed position's loss
  * beside the booked one, or one wallet's positions against another's balance.
  */
-export function revalueOrders(): void {
+function revalueOrders(): void {
   const positions = currentBook();
   if (positions !== undefined) publish(positions);
 }

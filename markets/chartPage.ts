@@ -44,7 +44,7 @@ export const chartSignals = {
   failed: 'quorvane-chart:failed',
 } as const;
 
-export type ChartSignal = (typeof chartSignals)[keyof typeof chartSignals];
+type ChartSignal = (typeof chartSignals)[keyof typeof chartSignals];
 
 // A phone's web view hands messages to window.ReactNativeWebView; a browser frame to its parent.
 const signal = (message: ChartSignal) =>
@@ -64,11 +64,7 @@ export type ChartPageInput = {
 };
 
 /** The widget's configuration, keys in the widget's documented order. */
-export function chartConfig({
-  instrument,
-  scheme,
-  supportHost,
-}: Omit<ChartPageInput, 'scriptUrl'>) {
+function chartConfig({ instrument, scheme, supportHost }: Omit<ChartPageInput, 'scriptUrl'>) {
   return {
     symbol: chartSymbol(instrument),
     height: '100%',

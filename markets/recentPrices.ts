@@ -1,7 +1,7 @@
 import { usablePrice } from '@/live/usablePrice';
 
 /** How many mid prices the fallback chart keeps: minutes of ticks, drawn without strain. */
-export const RECENT_PRICES_KEPT = 300;
+const RECENT_PRICES_KEPT = 300;
 
 /** The mid price; one side alone when the other is missing. */
 export function midPrice(bid: number | undefined, ask: number | undefined): number | undefined {
@@ -20,10 +20,10 @@ export function withPrice<T>(prices: readonly T[], price: T, kept = RECENT_PRICE
   return next;
 }
 
-export type PriceAxis = { low: number; high: number; spanMs: number };
+type PriceAxis = { low: number; high: number; spanMs: number };
 
 /** What the chart's axes show: its lowest and highest price and the time from first to last. */
-export function priceAxis(marks: readonly PriceMark[]): PriceAxis | undefined {
+function priceAxis(marks: readonly PriceMark[]): PriceAxis | undefined {
   if (marks.length === 0) return undefined;
   const prices = marks.map((mark) => mark.price);
   return {

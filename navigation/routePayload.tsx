@@ -35,7 +35,7 @@ export function parseRoutePayload<K extends string>(
 }
 
 /** Where an invalid payload sends the user: the root of the tab the screen belongs to. */
-export function fallbackRoute(paramName: string): '/(tabs)/portfolio' | '/(tabs)/watchlist' {
+function fallbackRoute(paramName: string): '/(tabs)/portfolio' | '/(tabs)/watchlist' {
   return paramName === 'orderJson' ? '/(tabs)/portfolio' : '/(tabs)/watchlist';
 }
 

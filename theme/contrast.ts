@@ -1,7 +1,7 @@
 /** Red, green, blue in 0–255 and alpha in 0–1, from "#rgb", "#rrggbb" or "#rrggbbaa". */
-export type Rgba = { r: number; g: number; b: number; a: number };
+type Rgba = { r: number; g: number; b: number; a: number };
 
-export function parseHex(colour: string): Rgba {
+function parseHex(colour: string): Rgba {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(colour)?.[1];
   if (hex === undefined) throw new Error(`Not a hexadecimal colour: ${colour}`);
   const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
@@ -10,7 +10,7 @@ export function parseHex(colour: string): Rgba {
 }
 
 /** A colour laid over another, as the screen shows it: the see-through ones mix with what is under. */
-export function over(top: Rgba, under: Rgba): Rgba {
+function over(top: Rgba, under: Rgba): Rgba {
   const mix = (a: number, b: number) => a * top.a + b * (1 - top.a);
   return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a: 1 };
 }

@@ -27,7 +27,7 @@ export const radius = {
 } as const;
 
 /** The gap between a screen's content and the window's left and right edges. */
-export const pageEdge = space.xl;
+const pageEdge = space.xl;
 
 /** The width of a full-width control on a window this wide: the window less both page edges. */
 export function contentWidth(windowWidth: number): number {

@@ -7,7 +7,7 @@ import { ThemedText } from '@/theme/ThemedText';
 import { usePalette } from '@/theme/useThemeColor';
 
 /** "Demo · USD": the kind of wallet with a capital first letter, and its currency. */
-export function walletBadgeText(wallet: Balance | undefined): string | undefined {
+function walletBadgeText(wallet: Balance | undefined): string | undefined {
   const mode = wallet?.mode ? wallet.mode.charAt(0).toUpperCase() + wallet.mode.slice(1) : '';
   const currency = wallet?.currency?.toUpperCase() ?? '';
   const parts = [mode, currency].filter((part) => part !== '');

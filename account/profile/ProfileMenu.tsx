@@ -8,7 +8,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { signOut } from './signOut';
 
-export const profileMenu: { label: string; path: Href }[] = [
+const profileMenu: { label: string; path: Href }[] = [
   { label: 'Deposit history', path: '/profile/deposit-history' },
   { label: 'Withdraw history', path: '/profile/withdraw-history' },
   { label: 'Statements', path: '/profile/statements' },

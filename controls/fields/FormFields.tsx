@@ -12,9 +12,9 @@ import { FormTextField } from './FormTextField';
 import type { TextKind } from './TextField';
 
 /** Given a key, the handler that sets that key's text: Formik's `handleChange`. */
-export type ChangeReporter = FormikHandlers['handleChange'];
+type ChangeReporter = FormikHandlers['handleChange'];
 /** Given a key, the handler that reports loss of focus for it: Formik's `handleBlur`. */
-export type BlurReporter = FormikHandlers['handleBlur'];
+type BlurReporter = FormikHandlers['handleBlur'];
 
 export type FormFieldsProps<Values extends object = Record<string, unknown>> = {
   field: FieldDescriptor;

@@ -4,7 +4,7 @@ import { fieldError, fieldValue } from './fieldState';
 import { TextField, type AutofillToken, type TextKind } from './TextField';
 
 /** The part of a Formik form a text field is bound to. */
-export type TextFieldForm = Pick<FormikHandlers, 'handleChange' | 'handleBlur'> & {
+type TextFieldForm = Pick<FormikHandlers, 'handleChange' | 'handleBlur'> & {
   values: object;
   errors?: object;
 };

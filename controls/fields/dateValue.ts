@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { formatDate } from '@/format/date';
 
 /** The stored value as a date, when it parses as one (an ISO 8601 date or date-time). */
-export function parseFieldDate(value: string): Date | undefined {
+function parseFieldDate(value: string): Date | undefined {
   if (value === '') return undefined;
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed.toDate() : undefined;

@@ -1,7 +1,7 @@
 import type { AutofillToken } from './TextField';
 
 /** The kinds drawn by their own control; any other kind is drawn as text. */
-export type FieldKind = 'text' | 'email' | 'password' | 'number' | 'date' | 'country';
+type FieldKind = 'text' | 'email' | 'password' | 'number' | 'date' | 'country';
 
 /** One form field, as the data-entry screens list them in display order. */
 export type FieldDescriptor = {

@@ -17,7 +17,7 @@ export type GlyphShape = {
 export type GlyphShapes = { Linear: GlyphShape[] } & Partial<Record<GlyphVariant, GlyphShape[]>>;
 
 /** The attributes of a shape in a colour. */
-export function paintedAttributes(shape: GlyphShape, color: string): Record<string, string> {
+function paintedAttributes(shape: GlyphShape, color: string): Record<string, string> {
   const painted: Record<string, string> = {};
   for (const [key, value] of Object.entries(shape.attributes)) {
     painted[key] = value === 'color' ? color : value;

@@ -11,7 +11,7 @@ export type { GlyphVariant } from './glyphShape';
 
 type Shapes = typeof glyphShapes;
 
-export type GlyphProps<V extends GlyphVariant = 'Linear'> = {
+type GlyphProps<V extends GlyphVariant = 'Linear'> = {
   size?: number;
   color?: string;
   /** The plain (Linear) variant when absent. */

@@ -6,14 +6,14 @@ import type { ConnectionStatus } from '@/live/connectionStatus';
 import type { FigureSource, FigureView } from './figureView';
 
 /** Whether prices may be old: the feed is cut off, not merely quiet. */
-export function pricesCut(status: ConnectionStatus): boolean {
+function pricesCut(status: ConnectionStatus): boolean {
   return status === 'reconnecting' || status === 'offline';
 }
 
 const mutedViews = new WeakMap<FigureView, FigureView>();
 
 /** A view as it is drawn while prices may be old: in the muted colour, with no arrow. */
-export function mutedView(view: FigureView): FigureView {
+function mutedView(view: FigureView): FigureView {
   let muted = mutedViews.get(view);
   if (muted === undefined) {
     muted = { text: view.text, label: view.label, color: 'icon' };
@@ -26,7 +26,7 @@ export function mutedView(view: FigureView): FigureView {
  * A live figure's source that also follows the feed: while it is cut off, the last figure is
  * still shown but looks stale, so nobody trades on a price that stopped moving.
  */
-export function followingFeed(source: FigureSource): FigureSource {
+function followingFeed(source: FigureSource): FigureSource {
   if (source.settled === true) return source;
   const cut = () => pricesCut(useConnectionStore.getState().status);
   return {

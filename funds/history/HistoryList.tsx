@@ -20,8 +20,7 @@ type Props<T> = {
   renderSheet: (row: T | undefined, sheetRef: SheetRef) => ReactNode;
 };
 
-export const emptyHistoryText =
-  "Nothing found. Start doing some transactions and it'll show up here.";
+const emptyHistoryText = "Nothing found. Start doing some transactions and it'll show up here.";
 
 /** A paged list of records with its empty notice, the loading footer and the detail sheet. */
 export function HistoryList<T extends { id?: Identifier }>({

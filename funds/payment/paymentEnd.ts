@@ -4,7 +4,7 @@ import { followAccountChange } from '@/backend/accountSync';
 import { onSessionClear } from '@/backend/session';
 import { showAlert } from '@/controls/alert';
 
-export const depositCancelledText = 'Deposit cancelled';
+const depositCancelledText = 'Deposit cancelled';
 
 // Whether the payment page on screen has come to its end; one payment page is open at a time.
 let ended = false;

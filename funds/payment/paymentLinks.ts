@@ -14,7 +14,7 @@ export function isReturnedPaymentLink(link: string): boolean {
 }
 
 /** The next user must not open the previous one's payment pages. */
-export function forgetPaymentLinks(): void {
+function forgetPaymentLinks(): void {
   returned.clear();
 }
 

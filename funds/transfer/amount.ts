@@ -13,8 +13,8 @@ export function readAmount(value: unknown): number | undefined {
   return Number.isNaN(amount) ? undefined : amount;
 }
 
-export const amountNotPositive = 'Amount must be greater than 0';
-export const amountPastCents = 'At most 2 decimals';
+const amountNotPositive = 'Amount must be greater than 0';
+const amountPastCents = 'At most 2 decimals';
 
 // Money moves in whole cents: the back end refuses a third decimal rather than round it.
 const pastCents = (text: unknown) => typeof text === 'string' && /[.,]\d{3,}\s*$/.test(text);

@@ -60,7 +60,7 @@ export function withdrawStart(user: User | undefined): WithdrawValues {
   };
 }
 
-export function withdrawBody(values: WithdrawValues) {
+function withdrawBody(values: WithdrawValues) {
   return { ...values, amount: readAmount(values.amount) };
 }
 

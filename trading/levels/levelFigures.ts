@@ -58,7 +58,7 @@ export function pipsFromLevel(position: LevelPosition, kind: LevelKind, pipSize:
   return Number.isFinite(pips) ? pips : 1;
 }
 
-export function levelPrice(
+function levelPrice(
   position: LevelPosition,
   kind: LevelKind,
   pips: number,

@@ -43,10 +43,7 @@ export async function closeOrder(order: Order): Promise<CloseOutcome> {
 }
 
 /** What the trader is told of a close they asked for. */
-export function closedText(
-  position: Order | undefined,
-  user: User | undefined,
-): string | undefined {
+function closedText(position: Order | undefined, user: User | undefined): string | undefined {
   if (position?.close_rate === undefined) return undefined;
   const lines = [`Close rate: ${position.close_rate}`];
   if (position.pro_loss !== undefined) {

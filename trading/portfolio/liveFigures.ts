@@ -20,7 +20,7 @@ export function currentMarketRate(
 const never = () => () => undefined;
 
 /** Follows the quote of an open position's instrument; a closed position's rate never moves. */
-export function subscribePosition(order: Order): FigureSource['subscribe'] {
+function subscribePosition(order: Order): FigureSource['subscribe'] {
   const name = order.instrument;
   if (!isOpen(order) || name === undefined) return never;
   return (onChange) => subscribeQuote(name, onChange);

@@ -12,13 +12,13 @@ export type EstimateLineProps = {
   estimate: number;
 };
 
-export const spreadLossNote = 'Closes at a loss after the spread';
+const spreadLossNote = 'Closes at a loss after the spread';
 
 /**
  * A take profit whose distance does not even pay the spread closes the position at a loss;
  * judged on the figure as shown, so that "0.00" never stands in green.
  */
-export const closesAtLoss = (caption: EstimateLineProps['caption'], estimate: number) =>
+const closesAtLoss = (caption: EstimateLineProps['caption'], estimate: number) =>
   caption === 'Estimated profit:' && Number(money(estimate)) <= 0;
 
 /** "Estimated profit: $0.80", in green; a loss, or a profit that is none, in red. */

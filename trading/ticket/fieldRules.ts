@@ -19,10 +19,10 @@ export const buyStopLossField: FieldRule = {
   takes: (read, empty) => !empty && read >= 1,
 };
 
-export const pipsTooSmall = 'At least 1 pip';
-export const pipsTooLarge = 'At most 100,000 pips';
+const pipsTooSmall = 'At least 1 pip';
+const pipsTooLarge = 'At most 100,000 pips';
 /** Further than this a level is no distance a price travels: a slip of the keyboard. */
-export const MOST_PIPS = 100_000;
+const MOST_PIPS = 100_000;
 
 export type PipsError = ReturnType<typeof numberError> | typeof pipsTooSmall | typeof pipsTooLarge;
 
