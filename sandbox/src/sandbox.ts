@@ -11,6 +11,7 @@ import { Funds } from './domain/funds';
 import { Ledger } from './domain/ledger';
 import { Mail } from './domain/mail';
 import { Market } from './domain/market';
+import { PendingOrders } from './domain/pendingOrders';
 import type { InstrumentRow, QuoteRecord } from './domain/records';
 import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
@@ -69,6 +70,7 @@ export async function startSandbox(
   const events = new AccountEvents();
   const trading = new Trading(db, accounts, market, ledger, settings.maxOpenPositions, events);
   const funds = new Funds(db, accounts, market, trading, ledger, events);
+  const pending = new PendingOrders(db, accounts, market, trading, events);
 
   let io: Server | undefined;
   const emit = (names: string[], volatile: boolean): void => {
@@ -121,6 +123,7 @@ export async function startSandbox(
     market,
     trading,
     funds,
+    pending,
     simulator,
     auth: new Auth(sessions, settings),
     feed,

@@ -15,6 +15,7 @@ import { Funds } from '../src/domain/funds';
 import { Ledger } from '../src/domain/ledger';
 import { Market } from '../src/domain/market';
 import type { OpenPositionsSnapshot, PositionRow } from '../src/domain/openPositions';
+import { PendingOrders } from '../src/domain/pendingOrders';
 import type { OrderType } from '../src/domain/records';
 import { Trading } from '../src/domain/trading';
 import { PriceBook } from '../src/prices/priceBook';
@@ -27,7 +28,8 @@ function broker(db: Db, maxBalance: number) {
   const ledger = new Ledger(db, maxBalance);
   const trading = new Trading(db, accounts, market, ledger, 50);
   const funds = new Funds(db, accounts, market, trading, ledger);
-  const services: Services = { db, accounts, market, trading, funds };
+  const pending = new PendingOrders(db, accounts, market, trading);
+  const services: Services = { db, accounts, market, trading, funds, pending };
   /** What POST /control/quotes does after the socket emit. */
   const push = (name: string, bid: number, ask: number) => {
     prices.set(name, { bid, ask });
@@ -41,7 +43,7 @@ function fromTable(db: Db): OpenPositionsSnapshot {
   const positions = db
     .prepare<[], PositionRow>(
       `SELECT id, wallet_id, instrument, type, kind, trade_amount, open_rate, spread,
-         exchange_rate, margin_cents, profit, loss
+         exchange_rate, margin_cents, profit, loss, trailing_pips
        FROM orders WHERE close_time IS NULL ORDER BY id`,
     )
     .all();

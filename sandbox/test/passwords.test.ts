@@ -109,6 +109,10 @@ describe('password hashes', () => {
     const db = new Database(dbPath);
     const versioned = migrations.findIndex((step) => step.includes('password_version'));
     db.exec(`DROP TABLE adjustments;
+      DROP TABLE pending_orders;
+      DROP INDEX orders_wallet_open;
+      DROP INDEX orders_wallet_closed;
+      ALTER TABLE orders DROP COLUMN trailing_pips;
       ALTER TABLE sessions DROP COLUMN remember;
       ALTER TABLE sessions DROP COLUMN password_version;
       ALTER TABLE users DROP COLUMN password_version;`);

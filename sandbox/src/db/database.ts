@@ -255,6 +255,34 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX adjustments_wallet ON adjustments(wallet_id, created_at);
   `,
+  // Orders waiting for a price, trailing stops, and the open and closed lists read apart.
+  `
+  CREATE TABLE pending_orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    wallet_id INTEGER NOT NULL REFERENCES wallets(id) ON DELETE CASCADE,
+    instrument TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('buy', 'sell')),
+    entry TEXT NOT NULL CHECK (entry IN ('limit', 'stop')),
+    price REAL NOT NULL,
+    trade_amount REAL NOT NULL,
+    profit REAL,
+    loss REAL,
+    expires_at TEXT,
+    status TEXT NOT NULL DEFAULT 'pending'
+      CHECK (status IN ('pending', 'filled', 'cancelled', 'expired')),
+    reason TEXT,
+    order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX pending_orders_waiting ON pending_orders(wallet_id, created_at)
+    WHERE status = 'pending';
+  ALTER TABLE orders ADD COLUMN trailing_pips REAL;
+  CREATE INDEX orders_wallet_open ON orders(wallet_id, created_at) WHERE close_time IS NULL;
+  CREATE INDEX orders_wallet_closed ON orders(wallet_id, close_time, id)
+    WHERE close_time IS NOT NULL;
+  `,
 ];
 
 const elsewhere = 'or point SANDBOX_DB at another file (a missing one starts a fresh broker)';

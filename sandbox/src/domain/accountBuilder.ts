@@ -3,6 +3,7 @@ import { unprocessable } from './errors';
 import { depositFee, requiredMargin, withdrawalFee } from './figures';
 import type { Funds } from './funds';
 import type { Market } from './market';
+import type { Entry, PendingOrders } from './pendingOrders';
 import { nowIso, type BalanceRecord, type OrderType } from './records';
 import type { CloseReason, Trading } from './trading';
 import type { Db } from '../db/database';
@@ -30,6 +31,21 @@ export type OrderFixture = {
   /** Realised result of a closed position; computed from the rates when left out. */
   proLoss?: number;
   /** ISO date-time; now when left out. */
+  createdAt?: string;
+};
+
+/** An order waiting for a price, written as given (no side or distance checks). */
+export type PendingFixture = {
+  wallet?: number;
+  instrument: string;
+  type: OrderType;
+  entry: Entry;
+  price: number;
+  amount: number;
+  profit?: number | null;
+  loss?: number | null;
+  /** ISO date-time; never when left out. */
+  expiresAt?: string | null;
   createdAt?: string;
 };
 
@@ -65,6 +81,7 @@ export type AccountFixture = {
   /** Instrument names. */
   favourites?: string[];
   orders?: OrderFixture[];
+  pendingOrders?: PendingFixture[];
   deposits?: DepositFixture[];
   withdrawals?: WithdrawalFixture[];
 } & NewAccount;
@@ -77,6 +94,7 @@ export type BuiltAccount = {
   activeWalletId: number;
   wallets: BalanceRecord[];
   orders: number[];
+  pendingOrders: number[];
   deposits: number[];
   withdrawals: number[];
   favourites: number[];
@@ -88,6 +106,7 @@ export type Services = {
   market: Market;
   trading: Trading;
   funds: Funds;
+  pending: PendingOrders;
 };
 
 /**
@@ -105,7 +124,7 @@ export async function buildAccount(
 }
 
 function build(services: Services, fixture: AccountFixture, passwordHash: string): BuiltAccount {
-  const { accounts, market, trading, funds } = services;
+  const { accounts, market, trading, funds, pending } = services;
   const wallets = fixture.wallets.map((w) => ({ ...w, margin: 0 }));
   const { userId, walletIds } = accounts.insert({ ...fixture, wallets }, passwordHash);
   const activeIndex = Math.max(
@@ -178,6 +197,25 @@ function build(services: Services, fixture: AccountFixture, passwordHash: string
     });
   });
 
+  const pendingOrders = (fixture.pendingOrders ?? []).map((order) => {
+    if (!market.instrument(order.instrument)) {
+      throw unprocessable(`Unknown instrument ${order.instrument}.`);
+    }
+    return pending.insert({
+      userId,
+      walletId: walletIdOf(order.wallet),
+      instrument: order.instrument,
+      type: order.type,
+      entry: order.entry,
+      price: order.price,
+      amount: order.amount,
+      profit: order.profit ?? null,
+      loss: order.loss ?? null,
+      expiresAt: order.expiresAt == null ? null : new Date(order.expiresAt).toISOString(),
+      createdAt: order.createdAt ?? nowIso(),
+    }).id;
+  });
+
   const gateways = market.gateways();
   const deposits = (fixture.deposits ?? []).map((deposit) => {
     const walletId = walletIdOf(deposit.wallet);
@@ -236,6 +274,7 @@ function build(services: Services, fixture: AccountFixture, passwordHash: string
     activeWalletId: walletIds[activeIndex],
     wallets: body.user.balances,
     orders,
+    pendingOrders,
     deposits,
     withdrawals,
     favourites,

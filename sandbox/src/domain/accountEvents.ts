@@ -1,6 +1,14 @@
 /** What changed in a user's account, as the `accountChanged` socket event names it. */
 export type ChangeReason =
-  'order_opened' | 'order_closed' | 'level_changed' | 'deposit' | 'withdrawal' | 'wallet';
+  | 'order_opened'
+  | 'order_closed'
+  | 'level_changed'
+  | 'order_filled'
+  | 'order_cancelled'
+  | 'order_expired'
+  | 'deposit'
+  | 'withdrawal'
+  | 'wallet';
 
 export type ChangeListener = (userId: number, reason: ChangeReason) => void;
 

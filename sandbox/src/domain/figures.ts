@@ -1,4 +1,4 @@
-import { dividedBy, minus, rounded, roundedUnits, times, type Exact } from './decimal';
+import { dividedBy, minus, plus, rounded, roundedUnits, times, type Exact } from './decimal';
 import { unprocessable } from './errors';
 import type { OrderType } from './records';
 
@@ -139,6 +139,15 @@ export function floatingSum(positions: readonly MarkedPosition[]): number {
     );
   }
   return sum;
+}
+
+/**
+ * The stop loss `pips` behind `rate`: below it for a buy, above it for a sell, to six decimals
+ * like every level.
+ */
+export function trailingLoss(type: OrderType, rate: number, pips: number, pip: number): number {
+  const distance = times(pips, pip);
+  return rounded(type === 'sell' ? plus(rate, distance) : minus(rate, distance), 6);
 }
 
 export type Levels = {

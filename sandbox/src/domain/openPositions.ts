@@ -16,6 +16,7 @@ export type PositionRow = Pick<
   | 'margin_cents'
   | 'profit'
   | 'loss'
+  | 'trailing_pips'
 >;
 
 export type OpenPosition = PositionRow & MarkedPosition;
@@ -48,6 +49,7 @@ function rowOf(row: PositionRow): PositionRow {
     margin_cents: row.margin_cents,
     profit: row.profit,
     loss: row.loss,
+    trailing_pips: row.trailing_pips,
   };
 }
 
@@ -64,6 +66,7 @@ export class OpenPositions {
   /** Sorted by id; an array, because the hot loops walk it far more often than it changes. */
   private readonly wallets = new Map<number, OpenPosition[]>();
   private readonly levels = new Map<string, Set<OpenPosition>>();
+  private readonly trailing = new Map<string, Set<OpenPosition>>();
   private readonly holders = new Map<string, Map<number, number>>();
   private static readonly none: readonly OpenPosition[] = [];
   private static readonly nobody: readonly number[] = [];
@@ -76,6 +79,7 @@ export class OpenPositions {
     this.all.clear();
     this.wallets.clear();
     this.levels.clear();
+    this.trailing.clear();
     this.holders.clear();
     for (const row of rows) this.add(row);
   }
@@ -103,6 +107,7 @@ export class OpenPositions {
       margin_cents: row.margin_cents,
       profit: row.profit,
       loss: row.loss,
+      trailing_pips: row.trailing_pips,
       mark: this.markOf(row.instrument),
     };
     this.all.set(position.id, position);
@@ -111,6 +116,7 @@ export class OpenPositions {
     // New rows get the highest id so far, so this is nearly always an append.
     else wallet.splice(indexAfter(wallet, position.id), 0, position);
     if (hasLevels(position)) this.leveledOn(position.instrument).add(position);
+    if (position.trailing_pips !== null) this.trailingOn(position.instrument).add(position);
     let holders = this.holders.get(position.instrument);
     if (!holders) {
       holders = new Map();
@@ -130,6 +136,7 @@ export class OpenPositions {
       if (wallet.length === 0) this.wallets.delete(position.wallet_id);
     }
     this.levels.get(position.instrument)?.delete(position);
+    this.trailing.get(position.instrument)?.delete(position);
     const holders = this.holders.get(position.instrument);
     const count = (holders?.get(position.wallet_id) ?? 0) - 1;
     if (count > 0) holders?.set(position.wallet_id, count);
@@ -143,6 +150,14 @@ export class OpenPositions {
     position.loss = loss;
     if (hasLevels(position)) this.leveledOn(position.instrument).add(position);
     else this.levels.get(position.instrument)?.delete(position);
+  }
+
+  setTrailing(id: number, pips: number | null): void {
+    const position = this.all.get(id);
+    if (!position) return;
+    position.trailing_pips = pips;
+    if (pips !== null) this.trailingOn(position.instrument).add(position);
+    else this.trailing.get(position.instrument)?.delete(position);
   }
 
   get(id: number): OpenPosition | undefined {
@@ -161,6 +176,20 @@ export class OpenPositions {
   /** The open positions on the instrument with a take profit or a stop loss, in no set order. */
   withLevelsOn(instrument: string): Iterable<OpenPosition> {
     return this.levels.get(instrument) ?? OpenPositions.none;
+  }
+
+  /** The open positions on the instrument whose stop loss trails the price, in no set order. */
+  withTrailingOn(instrument: string): Iterable<OpenPosition> {
+    return this.trailing.get(instrument) ?? OpenPositions.none;
+  }
+
+  private trailingOn(instrument: string): Set<OpenPosition> {
+    let positions = this.trailing.get(instrument);
+    if (!positions) {
+      positions = new Set();
+      this.trailing.set(instrument, positions);
+    }
+    return positions;
   }
 
   /** The wallets with an open position on the instrument. */

@@ -76,6 +76,8 @@ export type OrderRow = {
   pro_loss: number;
   margin_cents: number;
   pro_loss_cents: number;
+  /** Pips the stop loss trails behind the best price since it was set; null when not trailing. */
+  trailing_pips: number | null;
   created_at: string;
   updated_at: string;
 };
@@ -203,6 +205,7 @@ export function orderRecord(row: OrderRow): OrderRecord {
     profit: row.profit,
     loss: row.loss,
     pro_loss: row.pro_loss,
+    trailing_pips: row.trailing_pips,
     balance_id: row.wallet_id,
     created_at: row.created_at,
     updated_at: row.updated_at,

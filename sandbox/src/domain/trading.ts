@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3';
 
 import { AccountEvents } from './accountEvents';
 import type { Accounts } from './accounts';
-import { conflict, notFound, unprocessable } from './errors';
+import { dividedBy, minus, rounded, roundedUnits, times } from './decimal';
+import { conflict, HttpError, notFound, unprocessable } from './errors';
 import {
   floatingSum,
   fromCents,
@@ -17,6 +18,7 @@ import {
   spreadCost,
   spreadFactor,
   toCents,
+  trailingLoss,
 } from './figures';
 import type { Ledger } from './ledger';
 import type { Market } from './market';
@@ -95,6 +97,29 @@ export type OrderDraft = {
 
 type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
 
+/** What a pending order opens when its price is reached. */
+export type FillRequest = {
+  userId: number;
+  walletId: number;
+  instrument: string;
+  type: OrderType;
+  amount: number;
+  profit: number | null;
+  loss: number | null;
+};
+
+export type LevelChange = {
+  profit?: number | null;
+  loss?: number | null;
+  trailing_pips?: number | null;
+};
+
+/** Work that runs on every price change before the levels are checked (pending orders' fills). */
+export type TickPass = (names: Iterable<string>) => void;
+
+/** Where the next page of closed positions starts: after this close time and ticket. */
+export type ClosedCursor = { closeTime: string; id: number };
+
 export class Trading {
   /** The open positions, kept in memory so that an order or a tick does not read every open row. */
   private readonly open: OpenPositions;
@@ -113,6 +138,13 @@ export class Trading {
   private readonly levelsOf: Statement<[number | null, number | null, string, number]>;
   private readonly insertAdjustment: Statement<[number, number, number, string, number, string]>;
   private readonly adjustmentById: Statement<[number], AdjustmentRow>;
+  private readonly openOrdersOf: Statement<[number], OrderRow>;
+  private readonly closedFirst: Statement<[number, number, number], OrderRow>;
+  private readonly closedAfter: Statement<[number, string, string, number, number], OrderRow>;
+  private readonly closedCount: Statement<[number], { total: number }>;
+  private readonly shrink: Statement<[number, number, number, string, number]>;
+  private readonly trailingOf: Statement<[number | null, number | null, string, number]>;
+  private readonly passes: TickPass[] = [];
 
   constructor(
     private readonly db: Db,
@@ -154,6 +186,29 @@ export class Trading {
     this.levelsOf = db.prepare(
       'UPDATE orders SET profit = ?, loss = ?, updated_at = ? WHERE id = ?',
     );
+    this.trailingOf = db.prepare(
+      'UPDATE orders SET trailing_pips = ?, loss = ?, updated_at = ? WHERE id = ?',
+    );
+    this.shrink = db.prepare(
+      `UPDATE orders SET trade_amount = ?, spread = ?, margin_cents = ?, updated_at = ?
+       WHERE id = ? AND close_time IS NULL`,
+    );
+    this.openOrdersOf = db.prepare(
+      `SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NULL
+       ORDER BY created_at DESC, id DESC`,
+    );
+    this.closedFirst = db.prepare(
+      `SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NOT NULL
+       ORDER BY close_time DESC, id DESC LIMIT ? OFFSET ?`,
+    );
+    this.closedAfter = db.prepare(
+      `SELECT * FROM orders WHERE wallet_id = ? AND close_time IS NOT NULL
+         AND (close_time < ? OR (close_time = ? AND id < ?))
+       ORDER BY close_time DESC, id DESC LIMIT ?`,
+    );
+    this.closedCount = db.prepare(
+      'SELECT COUNT(*) AS total FROM orders WHERE wallet_id = ? AND close_time IS NOT NULL',
+    );
     // A restart starts from what the table holds.
     this.open.reset(
       db.prepare<[], OrderRow>('SELECT * FROM orders WHERE close_time IS NULL ORDER BY id').all(),
@@ -193,6 +248,38 @@ export class Trading {
   orders(userId: number): OrderRecord[] {
     const wallet = this.accounts.activeWallet(userId);
     return this.walletOrders.all(wallet.id).map(orderRecord);
+  }
+
+  /** Open positions of the user's active wallet, newest first. */
+  openOrders(userId: number): OrderRecord[] {
+    const wallet = this.accounts.activeWallet(userId);
+    return this.openOrdersOf.all(wallet.id).map(orderRecord);
+  }
+
+  /**
+   * One page of the active wallet's closed positions, last closed first. A page that follows
+   * another starts after that page's last row, so a position closed in between neither repeats
+   * a row nor hides one.
+   */
+  closedOrders(
+    userId: number,
+    request: PageRequest,
+    after?: ClosedCursor,
+  ): { data: OrderRecord[]; total: number; more: boolean } {
+    const { limit } = request;
+    const wallet = this.accounts.activeWallet(userId);
+    const rows = after
+      ? this.closedAfter.all(wallet.id, after.closeTime, after.closeTime, after.id, limit + 1)
+      : this.closedFirst.all(wallet.id, limit + 1, (request.page - 1) * limit);
+    const { total } = this.closedCount.get(wallet.id) ?? { total: 0 };
+    return { data: rows.slice(0, limit).map(orderRecord), total, more: rows.length > limit };
+  }
+
+  /** Where the page after the given closed position starts; undefined for another's ticket. */
+  closedCursor(userId: number, orderId: number): ClosedCursor | undefined {
+    const row = this.ownOrderRow.get(orderId, userId);
+    if (!row || row.close_time === null) return undefined;
+    return { closeTime: row.close_time, id: row.id };
   }
 
   /** The active wallet's trades and balance adjustments, newest first. */
@@ -237,6 +324,7 @@ export class Trading {
       profit: null,
       loss: null,
       pro_loss: row.amount,
+      trailing_pips: null,
       balance_id: row.wallet_id,
       order_id: row.order_id,
       created_at: row.created_at,
@@ -293,51 +381,88 @@ export class Trading {
     const placed = this.atomically(() => {
       this.settle();
       const wallet = this.accounts.activeWallet(userId);
-      if (this.open.countOf(wallet.id) >= this.maxOpenPositions) {
-        throw unprocessable(
-          `A wallet may hold at most ${this.maxOpenPositions} open positions: close one first.`,
-        );
-      }
-      const exchangeRate = this.market.rate(instrument.quote, wallet.currency);
-      const openRate = sideRate(request.type, quote);
-      const wrongSide = levelSideProblem(request.type, openRate, request);
-      if (wrongSide) throw unprocessable(wrongSide);
-      const leverage = this.leverageFor(userId, instrument);
-      const margin = toCents(requiredMargin(openRate, request.amount, leverage, exchangeRate));
-      // A position that holds no margin could be opened without limit.
-      if (margin <= 0) {
-        throw unprocessable(
-          `The amount is too small: its required margin rounds to 0.00 ${wallet.currency}.`,
-        );
-      }
-      const free = wallet.balance_cents + toCents(this.floatingOf(wallet.id)) - wallet.margin_cents;
-      if (margin > free) {
-        throw unprocessable(
-          `Insufficient free margin: the order needs ${fromCents(margin).toFixed(2)} ${wallet.currency} and ${fromCents(free).toFixed(2)} is free.`,
-        );
-      }
+      const row = this.openPosition(userId, wallet, instrument, request, quote, true);
       this.events.changed(userId, 'order_opened');
-      return this.insertRow({
-        userId,
-        walletId: wallet.id,
-        instrument,
-        type: request.type,
-        amount: request.amount,
-        openRate,
-        spread: spreadCost(
-          quote,
-          spreadFactor(this.market.spreadValue(instrument.category)),
-          request.amount,
-        ),
-        exchangeRate,
-        leverage,
-        margin: fromCents(margin),
-        profit: request.profit,
-        loss: request.loss,
-        createdAt: nowIso(),
-      });
+      return row;
     });
     return orderRecord(placed);
+  }
+
+  /**
+   * Opens a pending order's position at the market, inside the tick's transaction: the same
+   * checks as a market order but the levels, which were checked against the order's price and
+   * are kept as given (one the gap went past fires at once). A refusal comes back as its reason.
+   */
+  fill(request: FillRequest): { order: OrderRow } | { refused: string } {
+    const instrument = this.market.instrument(request.instrument);
+    const quote = this.market.prices.get(request.instrument);
+    if (!instrument || !quote) return { refused: 'The market is closed for this instrument.' };
+    try {
+      const wallet = this.accounts.wallet(request.walletId);
+      return {
+        order: this.openPosition(request.userId, wallet, instrument, request, quote, false),
+      };
+    } catch (error) {
+      if (error instanceof HttpError && error.statusCode === 422) return { refused: error.message };
+      throw error;
+    }
+  }
+
+  /** Runs `pass` on every price change, before the levels are checked. */
+  onTick(pass: TickPass): void {
+    this.passes.push(pass);
+  }
+
+  private openPosition(
+    userId: number,
+    wallet: WalletRow,
+    instrument: InstrumentRow,
+    request: Pick<OrderRequest, 'type' | 'amount' | 'profit' | 'loss'>,
+    quote: { bid: number; ask: number },
+    checkLevels: boolean,
+  ): OrderRow {
+    if (this.open.countOf(wallet.id) >= this.maxOpenPositions) {
+      throw unprocessable(
+        `A wallet may hold at most ${this.maxOpenPositions} open positions: close one first.`,
+      );
+    }
+    const exchangeRate = this.market.rate(instrument.quote, wallet.currency);
+    const openRate = sideRate(request.type, quote);
+    const wrongSide = checkLevels ? levelSideProblem(request.type, openRate, request) : null;
+    if (wrongSide) throw unprocessable(wrongSide);
+    const leverage = this.leverageFor(userId, instrument);
+    const margin = toCents(requiredMargin(openRate, request.amount, leverage, exchangeRate));
+    // A position that holds no margin could be opened without limit.
+    if (margin <= 0) {
+      throw unprocessable(
+        `The amount is too small: its required margin rounds to 0.00 ${wallet.currency}.`,
+      );
+    }
+    const free = wallet.balance_cents + toCents(this.floatingOf(wallet.id)) - wallet.margin_cents;
+    if (margin > free) {
+      throw unprocessable(
+        `Insufficient free margin: the order needs ${fromCents(margin).toFixed(2)} ${wallet.currency} and ${fromCents(free).toFixed(2)} is free.`,
+      );
+    }
+    return this.insertRow({
+      userId,
+      walletId: wallet.id,
+      instrument,
+      type: request.type,
+      amount: request.amount,
+      openRate,
+      spread: spreadCost(
+        quote,
+        spreadFactor(this.market.spreadValue(instrument.category)),
+        request.amount,
+      ),
+      exchangeRate,
+      leverage,
+      margin: fromCents(margin),
+      profit: request.profit,
+      loss: request.loss,
+      createdAt: nowIso(),
+    });
   }
 
   /** Writes an order and, while it is open, holds its margin on the wallet. */
@@ -381,14 +506,90 @@ export class Trading {
     return row;
   }
 
-  close(userId: number, orderId: number, instrument?: string): OrderRecord {
+  close(
+    userId: number,
+    orderId: number,
+    instrument?: string,
+    amount?: number,
+  ): OrderRecord & { remaining?: OrderRecord } {
     const order = this.ownOrder(userId, orderId);
     if (instrument !== undefined && instrument !== order.instrument) {
       throw unprocessable('The instrument does not match the order.');
     }
     if (order.close_time !== null) throw conflict('The order is already closed.');
+    if (amount !== undefined && amount !== order.trade_amount) {
+      return this.closePart(order, amount);
+    }
     this.atomically(() => this.realise(order, this.rowRate(order), 'manual'));
     return orderRecord(this.orderRow(orderId));
+  }
+
+  /**
+   * Closes `amount` of the position: a closed record of its own for the part, while the position
+   * keeps its ticket with the rest. Margin and spread are split in proportion, the part's share
+   * rounded and the rest taking what is left, so the two always add up to the whole.
+   */
+  private closePart(order: OrderRow, amount: number): OrderRecord & { remaining: OrderRecord } {
+    const instrument = this.market.instrument(order.instrument);
+    if (!instrument) throw unprocessable('The selected instrument is invalid.');
+    const smallest = instrument.min_amount;
+    if (amount > order.trade_amount) {
+      throw unprocessable(`The amount is more than the position's ${order.trade_amount}.`);
+    }
+    if (amount < smallest) {
+      throw unprocessable(
+        `The amount is below the smallest ${instrument.name} order of ${smallest}.`,
+      );
+    }
+    const rest = rounded(minus(order.trade_amount, amount), 12);
+    if (rest < smallest) {
+      throw unprocessable(
+        `The rest of the position, ${rest}, would be below the smallest ${instrument.name} order of ${smallest}: close it all instead.`,
+      );
+    }
+    const share = dividedBy(amount, order.trade_amount);
+    const partMargin = Number(roundedUnits(times(order.margin_cents, share), 0));
+    const partSpread = rounded(times(order.spread, share), 8);
+    const restSpread = rounded(minus(order.spread, partSpread), 8);
+    const rate = this.rowRate(order);
+    const partId = this.atomically(() => {
+      const part = {
+        type: order.type,
+        trade_amount: amount,
+        open_rate: order.open_rate,
+        spread: partSpread,
+        exchange_rate: order.exchange_rate,
+      };
+      const proLoss = profitLossCents(part, rate);
+      const time = nowIso();
+      const closedPart = this.insertRow({
+        userId: order.user_id,
+        walletId: order.wallet_id,
+        instrument,
+        type: order.type,
+        amount,
+        openRate: order.open_rate,
+        spread: partSpread,
+        exchangeRate: order.exchange_rate,
+        leverage: order.leverage,
+        margin: fromCents(partMargin),
+        profit: order.profit,
+        loss: order.loss,
+        createdAt: order.created_at,
+        close: { rate, time, proLoss: fromCents(proLoss), reason: 'manual' },
+      });
+      this.shrink.run(rest, restSpread, order.margin_cents - partMargin, time, order.id);
+      this.ledger.book(order.wallet_id, proLoss, -partMargin);
+      this.unsettled.add(order.wallet_id);
+      this.open.add(this.orderRow(order.id));
+      this.protectBalance(order.wallet_id, closedPart.id, time);
+      this.events.changed(order.user_id, 'order_closed');
+      return closedPart.id;
+    });
+    return {
+      ...orderRecord(this.orderRow(partId)),
+      remaining: orderRecord(this.orderRow(order.id)),
+    };
   }
 
   /**
@@ -405,45 +606,92 @@ export class Trading {
     this.ledger.book(order.wallet_id, proLoss, -order.margin_cents);
     this.unsettled.add(order.wallet_id);
     this.open.remove(order.id);
-    const wallet = this.accounts.wallet(order.wallet_id);
+    const wallet = this.protectBalance(order.wallet_id, order.id, time);
+    this.events.changed(wallet.user_id, 'order_closed');
+    return true;
+  }
+
+  /** Brings a wallet a close left below 0 back to 0, listed as negative balance protection. */
+  private protectBalance(walletId: number, orderId: number, time: string): WalletRow {
+    const wallet = this.accounts.wallet(walletId);
     if (wallet.balance_cents < 0) {
       const credit = -wallet.balance_cents;
       this.ledger.book(wallet.id, credit);
       this.insertAdjustment.run(
         wallet.user_id,
         wallet.id,
-        order.id,
+        orderId,
         negativeBalanceProtection,
         credit,
         time,
       );
     }
-    this.events.changed(wallet.user_id, 'order_closed');
-    return true;
+    return wallet;
   }
 
-  /** A key that is present sets its level (null clears it); an empty change clears both. */
-  setLevels(
-    userId: number,
-    orderId: number,
-    change: { profit?: number | null; loss?: number | null },
-  ): OrderRecord {
+  /**
+   * A key that is present sets its level (null clears it); an empty change clears both.
+   * `trailing_pips` starts trailing the stop loss that many pips behind the price (the stop
+   * moves up to it at once unless it is closer already), and null stops it where it is.
+   */
+  setLevels(userId: number, orderId: number, change: LevelChange): OrderRecord {
     const order = this.ownOrder(userId, orderId);
     if (order.close_time !== null) throw conflict('The order is already closed.');
     const wrongSide = levelSideProblem(order.type, order.open_rate, change);
     if (wrongSide) throw unprocessable(wrongSide);
-    const empty = change.profit === undefined && change.loss === undefined;
+    const empty =
+      change.profit === undefined &&
+      change.loss === undefined &&
+      change.trailing_pips === undefined;
     const profit = empty ? null : change.profit === undefined ? order.profit : change.profit;
-    const loss = empty ? null : change.loss === undefined ? order.loss : change.loss;
+    let loss = empty ? null : change.loss === undefined ? order.loss : change.loss;
+    // Clearing the stop loss, or both levels, ends its trailing too.
+    const trailing =
+      change.trailing_pips !== undefined
+        ? change.trailing_pips
+        : empty || change.loss === null
+          ? null
+          : order.trailing_pips;
+    if (trailing !== null) {
+      const pip = this.market.instrument(order.instrument)?.pip ?? 0;
+      loss = tighter(
+        order.type,
+        loss,
+        trailingLoss(order.type, this.rowRate(order), trailing, pip),
+      );
+    }
     const row = this.atomically(() => {
-      this.levelsOf.run(profit, loss, nowIso(), orderId);
+      const now = nowIso();
+      this.levelsOf.run(profit, loss, now, orderId);
+      this.trailingOf.run(trailing, loss, now, orderId);
       const updated = this.orderRow(orderId);
       this.unsettled.add(updated.wallet_id);
       this.open.setLevels(orderId, updated.profit, updated.loss);
+      this.open.setTrailing(orderId, updated.trailing_pips);
       this.events.changed(userId, 'level_changed');
       return updated;
     });
     return orderRecord(row);
+  }
+
+  /** Moves the trailing stops on these instruments up to the price, never back. */
+  private trail(names: Iterable<string>): void {
+    let now: string | undefined;
+    for (const name of names) {
+      let pip: number | undefined;
+      for (const position of this.open.withTrailingOn(name)) {
+        if (!position.mark || position.trailing_pips === null) continue;
+        pip ??= this.market.instrument(name)?.pip ?? 0;
+        const rate = markRate(position);
+        const next = trailingLoss(position.type, rate, position.trailing_pips, pip);
+        if (tighter(position.type, position.loss, next) === position.loss) continue;
+        now ??= nowIso();
+        this.levelsOf.run(position.profit, next, now, position.id);
+        this.unsettled.add(position.wallet_id);
+        this.open.setLevels(position.id, position.profit, next);
+        this.events.changed(this.accounts.wallet(position.wallet_id).user_id, 'level_changed');
+      }
+    }
   }
 
   /**
@@ -457,6 +705,8 @@ export class Trading {
       this.settle();
       const closed: number[] = [];
       const moved = names.length === 1 ? names : new Set(names);
+      for (const pass of this.passes) pass(moved);
+      this.trail(moved);
       // Reached levels close in id order: a close moves the balance the next one is checked against.
       let reached: { order: OpenPosition; rate: number; reason: CloseReason }[] | undefined;
       for (const name of moved) {
@@ -556,4 +806,11 @@ export class Trading {
     };
     return fromCents(profitLossCents(position, rate));
   }
+}
+
+/** The closer of two stop losses to the market (a buy's higher, a sell's lower); no stop is the farthest. */
+function tighter(type: OrderType, current: number | null, next: number): number | null {
+  if (current === null || current <= 0) return next;
+  if (type === 'sell' ? next < current : next > current) return next;
+  return current;
 }

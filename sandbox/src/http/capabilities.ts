@@ -5,4 +5,5 @@
  */
 export const capabilities = {
   accountEvents: true,
+  pendingOrders: true,
 } as const;

@@ -149,6 +149,33 @@ export const levelPrice = (label: string) =>
     )
     .transform((value) => (value === null || value === 0 ? null : value));
 
+/** A price an order waits for: a number or its decimal text ("1.099000"), above 0. */
+export const orderPrice = (label: string) =>
+  z
+    .union(
+      [
+        z.number(),
+        z
+          .string()
+          .regex(/^\d{1,12}(\.\d{1,12})?$/)
+          .transform(Number),
+      ],
+      {
+        error: (issue) =>
+          missing(issue.input)
+            ? `The ${label} field is required.`
+            : `The ${label} field must be a price.`,
+      },
+    )
+    .refine((value) => value > 0 && value <= 1e12, `The ${label} field must be a price.`);
+
+/** An ISO date-time with its offset, kept in UTC ("...Z") so that texts compare as times; or null. */
+export const expiry = (label: string) =>
+  z.iso
+    .datetime({ offset: true, error: `The ${label} field must be an ISO date-time or null.` })
+    .transform((value) => new Date(value).toISOString())
+    .nullable();
+
 /** "YYYY-MM-DD", also taken from the front of a date-time text. */
 export const calendarDate = (label: string) =>
   z

@@ -49,6 +49,19 @@ const orderFixture = z.object({
   createdAt: when.optional(),
 });
 
+const pendingFixture = z.object({
+  wallet: z.number().int().min(0).optional(),
+  instrument: z.string(),
+  type: z.enum(['buy', 'sell']),
+  entry: z.enum(['limit', 'stop']),
+  price,
+  amount: z.number().positive(),
+  profit: price.nullable().optional(),
+  loss: price.nullable().optional(),
+  expiresAt: when.nullable().optional(),
+  createdAt: when.optional(),
+});
+
 const transaction = {
   wallet: z.number().int().min(0).optional(),
   amount: z.number().positive(),
@@ -93,6 +106,7 @@ const userBody = z.object({
     ]),
   favourites: z.array(z.string()).max(100).optional(),
   orders: z.array(orderFixture).max(500).optional(),
+  pendingOrders: z.array(pendingFixture).max(500).optional(),
   deposits: z
     .array(z.object({ ...transaction, gateway: z.string().optional() }))
     .max(500)
