@@ -3,8 +3,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, signIn, test } from './support';
-import { button, mainScreens, openTicket, screens, shown, trader } from './support/screens';
+import { button, expect, shown, signIn, test } from './support';
+import { mainScreens, openTicket, screens, trader } from './support/screens';
 
 const wcag21aa = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

@@ -1,17 +1,8 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { expect, shown, signIn, summary, test, text } from './support';
 
 // This suite owns XAGUSD, XPTUSD, XCUUSD and AAPL: it pins their quotes so that every figure is known.
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  shown(page.getByText(value, { exact: typeof value === 'string' }));
-
-/** The value shown under a title of the account summary. */
-function summary(page: Page, title: string): Locator {
-  return text(page, title).first().locator('xpath=following-sibling::*[1]');
-}
 
 /** The actions toggle of the position card of a pair. */
 function toggleOf(page: Page, pair: string): Locator {

@@ -1,30 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type WalletFixture } from './support';
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
-
-/** The value shown under a title of the account summary. */
-function summary(page: Page, title: string): Locator {
-  return shown(page.getByText(title, { exact: true }))
-    .first()
-    .locator('xpath=following-sibling::*[1]');
-}
+import {
+  button,
+  expect,
+  nextAlert,
+  shown,
+  signIn,
+  summary,
+  test,
+  textbox,
+  type WalletFixture,
+} from './support';
 
 async function signInOnScreen(page: Page, email: string, password: string) {
   await textbox(page, 'Email').fill(email);

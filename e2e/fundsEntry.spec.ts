@@ -1,23 +1,18 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, signIn, test, type SandboxControl, type WalletFixture } from './support';
-import { button, shown, textbox, trader } from './support/screens';
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
-/** The value shown under a title of the account summary. */
-const summary = (page: Page, title: string) =>
-  shown(page.getByText(title, { exact: true }))
-    .first()
-    .locator('xpath=following-sibling::*[1]');
+import {
+  button,
+  expect,
+  nextAlert,
+  type SandboxControl,
+  shown,
+  signIn,
+  summary,
+  test,
+  textbox,
+  type WalletFixture,
+} from './support';
+import { trader } from './support/screens';
 
 // The real wallet is the active one, so the summary strip shows what the funds move.
 const wallets = (balance: number): WalletFixture[] => [

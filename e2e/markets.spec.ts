@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { expect, nextAlert, signIn, test } from './support';
 
 // This suite owns NZDUSD and AUDJPY: it pins their quotes so that every price is known.
 const green = 'rgb(41, 189, 91)';
 const red = 'rgb(214, 62, 90)';
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 /** The text colour of a price, found by its accessible name. */
 async function priceColor(page: Page, name: string): Promise<string> {

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, uniqueEmail } from './support';
+import { button, expect, nextAlert, test, textbox, uniqueEmail } from './support';
 
 const shots = '/tmp/shots';
 mkdirSync(shots, { recursive: true });
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 /** Every request the page sends to this path, from now on. */
 function watchRequests(page: Page, path: string): string[] {
@@ -24,9 +14,6 @@ function watchRequests(page: Page, path: string): string[] {
   });
   return seen;
 }
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signInOnScreen(page: Page, email: string, password: string) {
   await textbox(page, 'Email').fill(email);

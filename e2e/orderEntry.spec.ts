@@ -1,25 +1,17 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { acceptOrderPlaced, expect, signIn, test } from './support';
+import {
+  acceptOrderPlaced,
+  button,
+  expect,
+  nextAlert,
+  shown,
+  signIn,
+  test,
+  textbox,
+} from './support';
 
 // This suite owns USDJPY, KO and EURUSD: it pins their quotes so that every figure is known.
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
 
 /** The value under a card title of the ticket's strip. */
 const card = (page: Page, title: string) =>

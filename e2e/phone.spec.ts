@@ -1,9 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, signIn, test } from './support';
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+import { button, expect, shown, signIn, test } from './support';
 
 test('the payment page opens the link its deposit was handed, and a forged result link is refused', async ({
   page,

@@ -1,29 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { acceptOrderPlaced, expect, signIn, test as base } from './support';
+import {
+  acceptOrderPlaced,
+  expect,
+  nextAlert,
+  shown,
+  signIn,
+  summary,
+  test as base,
+} from './support';
 
 // This suite owns EURGBP: it pins its quote so that the position's value is known.
 const eurGbp = { name: 'EURGBP', bids: 0.854, asks: 0.8542 };
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/** The value under a title of the account summary on the screen in front. */
-function summary(page: Page, title: string): Locator {
-  return shown(page.getByText(title, { exact: true }))
-    .first()
-    .locator('xpath=following-sibling::*[1]');
-}
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
-}
 
 // A failed or dropped refresh must never surface as an uncaught error in the page.
 const test = base.extend<{ pageErrors: string[] }>({

@@ -1,14 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, signIn, test } from './support';
+import { expect, signIn, test, text } from './support';
 
 // Runs alone, after every other test: it restarts the sandbox they all share. It owns XAUUSD.
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string) => shown(page.getByText(value, { exact: true }));
 
 /** The pid of the sandbox process now serving, as scripts/e2eSandbox.mjs writes it. */
 function sandboxPid(baseURL: string | undefined): number {

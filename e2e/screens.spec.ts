@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
-import { button, mainScreens, shown, trader } from './support/screens';
+import { button, expect, shown, signIn, test } from './support';
+import { mainScreens, trader } from './support/screens';
 
 const phones = [
   { width: 320, height: 568 },

@@ -1,21 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './support';
+import { expect, shown, signIn, summary, test, text } from './support';
 
 // This suite owns USDCAD, EURJPY and GBPJPY: it pins their quotes so that every figure is known.
 const green = 'rgb(41, 189, 91)';
 const red = 'rgb(214, 62, 90)';
 
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, value: string | RegExp) =>
-  shown(page.getByText(value, { exact: typeof value === 'string' }));
 const backLink = (page: Page) => shown(page.getByRole('link', { name: /, back$/ }));
-
-/** The value shown under a title of the account summary. */
-function summary(page: Page, title: string): Locator {
-  return text(page, title).first().locator('xpath=following-sibling::*[1]');
-}
 
 /** Opens an instrument's details from its row in the catalogue, not from a favourite. */
 async function openFromCatalogue(page: Page, pair: string) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptOrderPlaced, expect, signIn, test } from './support';
+import { acceptOrderPlaced, expect, nextAlert, signIn, summary, test } from './support';
 
 // This journey owns AUDUSD and USDCHF: it pins their quotes so that every figure is known.
 const audUsd = { name: 'AUDUSD', bids: 0.6581, asks: 0.6583 };
@@ -13,24 +13,6 @@ function card(page: Page, id: number): Locator {
     .filter({ has: page.getByText(String(id), { exact: true }) })
     .filter({ hasText: 'Units:' })
     .last();
-}
-
-/** The value under a title of the account summary on the screen in front. */
-function summary(page: Page, title: string): Locator {
-  return page
-    .getByText(title, { exact: true })
-    .filter({ visible: true })
-    .locator('xpath=following-sibling::*[1]');
-}
-
-/** Accepts the next browser alert and hands back its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
 }
 
 type OrderBody = { id: number; instrument: string; loss: number | null; close_time: string | null };

@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type SandboxControl } from './support';
+import { expect, type SandboxControl, shown, signIn, test, textbox } from './support';
 
 // This suite owns MSFT: it pins its quote so that every price sent is known.
 const msft = { name: 'MSFT', bids: 421.1, asks: 421.2 };
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
 const placeButton = (page: Page) =>
   shown(page.getByRole('button', { name: 'Place order', exact: true }));
 

@@ -1,14 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { button, shown, textbox } from './locators';
 import type { CreatedUser, SandboxControl } from './sandboxControl';
-
-// Screens under the one in front stay in the page, hidden: only visible matches count.
-export const shown = (locator: Locator) => locator.filter({ visible: true });
-export const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
-export const textbox = (page: Page, name: string) =>
-  shown(page.getByRole('textbox', { name, exact: true }));
 
 /** A trader with something on every screen: a favourite, positions, history, a real wallet. */
 export function trader(sandbox: SandboxControl): Promise<CreatedUser> {
