@@ -5,7 +5,7 @@ import { formatPrice, toFixed, withoutNoise } from '@/format/number';
 
 export type Side = 'buy' | 'sell';
 
-export type LevelSwitch = { on: boolean; pips: number };
+type LevelSwitch = { on: boolean; pips: number };
 
 export type TicketState = {
   side: Side;
@@ -29,7 +29,7 @@ export type TicketTerms = {
   minAmount?: number;
 };
 
-export type TicketWarning = 'Insufficient Balance!' | 'Insufficient Free Margin!';
+type TicketWarning = 'Insufficient Balance!' | 'Insufficient Free Margin!';
 
 export type OrderBody = {
   type: Side;
@@ -87,7 +87,7 @@ function levelUsable(level: LevelSwitch): boolean {
   return !level.on || level.pips >= 1;
 }
 
-export function levelPrices(state: TicketState): { profit: number; loss: number } {
+function levelPrices(state: TicketState): { profit: number; loss: number } {
   const { entryPrice, pipSize, side } = state;
   const up = side === 'buy' ? 1 : -1;
   return {

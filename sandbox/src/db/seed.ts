@@ -74,7 +74,7 @@ const daysAgo = (days: number, hours = 0): string =>
  * The demo account: an active demo wallet with open and closed trades, and a real wallet
  * whose balance is the sum of its history (deposits, withdrawals with fees, closed trades).
  */
-export function demoFixture(email: string, password: string): AccountFixture {
+function demoFixture(email: string, password: string): AccountFixture {
   return {
     email,
     password,

@@ -7,14 +7,12 @@ export function roundTo(value: number, decimals: number): number {
   return rounded(value, decimals);
 }
 
-export const money = (value: number): number => roundTo(value, 2);
-
 /**
  * An exact amount of money as whole cents, the form it is stored and added up in: the decimal
  * rounded once, halves away from zero, as the app's review figures round. Beyond 2^53 cents a
  * double no longer holds every cent, so such an amount is refused rather than silently rounded.
  */
-export function centsOf(value: Exact | number): number {
+function centsOf(value: Exact | number): number {
   const cents = Number(roundedUnits(value, 2));
   if (!Number.isSafeInteger(cents)) throw unprocessable('The amount is out of range.');
   return cents;

@@ -31,7 +31,7 @@ const outcomeOfStatus: Record<string, PaymentOutcome> = {
   cancelled: 'cancelled',
 };
 
-export const bankGatewayName = 'Bank transfer';
+const bankGatewayName = 'Bank transfer';
 
 export type BankWithdrawal = {
   account_name: string;

@@ -43,12 +43,12 @@ import {
 import type { Db } from '../db/database';
 
 /** Stop-out level, in percent of the margin, where the pricing table has none. */
-export const defaultStopOut = 50;
+const defaultStopOut = 50;
 
 export type CloseReason = 'manual' | 'take_profit' | 'stop_loss' | 'stop_out';
 
 /** How a credit that brings a wallet left below 0 by a close back to 0 is listed. */
-export const negativeBalanceProtection = 'Negative balance protection';
+const negativeBalanceProtection = 'Negative balance protection';
 
 /**
  * Trades and balance adjustments share one sequence of ticket numbers, so the statements never

@@ -6,12 +6,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const contentNamed = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** Kept a year without asking again. */
-export const keptForGood = 'public, max-age=31536000, immutable';
+const keptForGood = 'public, max-age=31536000, immutable';
 /** Kept, but checked with the server (ETag) before each use: a new export shows at once. */
-export const checkedEachTime = 'no-cache';
+const checkedEachTime = 'no-cache';
 
 /** The caching rule of a file of the web export, by its path. */
-export function cachingOf(path: string): string {
+function cachingOf(path: string): string {
   return contentNamed.test(path) ? keptForGood : checkedEachTime;
 }
 

@@ -33,7 +33,7 @@ const withdrawalBody = body({
 });
 
 /** The paged answer: `data` and a `meta` whose `next_page_url` is null on the last page. */
-export function pageBody<T>(request: FastifyRequest, page: Page<T>) {
+function pageBody<T>(request: FastifyRequest, page: Page<T>) {
   const path = `${originOf(request)}${request.url.split('?')[0]}`;
   const lastPage = Math.max(1, Math.ceil(page.total / page.limit));
   const link = (n: number) => `${path}?page=${n}&limit=${page.limit}`;
