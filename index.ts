@@ -7,6 +7,8 @@ import '@expo/metro-runtime';
 // eslint-disable-next-line import/order
 import { userRead } from '@/navigation/startupRead';
 import { registerRootComponent } from 'expo';
+// expo-router's own entry modules: no public form of them waits for the preloads below. Pinned
+// to one version of expo-router; index.test.ts checks them.
 import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';

@@ -3,6 +3,9 @@ import { compare, createCacheHelper, getTimestamp, initCache, SWRGlobalState } f
 
 import { loadResource } from './loaders';
 
+// SWR publishes neither its request and write markers nor a mutate bound to a provider outside
+// React, so swr is pinned to one version and cacheInternals.test.ts checks what is read here.
+
 // One cache for the whole process, created before any screen, so that code outside React
 // (the price handler, sign-out) reads and resets the same entries the screens draw from.
 const store: Cache = new Map();
