@@ -6,4 +6,7 @@
 export const capabilities = {
   accountEvents: true,
   pendingOrders: true,
+  partialClose: true,
+  trailingStop: true,
+  ordersPaging: true,
 } as const;
