@@ -1,10 +1,11 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   acceptOrderPlaced,
   button,
   expect,
   nextAlert,
+  positionCard,
   shown,
   signIn,
   test,
@@ -16,15 +17,6 @@ import {
 /** The value under a card title of the ticket's strip. */
 const card = (page: Page, title: string) =>
   shown(page.getByText(title, { exact: true })).locator('xpath=following-sibling::*[1]');
-
-/** A position's card: the innermost block holding its id chip and its rows. */
-function positionCard(page: Page, id: number): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(String(id), { exact: true }) })
-    .filter({ hasText: 'Units:' })
-    .last();
-}
 
 type OrderBody = {
   id: number;

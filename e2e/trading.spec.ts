@@ -1,19 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { acceptOrderPlaced, expect, nextAlert, signIn, summary, test } from './support';
+import {
+  acceptOrderPlaced,
+  expect,
+  nextAlert,
+  positionCard,
+  signIn,
+  summary,
+  test,
+} from './support';
 
 // This journey owns AUDUSD and USDCHF: it pins their quotes so that every figure is known.
 const audUsd = { name: 'AUDUSD', bids: 0.6581, asks: 0.6583 };
 const usdChf = { name: 'USDCHF', bids: 0.881, asks: 0.8812 };
-
-/** A position's card: the innermost block holding its id chip and its rows. */
-function card(page: Page, id: number): Locator {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(String(id), { exact: true }) })
-    .filter({ hasText: 'Units:' })
-    .last();
-}
 
 type OrderBody = { id: number; instrument: string; loss: number | null; close_time: string | null };
 
@@ -60,7 +57,7 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   // Its card under "Opened Positions", valued live.
   await page.getByRole('tab', { name: 'Portfolio' }).click();
   await page.getByRole('tab', { name: 'Opened Positions' }).click();
-  const position = card(page, id);
+  const position = positionCard(page, id);
   await expect(position).toContainText('OPENED');
   await expect(position).toContainText('Market rate: 0.6583');
   const before = await position.textContent();
@@ -91,7 +88,7 @@ test('buy from a favourite, follow it, set its stop loss, watch it close and clo
   const balance = summary(page, 'Balance');
   await expect(balance).not.toHaveText('');
   const balanceBefore = await balance.textContent();
-  const other = card(page, byHand);
+  const other = positionCard(page, byHand);
   await other.getByRole('button', { name: 'Show actions' }).click();
   await other.getByRole('button', { name: 'Close' }).click();
   await expect(other).toContainText('CLOSED');

@@ -13,6 +13,15 @@ export const text = (page: Page, value: string | RegExp) =>
 export const summary = (page: Page, title: string): Locator =>
   text(page, title).first().locator('xpath=following-sibling::*[1]');
 
+/** A position's card: the innermost block holding its id chip and its rows. */
+export function positionCard(page: Page, id: number): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(String(id), { exact: true }) })
+    .filter({ hasText: 'Units:' })
+    .last();
+}
+
 /** Accepts the next browser alert and hands back its text. */
 export function nextAlert(page: Page): Promise<string> {
   return new Promise((resolve) => {
