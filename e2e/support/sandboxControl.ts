@@ -160,6 +160,19 @@ export class SandboxControl {
     return this.call('PUT', `/control/users/${userId}/feed`, { live });
   }
 
+  /**
+   * Turns two-step sign-in on for the user with this base32 secret, without the confirmation
+   * step; the test computes the codes from the secret. Answers the ten recovery codes.
+   */
+  async enableTwoFactor(userId: number, secret: string): Promise<string[]> {
+    const answer = await this.call<{ recovery_codes: string[] }>(
+      'PUT',
+      `/control/users/${userId}/two-factor`,
+      { secret },
+    );
+    return answer.recovery_codes;
+  }
+
   setWallet(walletId: number, figures: { balance?: number; margin?: number }): Promise<Balance> {
     return this.call('PUT', `/control/wallets/${walletId}`, figures);
   }

@@ -13,8 +13,10 @@ import { Mail } from './domain/mail';
 import { Market } from './domain/market';
 import { PendingOrders } from './domain/pendingOrders';
 import type { InstrumentRow, QuoteRecord } from './domain/records';
+import { loadKey, SecretBox } from './domain/secretBox';
 import { Sessions } from './domain/sessions';
 import { Trading } from './domain/trading';
+import { TwoFactor } from './domain/twoFactor';
 import { Auth } from './http/auth';
 import type { SandboxContext } from './http/context';
 import { FeedGate } from './http/feedGate';
@@ -57,6 +59,7 @@ export async function startSandbox(
 
   const accounts = new Accounts(db, settings.scryptCost);
   const sessions = new Sessions(db);
+  const twoFactor = new TwoFactor(db, new SecretBox(loadKey(settings.secretKey, settings.dbPath)));
   const mail = new Mail(db);
   const instruments = db
     .prepare<[], InstrumentRow>('SELECT * FROM instruments ORDER BY position, id')
@@ -119,6 +122,7 @@ export async function startSandbox(
     db,
     accounts,
     sessions,
+    twoFactor,
     mail,
     market,
     trading,

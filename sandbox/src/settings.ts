@@ -25,6 +25,11 @@ export type SandboxSettings = {
   corsOrigins: string[];
   /** Honour X-Forwarded-* from a TLS-terminating proxy (decides the cookie's Secure flag). */
   trustProxy: boolean;
+  /**
+   * Key (32 bytes, hex or base64) that seals two-step sign-in secrets at rest. Null: one is made
+   * and kept in a file beside the database (`<database>.key`), or in memory with `:memory:`.
+   */
+  secretKey: string | null;
 
   // Trading and money limits
   /** Open positions one wallet may hold at a time. */
@@ -46,6 +51,7 @@ export const defaultSettings: SandboxSettings = {
   staticDir: null,
   corsOrigins: ['http://localhost:8081'],
   trustProxy: false,
+  secretKey: null,
   ...accessDefaults,
 
   // Trading and money limits
@@ -74,6 +80,13 @@ const envSchema = z.object({
   SANDBOX_STATIC: z.string().optional(),
   SANDBOX_CORS_ORIGINS: z.string().optional(),
   SANDBOX_TRUST_PROXY: flag.optional(),
+  SANDBOX_SECRET_KEY: z
+    .string()
+    .regex(
+      /^(?:[0-9a-fA-F]{64}|[A-Za-z0-9+/_-]{43}=?)$/,
+      'must be 32 bytes as 64 hex digits or base64',
+    )
+    .optional(),
 
   // Trading and money limits
   SANDBOX_MAX_OPEN_POSITIONS: z.coerce.number().int().min(1).max(1_000_000).optional(),
@@ -111,6 +124,7 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
     trustProxy: e.SANDBOX_TRUST_PROXY ?? defaultSettings.trustProxy,
+    secretKey: e.SANDBOX_SECRET_KEY ?? defaultSettings.secretKey,
     ...readAccessSettings(e),
 
     // Trading and money limits

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, obj, signedInUser, signupBody, startTestSandbox } from './harness';
+import { Client, list, obj, signedInUser, signupBody, startTestSandbox } from './harness';
 import { migrations } from '../src/db/database';
 import type { RunningSandbox } from '../src/sandbox';
 import { defaultSettings } from '../src/settings';
@@ -113,6 +113,14 @@ describe('password hashes', () => {
       DROP INDEX orders_wallet_open;
       DROP INDEX orders_wallet_closed;
       ALTER TABLE orders DROP COLUMN trailing_pips;
+      DROP TABLE two_factor;
+      DROP TABLE recovery_codes;
+      DROP TABLE login_challenges;
+      DROP INDEX sessions_public_id;
+      ALTER TABLE sessions DROP COLUMN public_id;
+      ALTER TABLE sessions DROP COLUMN last_used_at;
+      ALTER TABLE sessions DROP COLUMN user_agent;
+      ALTER TABLE sessions DROP COLUMN ip;
       ALTER TABLE sessions DROP COLUMN remember;
       ALTER TABLE sessions DROP COLUMN password_version;
       ALTER TABLE users DROP COLUMN password_version;`);
@@ -124,6 +132,9 @@ describe('password hashes', () => {
       const kept = new Client(second.url);
       kept.setCookie('quorvane_session', session);
       assert.equal(obj((await kept.get('/auth/user')).json).loggedIn, true);
+      const [listed] = list(obj((await kept.get('/security/sessions')).json).data);
+      assert.match(String(listed.id), /^[0-9a-f]{32}$/);
+      assert.equal(listed.last_used_at, listed.created_at);
       assert.equal(costOf(dbPath, user.email), 2 ** 14);
       assert.equal((await new Client(second.url).post('/auth/login', user)).status, 200);
       assert.equal(costOf(dbPath, user.email), 2 ** 15, 'raised at the first good sign-in');

@@ -283,6 +283,38 @@ export const migrations: readonly string[] = [
   CREATE INDEX orders_wallet_closed ON orders(wallet_id, close_time, id)
     WHERE close_time IS NOT NULL;
   `,
+  // Signed-in devices, and two-step sign-in with its recovery codes and pending sign-ins.
+  `
+  ALTER TABLE sessions ADD COLUMN public_id TEXT;
+  UPDATE sessions SET public_id = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX sessions_public_id ON sessions(public_id);
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+  UPDATE sessions SET last_used_at = created_at;
+  ALTER TABLE sessions ADD COLUMN user_agent TEXT NOT NULL DEFAULT '';
+  ALTER TABLE sessions ADD COLUMN ip TEXT NOT NULL DEFAULT '';
+  CREATE TABLE two_factor (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    -- Sealed with the sandbox's secret key; never stored in the clear.
+    secret TEXT,
+    pending_secret TEXT,
+    -- The time step of the last code taken, so a code works once.
+    last_step INTEGER
+  );
+  CREATE TABLE recovery_codes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL,
+    used_at TEXT
+  );
+  CREATE INDEX recovery_codes_user ON recovery_codes(user_id);
+  CREATE TABLE login_challenges (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    remember INTEGER NOT NULL,
+    password_version INTEGER NOT NULL,
+    expires_at TEXT NOT NULL
+  );
+  `,
 ];
 
 const elsewhere = 'or point SANDBOX_DB at another file (a missing one starts a fresh broker)';

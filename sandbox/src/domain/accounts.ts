@@ -71,6 +71,8 @@ export type UserBody = {
     balances: BalanceRecord[];
     pricingTable: Record<string, number>;
     is_kyc_verified: boolean;
+    /** Whether sign-in asks for a code after the password. */
+    two_factor: boolean;
   };
   activeBalance: BalanceRecord | null;
 };
@@ -344,6 +346,16 @@ export class Accounts {
     return this.wallet(walletId);
   }
 
+  private twoFactorOn(userId: number): boolean {
+    return (
+      this.db
+        .prepare<[number], { one: number }>(
+          'SELECT 1 AS one FROM two_factor WHERE user_id = ? AND secret IS NOT NULL',
+        )
+        .get(userId) !== undefined
+    );
+  }
+
   body(userId: number): UserBody {
     const user = this.user(userId);
     const wallets = this.wallets(userId);
@@ -365,6 +377,7 @@ export class Accounts {
         balances: wallets.map(balanceRecord),
         pricingTable: this.pricingTable(userId),
         is_kyc_verified: user.is_kyc_verified === 1,
+        two_factor: this.twoFactorOn(userId),
       },
       activeBalance: active ? balanceRecord(active) : null,
     };

@@ -22,6 +22,23 @@ export type OpenedSession = {
   maxAgeSeconds: number | undefined;
 };
 
+/** The client a session was opened from, as the list of signed-in devices shows it. */
+type SessionClient = { userAgent: string; ip: string };
+
+/** One of the user's signed-in devices. */
+type SessionRecord = {
+  id: string;
+  created_at: string;
+  last_used_at: string;
+  user_agent: string;
+  ip: string;
+  current: boolean;
+};
+
+/** A use within this long of the recorded one is not written again: no write on every request. */
+const touchEveryMs = 60 * 1000;
+const maxUserAgent = 512;
+
 export type SessionTerms = {
   remember: boolean;
   /** The user's password version that the credentials were checked against. */
@@ -39,23 +56,34 @@ export class Sessions {
   constructor(private readonly db: Db) {}
 
   /** Null when the password changed after it was checked: that login must not get a session. */
-  open(userId: number, terms: SessionTerms): OpenedSession | null {
+  open(
+    userId: number,
+    terms: SessionTerms,
+    client: SessionClient = { userAgent: '', ip: '' },
+  ): OpenedSession | null {
     const token = newToken();
     const now = Date.now();
+    const created = new Date(now).toISOString();
     const expiresAt =
       terms.expiresAt ??
       new Date(now + (terms.remember ? rememberedLifetimeMs : sessionLifetimeMs)).toISOString();
     // One statement checks the version and writes the row, so no password change falls between.
     const { changes } = this.db
       .prepare(
-        `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, password_version, remember)
-         SELECT ?, id, ?, ?, password_version, ? FROM users WHERE id = ? AND password_version = ?`,
+        `INSERT INTO sessions (token_hash, user_id, created_at, expires_at, password_version,
+           remember, public_id, last_used_at, user_agent, ip)
+         SELECT ?, id, ?, ?, password_version, ?, ?, ?, ?, ?
+         FROM users WHERE id = ? AND password_version = ?`,
       )
       .run(
         hashToken(token),
-        nowIso(),
+        created,
         expiresAt,
         terms.remember ? 1 : 0,
+        randomBytes(16).toString('hex'),
+        created,
+        client.userAgent.slice(0, maxUserAgent),
+        client.ip,
         userId,
         terms.passwordVersion,
       );
@@ -85,5 +113,59 @@ export class Sessions {
 
   close(token: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+  }
+
+  /** Records that the session was used now (at most once a minute). */
+  touch(token: string): void {
+    const now = Date.now();
+    this.db
+      .prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ? AND last_used_at < ?')
+      .run(
+        new Date(now).toISOString(),
+        hashToken(token),
+        new Date(now - touchEveryMs).toISOString(),
+      );
+  }
+
+  /** The user's live sessions, this one first, then the most recently used. */
+  list(userId: number, currentToken: string): SessionRecord[] {
+    const current = hashToken(currentToken);
+    return this.db
+      .prepare<[string, number, string], Omit<SessionRecord, 'current'> & { current: number }>(
+        `SELECT s.public_id AS id, s.created_at, s.last_used_at, s.user_agent, s.ip,
+           s.token_hash = ? AS current
+         FROM sessions s
+         JOIN users u ON u.id = s.user_id AND u.password_version = s.password_version
+         WHERE s.user_id = ? AND s.expires_at > ?
+         ORDER BY current DESC, s.last_used_at DESC, s.created_at DESC`,
+      )
+      .all(current, userId, nowIso())
+      .map((row) => ({ ...row, current: row.current === 1 }));
+  }
+
+  /** Ends one of the user's own sessions by its listed id; false when the user has none such. */
+  end(userId: number, id: string): boolean {
+    return (
+      this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND public_id = ?').run(userId, id)
+        .changes === 1
+    );
+  }
+
+  /** Ends every session of the user but this one; answers how many ended. */
+  endOthers(userId: number, currentToken: string): number {
+    return this.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+      .run(userId, hashToken(currentToken)).changes;
+  }
+
+  /** Whether this id is the session of this token. */
+  isCurrent(id: string, token: string): boolean {
+    return (
+      this.db
+        .prepare<[string, string], { one: number }>(
+          'SELECT 1 AS one FROM sessions WHERE public_id = ? AND token_hash = ?',
+        )
+        .get(id, hashToken(token)) !== undefined
+    );
   }
 }

@@ -65,7 +65,10 @@ export class Auth {
 
   userId(request: FastifyRequest): number | null {
     const token = this.token(request);
-    return token === undefined ? null : this.sessions.userOf(token);
+    if (token === undefined) return null;
+    const userId = this.sessions.userOf(token);
+    if (userId !== null) this.sessions.touch(token);
+    return userId;
   }
 
   require(request: FastifyRequest): number {
@@ -79,18 +82,20 @@ export class Auth {
     userId: number;
     remember: boolean;
     expiresAt: string;
+    token: string;
   } {
     const token = this.token(request);
     const session = token === undefined ? null : this.sessions.find(token);
-    if (!session) throw unauthenticated();
-    return session;
+    if (token === undefined || !session) throw unauthenticated();
+    this.sessions.touch(token);
+    return { ...session, token };
   }
 
   /**
-   * Starts a sign-in's password check for this account from this client, or throws 429. Once the
-   * account has failed often from anywhere, the check waits a little longer each time (at most
-   * 2 s). The check counts as failed unless the returned function is called once the password
-   * proved right.
+   * Starts a sign-in's check (a password, or the code of two-step sign-in) for this account from
+   * this client, or throws 429. Once the account has failed often from anywhere, the check waits
+   * a little longer each time (at most 2 s). The check counts as failed unless the returned
+   * function is called once the password or code proved right.
    */
   async passwordAttempt(request: FastifyRequest, email: string): Promise<() => void> {
     const account = accountOf(email);
@@ -135,7 +140,8 @@ export class Auth {
     userId: number,
     terms: SessionTerms,
   ): boolean {
-    const opened = this.sessions.open(userId, terms);
+    const userAgent = request.headers['user-agent'] ?? '';
+    const opened = this.sessions.open(userId, terms, { userAgent, ip: request.ip });
     if (!opened) return false;
     reply.setCookie(sessionCookie, opened.token, {
       path: '/',

@@ -9,4 +9,6 @@ export const capabilities = {
   partialClose: true,
   trailingStop: true,
   ordersPaging: true,
+  twoFactor: true,
+  sessions: true,
 } as const;

@@ -2,6 +2,7 @@ import type { Services } from '../domain/accountBuilder';
 import type { AccountEvents } from '../domain/accountEvents';
 import type { Mail } from '../domain/mail';
 import type { Sessions } from '../domain/sessions';
+import type { TwoFactor } from '../domain/twoFactor';
 import type { PriceSimulator } from '../prices/simulator';
 import type { SandboxSettings } from '../settings';
 import type { Auth } from './auth';
@@ -10,6 +11,7 @@ import type { FeedGate } from './feedGate';
 export type SandboxContext = {
   settings: SandboxSettings;
   sessions: Sessions;
+  twoFactor: TwoFactor;
   mail: Mail;
   auth: Auth;
   simulator: PriceSimulator;

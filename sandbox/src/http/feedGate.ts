@@ -92,6 +92,14 @@ export class FeedGate {
     }
   }
 
+  /** Sockets whose session was ended (from another device, say) stop being their user's at once. */
+  sessionsEnded(): void {
+    for (const socket of this.io?.sockets.sockets.values() ?? []) {
+      const token = socket.data.token as string | null;
+      if (token !== null && this.sessions.userOf(token) === null) this.detach(socket);
+    }
+  }
+
   /**
    * Drops the user's open sockets at the transport, so clients see a lost connection and keep
    * retrying, and refuses them until `start`. Answers how many were dropped.

@@ -18,6 +18,7 @@ import {
   password,
   requiredText,
 } from '../validation';
+import { wrongCode } from './securityRoutes';
 
 const loginBody = body({
   email: emailAddress(),
@@ -39,6 +40,11 @@ const signupBody = body({
   promoCode: optionalText('promo code', 64),
 });
 
+const loginVerifyBody = body({
+  challenge: requiredText('challenge', 200),
+  code: requiredText('code', 64),
+});
+
 const forgotBody = body({ email: emailAddress() });
 const resetBody = body({ token: requiredText('token', 200), password: password('password', 8) });
 const verifyBody = body({ token: requiredText('token', 200) });
@@ -47,6 +53,9 @@ const verifyBody = body({ token: requiredText('token', 200) });
 const demoStartingBalance = 10000;
 
 const invalidCredentials = { message: 'Invalid credentials' };
+
+/** The code step came too late, twice, or for a sign-in that no longer counts. */
+const signInExpired = { message: 'This sign-in has expired. Please sign in again.' };
 
 /** Said whether or not the address has an account, and whether or not a mail went out. */
 const resetRequested = {
@@ -64,7 +73,7 @@ export function offeredCurrencies(appCurrencies: string): Set<string> {
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const { accounts, auth, mail, market } = ctx;
+  const { accounts, auth, mail, market, twoFactor } = ctx;
   const resetMails = new AttemptLimiter(ctx.settings.resetMailsPerAddress, 60 * minute);
   const signups = new AttemptLimiter(ctx.settings.signupsPerAddress, 60 * minute);
 
@@ -84,12 +93,36 @@ export function accountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!user) return reply.code(401).send(invalidCredentials);
     // A password change that landed while this one was checked wins: no session then.
     const terms = { remember: remember ?? false, passwordVersion: user.password_version };
+    if (twoFactor.isOn(user.id)) {
+      // The password was right; the code is a check of its own, counted the same way.
+      passed();
+      await accounts.upgradeHash(user, secret);
+      const challenge = twoFactor.issueChallenge({ userId: user.id, ...terms });
+      return { twoFactor: 'required', challenge };
+    }
     if (!auth.signIn(request, reply, user.id, terms)) {
       return reply.code(401).send(invalidCredentials);
     }
     passed();
     await accounts.upgradeHash(user, secret);
     return accounts.body(user.id);
+  });
+
+  app.post('/auth/login/verify', async (request, reply) => {
+    const form = parse(loginVerifyBody, request.body);
+    const first = twoFactor.challenge(form.challenge);
+    if (!first) return reply.code(401).send(signInExpired);
+    const passed = await auth.passwordAttempt(request, accounts.user(first.userId).email);
+    // Looked up again after the wait, so a code is not spent on a challenge used meanwhile.
+    const pending = twoFactor.challenge(form.challenge);
+    if (!pending) return reply.code(401).send(signInExpired);
+    if (!twoFactor.useCode(pending.userId, form.code)) throw wrongCode();
+    twoFactor.takeChallenge(form.challenge);
+    if (!auth.signIn(request, reply, pending.userId, pending)) {
+      return reply.code(401).send(signInExpired);
+    }
+    passed();
+    return accounts.body(pending.userId);
   });
 
   app.post('/auth/signup', async (request, reply) => {

@@ -4,6 +4,7 @@ import { profileOf } from '../../domain/accounts';
 import { unauthenticated, unprocessable } from '../../domain/errors';
 import type { SandboxContext } from '../context';
 import { body, calendarDate, nameText, parse, password, requiredText } from '../validation';
+import { securityRoutes } from './securityRoutes';
 
 const profileBody = body({
   fullName: nameText('full name'),
@@ -22,6 +23,7 @@ const passwordBody = body({
 
 export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { accounts, auth } = ctx;
+  securityRoutes(app, ctx);
 
   app.put('/profile/me', async (request) => {
     const userId = auth.require(request);
@@ -45,6 +47,7 @@ export function profileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     );
     // Another change came first: this session has ended with it.
     if (version === null) throw unauthenticated();
+    ctx.feed.sessionsEnded();
     // Every session ended with the old password, this one too; the client that changed it goes
     // on with a new one, as long-lived as the one it replaces.
     auth.signIn(request, reply, session.userId, {
