@@ -55,11 +55,18 @@ export async function startSandbox(
   const settings: SandboxSettings = { ...defaultSettings, ...overrides };
   const staticRoot = staticRootOf(settings.staticDir);
   const db = openDatabase(settings.dbPath);
+  let box: SecretBox;
+  try {
+    box = new SecretBox(loadKey(settings.secretKey, settings.dbPath));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   seedReference(db);
 
   const accounts = new Accounts(db, settings.scryptCost);
   const sessions = new Sessions(db);
-  const twoFactor = new TwoFactor(db, new SecretBox(loadKey(settings.secretKey, settings.dbPath)));
+  const twoFactor = new TwoFactor(db, box);
   const mail = new Mail(db);
   const instruments = db
     .prepare<[], InstrumentRow>('SELECT * FROM instruments ORDER BY position, id')

@@ -22,6 +22,7 @@ describe('settings', () => {
       SANDBOX_STATIC: 'dist',
       SANDBOX_CORS_ORIGINS: 'http://localhost:8081, http://localhost:19006',
       SANDBOX_TRUST_PROXY: 'true',
+      SANDBOX_SECRET_KEY: 'ab'.repeat(32),
       SANDBOX_MAX_OPEN_POSITIONS: '20',
       SANDBOX_MAX_BALANCE: '250000.5',
     });
@@ -39,6 +40,7 @@ describe('settings', () => {
       staticDir: 'dist',
       corsOrigins: ['http://localhost:8081', 'http://localhost:19006'],
       trustProxy: true,
+      secretKey: 'ab'.repeat(32),
       maxOpenPositions: 20,
       maxBalance: 250000.5,
     });
@@ -52,6 +54,7 @@ describe('settings', () => {
     ['SANDBOX_DEMO_EMAIL', 'not-an-email'],
     ['SANDBOX_DEMO_PASSWORD', 'short'],
     ['SANDBOX_CONTROL', 'maybe'],
+    ['SANDBOX_SECRET_KEY', 'ab'.repeat(16)],
     ['SANDBOX_MAX_OPEN_POSITIONS', '0'],
     ['SANDBOX_MAX_OPEN_POSITIONS', '2.5'],
     ['SANDBOX_MAX_BALANCE', '-1'],

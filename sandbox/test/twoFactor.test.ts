@@ -333,6 +333,38 @@ describe('two-step sign-in', () => {
     assert.equal(obj(login.json).loggedIn, true);
   });
 
+  it('keeps the key beside the database across restarts; another key leaves only recovery codes', async () => {
+    const dbPath = join(folder, 'restart.db');
+    const signInWith = async (running: RunningSandbox, user: TestUser, code: string) => {
+      const client = new Client(running.url);
+      const login = await client.post('/auth/login', user);
+      const challenge = String(obj(login.json).challenge);
+      return (await client.post('/auth/login/verify', { challenge, code })).status;
+    };
+    const first = await startTestSandbox({ dbPath });
+    const user = (await new Client(first.url).post('/control/users', {})).json as TestUser;
+    const on = await new Client(first.url).put(`/control/users/${user.id}/two-factor`, {
+      secret: fixtureSecret,
+    });
+    const recovery = obj(on.json).recovery_codes as string[];
+    await first.close();
+
+    const again = await startTestSandbox({ dbPath });
+    try {
+      assert.equal(await signInWith(again, user, codeAt(fixtureSecret, Date.now())), 200);
+    } finally {
+      await again.close();
+    }
+    const rekeyed = await startTestSandbox({ dbPath, secretKey: 'cd'.repeat(32) });
+    try {
+      const code = codeAt(fixtureSecret, Date.now() + step);
+      assert.equal(await signInWith(rekeyed, user, code), 422);
+      assert.equal(await signInWith(rekeyed, user, recovery[0]), 200);
+    } finally {
+      await rekeyed.close();
+    }
+  });
+
   it('answers 401 to its requests without a session', async () => {
     for (const path of ['start', 'confirm', 'disable']) {
       const answer = await new Client(sandbox.url).post(`/security/two-factor/${path}`, {
