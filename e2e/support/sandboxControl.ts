@@ -3,6 +3,7 @@
 import type {
   DepositFixture,
   OrderFixture,
+  PendingFixture,
   WithdrawalFixture,
 } from '../../sandbox/src/domain/accountBuilder';
 import type { OutboxMessage } from '../../sandbox/src/domain/mail';
@@ -12,7 +13,7 @@ import type {
 } from '../../sandbox/src/domain/records';
 
 // The fixtures the control API takes and the records it answers are the sandbox's own.
-export type { DepositFixture, OrderFixture, WithdrawalFixture };
+export type { DepositFixture, OrderFixture, PendingFixture, WithdrawalFixture };
 export type { OrderType } from '../../sandbox/src/domain/records';
 export type { Balance, OutboxMessage, Quote };
 
@@ -50,6 +51,8 @@ export type UserFixture = {
   /** Instrument names. */
   favourites?: string[];
   orders?: OrderFixture[];
+  /** Orders waiting for a price, written as given (no side or distance checks). */
+  pendingOrders?: PendingFixture[];
   deposits?: DepositFixture[];
   withdrawals?: WithdrawalFixture[];
 };
@@ -63,6 +66,7 @@ export type CreatedUser = {
   wallets: Balance[];
   /** Ids in the order of the fixture's lists. */
   orders: number[];
+  pendingOrders: number[];
   deposits: number[];
   withdrawals: number[];
   /** Instrument ids. */
