@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { io } from 'socket.io-client';
 
 import { startSandbox, type RunningSandbox } from '../src/sandbox';
 import type { SandboxSettings } from '../src/settings';
@@ -283,4 +284,31 @@ export async function resetTokenFor(sandbox: RunningSandbox, email: string): Pro
   if (asked.status !== 200) throw new Error(`forgot-password failed: ${asked.text}`);
   const [message] = await outbox(sandbox, email);
   return new URLSearchParams(new URL(String(message.link)).hash.slice(1)).get('token') ?? '';
+}
+
+/**
+ * A quote socket opened as the app opens it, with the client's session cookie: every
+ * `accountChanged` reason it hears, in order. Closed with the sandbox.
+ */
+export async function accountEventsOf(sandbox: RunningSandbox, client: Client): Promise<string[]> {
+  const socket = io(sandbox.url, {
+    reconnection: false,
+    extraHeaders: { cookie: `quorvane_session=${client.cookie('quorvane_session') ?? ''}` },
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  const heard: string[] = [];
+  socket.on('accountChanged', (event: { reason: string }) => heard.push(event.reason));
+  return heard;
+}
+
+/** Waits up to a second for `check` to hold, as for an event on its way. */
+export async function eventually(
+  check: () => boolean,
+  what = 'the event never came',
+): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!check()) throw new Error(what);
 }

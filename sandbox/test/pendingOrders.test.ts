@@ -1,19 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
 
-import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import {
+  accountEventsOf,
+  Client,
+  eventually,
+  list,
+  obj,
+  pushQuotes,
+  signedInUser,
+  startTestSandbox,
+} from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
-const sockets: Socket[] = [];
 before(async () => {
   sandbox = await startTestSandbox();
 });
-after(async () => {
-  for (const socket of sockets) socket.disconnect();
-  await sandbox.close();
-});
+after(() => sandbox.close());
 
 const market = { name: 'EURUSD', bids: 1.0998, asks: 1.1 };
 const quote = (bids: number, asks: number) => [{ name: 'EURUSD', bids, asks }];
@@ -38,26 +42,7 @@ async function placePending(client: Client, order: Record<string, unknown>) {
 const pendingOf = async (client: Client, id: unknown) =>
   obj((await client.get(`/dashboard/pending-orders/${String(id)}`)).json);
 
-/** Every accountChanged reason the user's socket hears. */
-async function listen(client: Client): Promise<string[]> {
-  const socket = io(sandbox.url, {
-    reconnection: false,
-    extraHeaders: { cookie: `quorvane_session=${client.cookie('quorvane_session') ?? ''}` },
-  });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  const heard: string[] = [];
-  socket.on('accountChanged', (event: { reason: string }) => heard.push(event.reason));
-  return heard;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  assert.ok(check(), 'the event never came');
-}
+const listen = (client: Client) => accountEventsOf(sandbox, client);
 
 describe('pending orders: placing', () => {
   const refused = [
@@ -203,7 +188,7 @@ describe('pending orders: fills', () => {
     assert.match(String(settled.reason), /Insufficient free margin/);
     assert.equal(settled.order_id, null);
     assert.deepEqual(list((await client.get('/dashboard/orders')).json), []);
-    await until(() => heard.includes('order_cancelled'));
+    await eventually(() => heard.includes('order_cancelled'));
   });
 
   it('fills in turn while the margin lasts: the first order takes it, the next is cancelled', async () => {
@@ -222,7 +207,7 @@ describe('pending orders: fills', () => {
     const heard = await listen(client);
     await placePending(client, { type: 'sell', entry: 'stop', price: 1.099 });
     await pushQuotes(sandbox, quote(1.0985, 1.0987));
-    await until(() => heard.includes('order_filled'));
+    await eventually(() => heard.includes('order_filled'));
   });
 });
 
@@ -242,7 +227,7 @@ describe('pending orders: expiry, changes and cancelling', () => {
     const settled = await pendingOf(client, placed.id);
     assert.equal(settled.status, 'expired');
     assert.deepEqual(list((await client.get('/dashboard/orders')).json), []);
-    await until(() => heard.includes('order_expired'));
+    await eventually(() => heard.includes('order_expired'));
   });
 
   it('leaves an expired order out of the list without waiting for a tick', async () => {
@@ -309,7 +294,7 @@ describe('pending orders: expiry, changes and cancelling', () => {
     assert.equal((await client.put(path, { price: 1.102 })).status, 409);
     await pushQuotes(sandbox, quote(1.102, 1.1022));
     assert.deepEqual(list((await client.get('/dashboard/orders')).json), []);
-    await until(() => heard.includes('order_cancelled'));
+    await eventually(() => heard.includes('order_cancelled'));
   });
 
   it("answers 404 for another user's order, as for one that does not exist", async () => {

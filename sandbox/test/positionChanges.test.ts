@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { Client, list, obj, pushQuotes, signedInUser, startTestSandbox } from './harness';
+import {
+  accountEventsOf,
+  Client,
+  eventually,
+  list,
+  obj,
+  pushQuotes,
+  signedInUser,
+  startTestSandbox,
+} from './harness';
 import type { RunningSandbox } from '../src/sandbox';
 
 let sandbox: RunningSandbox;
@@ -221,6 +230,23 @@ describe('trailing stop', () => {
     assert.equal(stopped.loss, 1.0996);
     await pushQuotes(sandbox, quote(1.1048, 1.105));
     assert.equal((await positions(client))[0].loss, 1.0996);
+  });
+
+  it('tells the owner once per tick that the stop moved, and not when it stays', async () => {
+    await pushQuotes(sandbox, quote(1.0998, 1.1));
+    const { client } = await trader();
+    const first = await open(client, { type: 'buy', amount: 1000 });
+    const second = await open(client, { type: 'buy', amount: 1000 });
+    for (const position of [first, second]) {
+      await client.put(`/dashboard/orders/${String(position.id)}`, { trailing_pips: 20 });
+    }
+    const heard = await accountEventsOf(sandbox, client);
+    await pushQuotes(sandbox, quote(1.1008, 1.101));
+    await eventually(() => heard.length > 0);
+    await pushQuotes(sandbox, quote(1.1003, 1.1005));
+    // The socket hears the second push's quotes after any event of the first.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(heard, ['level_changed']);
   });
 
   it('ends the trail when the stop loss is cleared, and keeps the take profit meanwhile', async () => {
