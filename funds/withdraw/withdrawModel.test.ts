@@ -4,7 +4,12 @@ import { fakeBackend, writeFailures, type Reply } from '@/backend/testing/fakeBa
 import { formErrors } from '@/backend/testing/formErrors';
 import { recordNavigation } from '@/backend/testing/navigation';
 
-import { submitWithdraw, withdrawSchema, withdrawStart, type WithdrawValues } from './withdrawModel';
+import {
+  submitWithdraw,
+  withdrawSchema,
+  withdrawStart,
+  type WithdrawValues,
+} from './withdrawModel';
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 beforeEach(() => alert.mockClear());
