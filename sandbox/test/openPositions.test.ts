@@ -229,6 +229,41 @@ describe('open positions in memory', () => {
   });
 });
 
+describe('pending orders in a price change that fails', () => {
+  it('wait again, undone as a whole, and fill at the next one', async () => {
+    const db = openDatabase(':memory:');
+    seedReference(db);
+    const { services, push } = broker(db, 100_000);
+    push('EURUSD', 1.0998, 1.1);
+    const built = await buildAccount(
+      services,
+      fixture('pending@sandbox.test', {
+        pendingOrders: [
+          { instrument: 'EURUSD', type: 'buy', entry: 'limit', price: 1.099, amount: 1000 },
+          { instrument: 'EURUSD', type: 'buy', entry: 'limit', price: 1.0995, amount: 1000 },
+        ],
+      }),
+    );
+    const [first, second] = built.pendingOrders;
+    db.exec(`CREATE TEMP TRIGGER broken_disk BEFORE UPDATE OF status ON pending_orders
+             WHEN NEW.id = ${second} BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    assert.throws(() => push('EURUSD', 1.0988, 1.099), /disk I\/O error/);
+    db.exec('DROP TRIGGER broken_disk');
+    const statuses = () =>
+      built.pendingOrders.map((id) => services.pending.get(built.id, id).status);
+    assert.deepEqual(statuses(), ['pending', 'pending']);
+    assert.deepEqual(services.trading.openOrders(built.id), []);
+
+    push('EURUSD', 1.0987, 1.0989);
+    assert.deepEqual(statuses(), ['filled', 'filled']);
+    assert.deepEqual(
+      services.trading.openOrders(built.id).map((order) => order.id),
+      [first, second].map((id) => services.pending.get(built.id, id).order_id).reverse(),
+    );
+    db.close();
+  });
+});
+
 describe('open positions after a restart', () => {
   let dir: string;
   before(() => {

@@ -131,12 +131,18 @@ export class PendingOrders {
     private readonly trading: Trading,
     private readonly events: AccountEvents = new AccountEvents(),
   ) {
-    for (const row of db
+    this.reload();
+    trading.onTick({ run: (names) => this.pass(names), rolledBack: () => this.reload() });
+  }
+
+  /** Starts again from the waiting orders the table holds. */
+  private reload(): void {
+    this.waiting.clear();
+    this.nextExpiry = null;
+    const rows = this.db
       .prepare<[], PendingRow>("SELECT * FROM pending_orders WHERE status = 'pending' ORDER BY id")
-      .all()) {
-      this.hold(row);
-    }
-    trading.onTick((names) => this.pass(names));
+      .all();
+    for (const row of rows) this.hold(row);
   }
 
   /** The active wallet's waiting orders, newest first. */

@@ -114,8 +114,15 @@ export type LevelChange = {
   trailing_pips?: number | null;
 };
 
-/** Work that runs on every price change before the levels are checked (pending orders' fills). */
-export type TickPass = (names: Iterable<string>) => void;
+/**
+ * Work that runs on every price change before the levels are checked (pending orders' fills),
+ * inside the tick's transaction; `rolledBack` is told when that transaction failed, so that what
+ * the pass keeps in memory can be read again from the table.
+ */
+export type TickPass = {
+  run(names: Iterable<string>): void;
+  rolledBack(): void;
+};
 
 /** Where the next page of closed positions starts: after this close time and ticket. */
 export type ClosedCursor = { closeTime: string; id: number };
@@ -701,11 +708,20 @@ export class Trading {
    */
   evaluate(names: string[]): number[] {
     if (names.length === 0) return [];
+    try {
+      return this.evaluateNow(names);
+    } catch (error) {
+      for (const pass of this.passes) pass.rolledBack();
+      throw error;
+    }
+  }
+
+  private evaluateNow(names: string[]): number[] {
     return this.atomically(() => {
       this.settle();
       const closed: number[] = [];
       const moved = names.length === 1 ? names : new Set(names);
-      for (const pass of this.passes) pass(moved);
+      for (const pass of this.passes) pass.run(moved);
       this.trail(moved);
       // Reached levels close in id order: a close moves the balance the next one is checked against.
       let reached: { order: OpenPosition; rate: number; reason: CloseReason }[] | undefined;
