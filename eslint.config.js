@@ -36,7 +36,15 @@ function importLimits(folder) {
       message: 'Only live/ opens the quote socket.',
     });
   }
-  return { 'no-restricted-imports': ['error', { patterns }] };
+  const paths = [];
+  if (folder !== 'backend') {
+    paths.push({
+      name: '@/backend/client',
+      importNames: ['get', 'post', 'put', 'fetcher', 'client'],
+      message: 'Reads and writes are named in backend/: use a resource or an action, not a path.',
+    });
+  }
+  return { 'no-restricted-imports': ['error', { patterns, paths }] };
 }
 
 const colourLiteral = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\()/';
