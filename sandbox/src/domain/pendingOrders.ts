@@ -9,9 +9,9 @@ import type { Trading } from './trading';
 import type { Db } from '../db/database';
 
 export type Entry = 'limit' | 'stop';
-export type PendingStatus = 'pending' | 'filled' | 'cancelled' | 'expired';
+type PendingStatus = 'pending' | 'filled' | 'cancelled' | 'expired';
 
-export type PendingRow = {
+type PendingRow = {
   id: number;
   user_id: number;
   wallet_id: number;
@@ -31,9 +31,9 @@ export type PendingRow = {
 };
 
 /** A pending order as the API answers it. */
-export type PendingRecord = Omit<PendingRow, 'user_id' | 'wallet_id'> & { balance_id: number };
+type PendingRecord = Omit<PendingRow, 'user_id' | 'wallet_id'> & { balance_id: number };
 
-export type PendingRequest = {
+type PendingRequest = {
   instrument: string;
   type: OrderType;
   entry: Entry;
@@ -44,14 +44,14 @@ export type PendingRequest = {
   expiresAt: string | null;
 };
 
-export type PendingChange = {
+type PendingChange = {
   price?: number;
   profit?: number | null;
   loss?: number | null;
   expiresAt?: string | null;
 };
 
-export function pendingRecord(row: PendingRow): PendingRecord {
+function pendingRecord(row: PendingRow): PendingRecord {
   return {
     id: row.id,
     instrument: row.instrument,
@@ -75,10 +75,7 @@ export function pendingRecord(row: PendingRow): PendingRecord {
  * Whether the market has reached the order's price on its side of the book (a buy watches the
  * ask, a sell the bid): a limit waits for a better price, a stop for a worse one.
  */
-export function reached(
-  order: Pick<PendingRow, 'type' | 'entry' | 'price'>,
-  rate: number,
-): boolean {
+function reached(order: Pick<PendingRow, 'type' | 'entry' | 'price'>, rate: number): boolean {
   const buy = order.type === 'buy';
   const limit = order.entry === 'limit';
   return buy === limit ? rate <= order.price : rate >= order.price;
@@ -88,7 +85,7 @@ export function reached(
  * Why the price cannot wait on this side of the market, or null: it must be at least a pip away
  * on the side where the market has not reached it yet.
  */
-export function entryProblem(
+function entryProblem(
   order: Pick<PendingRow, 'type' | 'entry' | 'price'>,
   quote: Bidask,
   pip: number,
@@ -242,13 +239,6 @@ export class PendingOrders {
     if (order.status !== 'pending') throw conflict(`The order is ${order.status} already.`);
     this.settle(order, 'cancelled', cancelledByTrader, null);
     return pendingRecord(this.row(id));
-  }
-
-  /** The waiting orders held in memory, per instrument, for checks that memory and table agree. */
-  waitingIds(): number[] {
-    const ids: number[] = [];
-    for (const orders of this.waiting.values()) ids.push(...orders.keys());
-    return ids.sort((a, b) => a - b);
   }
 
   private check(
