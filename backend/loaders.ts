@@ -1,7 +1,9 @@
 import { ApiError, fetcher } from './client';
 import { getConversionRate, getLotState, getPipSelector } from './openingReads';
 import {
+  noCapabilities,
   parseBranding,
+  parseCapabilities,
   parseFavorites,
   parseGateways,
   parseMarket,
@@ -17,6 +19,7 @@ export const keys = {
   orders: '/dashboard/orders',
   favorite: '/dashboard/get-favorite',
   branding: '/mapi/branding',
+  capabilities: '/mapi/capabilities',
   gateways: '/mapi/gateways',
   depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
   withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
@@ -43,8 +46,13 @@ const readers: Record<string, Reader> = {
   [keys.orders]: parseOrders,
   [keys.favorite]: parseFavorites,
   [keys.branding]: parseBranding,
+  [keys.capabilities]: parseCapabilities,
   [keys.gateways]: parseGateways,
 };
+
+// Keys whose error answer is itself an answer: a back end built to the base interface has no
+// capabilities to list, and its 404 says just that. Only a lost connection stays a failure.
+const answersOnError: Record<string, unknown> = { [keys.capabilities]: noCapabilities };
 
 const pageReaders: [path: string, read: Reader][] = [
   [pathOf(keys.depositHistory(1)), parseTransactionPage],
@@ -68,7 +76,22 @@ function readerOf(key: string): Reader | undefined {
 export async function loadResource<T>(key: string): Promise<T> {
   const read = readerOf(key);
   if (read === undefined) throw new Error(`No resource is kept under ${key}`);
-  const body = read(await fetcher(key));
+  let answer: unknown;
+  try {
+    answer = await fetcher(key);
+  } catch (error) {
+    const stands = Object.prototype.hasOwnProperty.call(answersOnError, key);
+    if (
+      stands &&
+      error instanceof ApiError &&
+      error.kind !== 'network' &&
+      error.kind !== 'timeout'
+    ) {
+      return answersOnError[key] as T;
+    }
+    throw error;
+  }
+  const body = read(answer);
   if (body === undefined) throw new ApiError('malformed', undefined, undefined);
   return body as T;
 }

@@ -2,6 +2,7 @@ import type {
   AccountHolder,
   Balance,
   Branding,
+  Capabilities,
   Gateway,
   GatewayList,
   Identifier,
@@ -113,6 +114,26 @@ function parseAccountHolder(value: unknown): AccountHolder | undefined {
 }
 
 /** Anything but an object is no user at all; `loggedIn` is true only when it says exactly so. */
+const capabilityNames: (keyof Capabilities)[] = [
+  'pendingOrders',
+  'partialClose',
+  'trailingStop',
+  'accountEvents',
+  'twoFactor',
+  'sessions',
+  'ordersPaging',
+];
+
+/** Each capability true only where the body says exactly true; any other body offers none. */
+export function parseCapabilities(body: unknown): Capabilities {
+  const offered = isRecord(body) ? body : {};
+  return Object.fromEntries(
+    capabilityNames.map((name) => [name, offered[name] === true]),
+  ) as Capabilities;
+}
+
+export const noCapabilities: Capabilities = parseCapabilities(undefined);
+
 export function parseUser(body: unknown): User | undefined {
   if (!isRecord(body)) return undefined;
   return compact({

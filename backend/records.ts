@@ -82,6 +82,17 @@ export type Order = {
   close_reason?: string;
 };
 
+/** What the back end offers beyond the base interface; each false unless it says true. */
+export type Capabilities = {
+  pendingOrders: boolean;
+  partialClose: boolean;
+  trailingStop: boolean;
+  accountEvents: boolean;
+  twoFactor: boolean;
+  sessions: boolean;
+  ordersPaging: boolean;
+};
+
 export type Branding = {
   appCurrencies?: string;
   withdrawFees?: { percentage?: number; fixed?: number };

@@ -8,6 +8,7 @@ import { ApiError } from './client';
 import {
   keys,
   useBranding,
+  useCapabilities,
   useDepositHistory,
   useFavorite,
   useGateways,
@@ -59,6 +60,48 @@ describe('fetch on show', () => {
     renderHook(hook, { wrapper: OwnCache });
     await settle();
     expect(backend.paths()).toEqual(fetches ? [key] : []);
+  });
+});
+
+describe('what the back end offers beyond the base interface', () => {
+  const none = {
+    pendingOrders: false,
+    partialClose: false,
+    trailingStop: false,
+    accountEvents: false,
+    twoFactor: false,
+    sessions: false,
+    ordersPaging: false,
+  };
+
+  it.each<[string, RoutedAnswer, Partial<typeof none>]>([
+    [
+      'a list',
+      { body: { pendingOrders: true, twoFactor: true, sessions: 'yes' } },
+      { pendingOrders: true, twoFactor: true },
+    ],
+    ['a 404 of a back end built to the base interface', { status: 404, body: 'Not found' }, {}],
+    ['a body that is no record', { body: 'hello' }, {}],
+    ['a 500', { status: 500 }, {}],
+  ])('reads %s, once', async (_, answer, offered) => {
+    const backend = routedBackend({ [keys.capabilities]: answer });
+    const first = renderHook(() => useCapabilities(), { wrapper });
+    await waitFor(() => expect(readResource(keys.capabilities)).toEqual({ ...none, ...offered }));
+    expect(first.result.current).toEqual({ ...none, ...offered });
+    renderHook(() => useCapabilities(), { wrapper });
+    await settle();
+    expect(backend.paths()).toEqual([keys.capabilities]);
+  });
+
+  it('offers nothing while unknown, and asks again after a lost connection', async () => {
+    const backend = routedBackend({ [keys.capabilities]: 'network' });
+    const first = renderHook(() => useCapabilities(), { wrapper });
+    await settle();
+    expect(first.result.current).toEqual(none);
+    expect(readResource(keys.capabilities)).toBeUndefined();
+    backend.answer(keys.capabilities, { body: { partialClose: true } });
+    const second = renderHook(() => useCapabilities(), { wrapper });
+    await waitFor(() => expect(second.result.current.partialClose).toBe(true));
   });
 });
 

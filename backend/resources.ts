@@ -4,8 +4,10 @@ import useSWR, { type SWRConfiguration } from 'swr';
 import { fillIfEmpty, refresh } from './cache';
 import { keys, loadResource, openingReads } from './loaders';
 import type { PipInstrument } from './openingReads';
+import { noCapabilities } from './parse';
 import type {
   Branding,
+  Capabilities,
   GatewayList,
   Identifier,
   Market,
@@ -60,6 +62,17 @@ export const useHeldOrders = () => useResource<Order[]>(keys.orders, onRefreshOn
 export function useHeldUser() {
   const { data, ...rest } = useResource<User>(keys.user, onRefreshOnly);
   return { user: data, ...rest };
+}
+
+/**
+ * What the back end offers beyond the base interface, asked once a session (the cache goes
+ * with the session) by the first screen that needs it. None while unknown, so a feature of the
+ * extension never shows before its back end said so.
+ */
+export function useCapabilities(): Capabilities {
+  const { data } = useResource<Capabilities>(keys.capabilities, onRefreshOnly);
+  useEffect(() => queueMicrotask(() => fillIfEmpty(keys.capabilities)), []);
+  return data ?? noCapabilities;
 }
 
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
