@@ -1,6 +1,6 @@
-import { storeFresh } from './cache';
+import { readResource, storeFresh } from './cache';
 import { keys, loadResource } from './loaders';
-import type { Order, User } from './records';
+import type { Capabilities, Order, User } from './records';
 import { onSessionClear } from './session';
 
 // A close, a wallet switch or a change the broker made itself moves the wallet and the
@@ -53,17 +53,24 @@ export async function refreshAccount(): Promise<boolean> {
   const mine = generation;
   const from = session;
   newest = mine;
-  let bodies: [Order[], User];
+  // A fill or an expiry moves an order from the waiting list to the positions: read both.
+  const pending = readResource<Capabilities>(keys.capabilities)?.pendingOrders === true;
+  let bodies: [Order[], User, unknown];
   try {
-    bodies = await Promise.all([loadResource<Order[]>(keys.orders), loadResource<User>(keys.user)]);
+    bodies = await Promise.all([
+      loadResource<Order[]>(keys.orders),
+      loadResource<User>(keys.user),
+      pending ? loadResource<unknown>(keys.pendingOrders) : undefined,
+    ]);
   } catch {
     return false;
   }
   // Signed out meanwhile, or overtaken by a later refresh whose answers are fresher.
   if (from !== session || mine !== newest) return false;
-  const [orders, user] = bodies;
+  const [orders, user, waiting] = bodies;
   storeFresh(keys.user, user);
   storeFresh(keys.orders, orders);
+  if (waiting !== undefined) storeFresh(keys.pendingOrders, waiting);
   for (const [token, taken] of holds) {
     if (taken < mine) holds.delete(token);
   }

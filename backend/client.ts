@@ -25,7 +25,7 @@ export function messageOf(error: unknown): string | undefined {
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** One request as the app makes it: `url` is a path on the back end or a full address. */
 type HttpRequest = {
@@ -113,6 +113,10 @@ export function post<T = unknown>(url: string, body: object = {}): Promise<T> {
 
 export function put<T = unknown>(url: string, body: object = {}): Promise<T> {
   return send<T>({ method: 'PUT', url, body });
+}
+
+export function del<T = unknown>(url: string): Promise<T> {
+  return send<T>({ method: 'DELETE', url });
 }
 
 /** The fetch function of every read resource. */

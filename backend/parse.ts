@@ -10,6 +10,7 @@ import type {
   Market,
   Order,
   Page,
+  PendingOrder,
   Profile,
   Spread,
   Transaction,
@@ -172,9 +173,11 @@ export function parseMarket(body: unknown): Market | undefined {
   return { data: list(body.data, parseInstrument), spreads: list(body.spreads, parseSpread) };
 }
 
+// A level: null where the back end cleared it, else its number.
+const level = (v: unknown) => (v === null ? null : num(v));
+
 export function parseOrder(item: Json): Order {
   const close = item.close_time;
-  const level = (v: unknown) => (v === null ? null : num(v));
   return compact({
     id: num(item.id),
     instrument: text(item.instrument),
@@ -194,7 +197,39 @@ export function parseOrder(item: Json): Order {
     created_at: text(item.created_at),
     balance_id: num(item.balance_id),
     close_reason: text(item.close_reason),
+    trailing_pips: level(item.trailing_pips),
   });
+}
+
+const sides = ['buy', 'sell'] as const;
+const entries = ['limit', 'stop'] as const;
+
+function parsePendingOrder(item: Json): PendingOrder | undefined {
+  const id = num(item.id);
+  const instrument = text(item.instrument);
+  const price = num(item.price);
+  const amount = num(item.trade_amount);
+  const type = sides.find((side) => side === item.type);
+  const entry = entries.find((kind) => kind === item.entry);
+  if (id === undefined || instrument === undefined || price === undefined) return undefined;
+  if (amount === undefined || type === undefined || entry === undefined) return undefined;
+  return compact({
+    id,
+    instrument,
+    type,
+    entry,
+    price,
+    trade_amount: amount,
+    profit: level(item.profit),
+    loss: level(item.loss),
+    expires_at: text(item.expires_at) ?? null,
+    created_at: text(item.created_at),
+  });
+}
+
+/** The waiting orders; an entry missing what the list draws is left out. */
+export function parsePendingOrders(body: unknown): PendingOrder[] | undefined {
+  return Array.isArray(body) ? list(body, parsePendingOrder) : undefined;
 }
 
 export function parseOrders(body: unknown): Order[] | undefined {

@@ -80,6 +80,23 @@ export type Order = {
   balance_id?: number;
   /** Why a closed position closed, where the back end says: take_profit, stop_loss, ... */
   close_reason?: string;
+  /** Pips the stop loss trails behind the market, where the back end trails it; null when not. */
+  trailing_pips?: number | null;
+};
+
+/** An order waiting for the market to reach its price. */
+export type PendingOrder = {
+  id: number;
+  instrument: string;
+  type: 'buy' | 'sell';
+  entry: 'limit' | 'stop';
+  price: number;
+  trade_amount: number;
+  profit?: number | null;
+  loss?: number | null;
+  /** ISO date-time; null while good till cancelled. */
+  expires_at: string | null;
+  created_at?: string;
 };
 
 /** What the back end offers beyond the base interface; each false unless it says true. */

@@ -13,6 +13,7 @@ import type {
   Market,
   Order,
   Page,
+  PendingOrder,
   Transaction,
   User,
 } from './records';
@@ -73,6 +74,16 @@ export function useCapabilities(): Capabilities {
   const { data } = useResource<Capabilities>(keys.capabilities, onRefreshOnly);
   useEffect(() => queueMicrotask(() => fillIfEmpty(keys.capabilities)), []);
   return data ?? noCapabilities;
+}
+
+/** The orders waiting for a price; read only where the back end offers them. */
+export function usePendingOrders(offered: boolean) {
+  const { data, isLoading, error } = useSWR<PendingOrder[]>(
+    offered ? keys.pendingOrders : null,
+    loadResource<PendingOrder[]>,
+    onShow,
+  );
+  return { data, isLoading, error: error as unknown, refresh: () => refresh(keys.pendingOrders) };
 }
 
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);
