@@ -61,6 +61,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'test-results/*',
       'bench/out/*',
+      // Written by `expo customize` (npm run typegen), not ours to name.
+      'expo-env.d.ts',
     ],
   },
   {
