@@ -90,6 +90,8 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 }
 
+type SeenProbe = { seen: number; lastSeen?: number; shownAt?: number };
+
 /** What the page recorded of the tick in flight. */
 export type TickProbe = {
   message?: number;
@@ -106,11 +108,13 @@ export type TickProbe = {
 // client's own, so its time is the moment the event reaches the page.
 const probeScript = `
 (() => {
-  const probe = { hidden: 0, shown: 0 };
+  const probe = { hidden: 0, shown: 0, changes: [], paints: [] };
   window.__benchTick = probe;
   window.__benchReset = () => {
     probe.message = probe.lastChange = probe.painted = undefined;
     probe.hidden = probe.shown = 0;
+    probe.changes = [];
+    probe.paints = [];
   };
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
@@ -127,11 +131,15 @@ const probeScript = `
   const afterPaint = () => {
     // A message posted in a frame callback is handled once that frame has been painted.
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => { probe.painted = performance.now(); };
+    channel.port1.onmessage = () => {
+      probe.painted = performance.now();
+      probe.paints.push(probe.painted);
+    };
     channel.port2.postMessage(null);
   };
   new MutationObserver((mutations) => {
     if (probe.message === undefined) return;
+    const at = performance.now();
     for (const mutation of mutations) {
       const node = mutation.target;
       const element = node.nodeType === 1 ? node : node.parentElement;
@@ -140,8 +148,9 @@ const probeScript = `
       // for visibility instead would make the browser work out styles in the middle of a tick.)
       if (element.closest('[aria-hidden="true"]') !== null) probe.hidden += 1;
       else probe.shown += 1;
+      probe.changes.push({ element, attribute: mutation.attributeName, at });
     }
-    probe.lastChange = performance.now();
+    probe.lastChange = at;
     requestAnimationFrame(afterPaint);
   }).observe(document, {
     subtree: true,
@@ -149,6 +158,22 @@ const probeScript = `
     characterData: true,
     attributes: true,
   });
+  // Once the tick has been painted: which changes a trader could see. A label is only spoken,
+  // and an element off screen or skipped by the browser shows nothing.
+  window.__benchSeen = () => {
+    const seen = probe.changes.filter(({ element, attribute }) => {
+      if (attribute === 'aria-label') return false;
+      if (element.closest('[aria-hidden="true"]') !== null) return false;
+      if (!element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true })) {
+        return false;
+      }
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    });
+    if (seen.length === 0) return { seen: 0 };
+    const last = Math.max(...seen.map((change) => change.at));
+    return { seen: seen.length, lastSeen: last, shownAt: probe.paints.find((t) => t >= last) };
+  };
 })();
 `;
 
@@ -175,6 +200,10 @@ export type TickResult = {
   script: number | undefined;
   shown: number;
   hidden: number;
+  /** Changes a trader could see once the tick was painted (on screen, not a spoken label). */
+  seen: number;
+  /** Socket message → the frame painted after the last change a trader could see. */
+  seenLatency: number | undefined;
 };
 
 const SETTLE_MS = 300;
@@ -189,9 +218,12 @@ export async function measureTick(page: Page, send: () => void): Promise<TickRes
   let probe: TickProbe = { hidden: 0, shown: 0 };
   for (let waited = 0; waited < 10_000; waited += SETTLE_MS) {
     await new Promise((done) => setTimeout(done, SETTLE_MS));
-    probe = await page.evaluate(() => ({
-      ...(window as unknown as { __benchTick: TickProbe }).__benchTick,
-    }));
+    probe = await page.evaluate(() => {
+      const { message, lastChange, painted, hidden, shown } = (
+        window as unknown as { __benchTick: TickProbe }
+      ).__benchTick;
+      return { message, lastChange, painted, hidden, shown };
+    });
     if (probe.message !== undefined && probe.lastChange === undefined) break;
     if (probe.painted !== undefined && probe.lastChange !== undefined) {
       if (probe.painted >= probe.lastChange) break;
@@ -201,15 +233,25 @@ export async function measureTick(page: Page, send: () => void): Promise<TickRes
     throw new Error('the tick never reached the page over the WebSocket');
   }
   const { message, painted, lastChange } = probe;
+  const seen = await page.evaluate(() =>
+    (window as unknown as { __benchSeen: () => SeenProbe }).__benchSeen(),
+  );
   return {
     latency: painted === undefined ? undefined : painted - message,
     script: lastChange === undefined ? undefined : lastChange - message,
     shown: probe.shown,
     hidden: probe.hidden,
+    seen: seen.seen,
+    seenLatency: seen.shownAt === undefined ? undefined : seen.shownAt - message,
   };
 }
 
 /** The latencies of the ticks that changed something, and how many did. */
 export function latencies(ticks: readonly TickResult[]): number[] {
   return ticks.flatMap((tick) => (tick.latency === undefined ? [] : [tick.latency]));
+}
+
+/** The latencies of the ticks that changed something a trader could see. */
+export function seenLatencies(ticks: readonly TickResult[]): number[] {
+  return ticks.flatMap((tick) => (tick.seenLatency === undefined ? [] : [tick.seenLatency]));
 }
