@@ -1,6 +1,5 @@
-export { chromiumArgs, findChromium } from './browser';
-export { expect, test, type SandboxFixtures } from './fixtures';
+export { expect, test } from './fixtures';
 export { button, nextAlert, positionCard, shown, summary, text, textbox } from './locators';
 export { acceptOrderPlaced } from './orderDialog';
 export * from './sandboxControl';
-export { signIn, signOut, uniqueEmail } from './session';
+export { signIn, uniqueEmail } from './session';

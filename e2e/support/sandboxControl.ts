@@ -13,8 +13,6 @@ import type {
 } from '../../sandbox/src/domain/records';
 
 // The fixtures the control API takes and the records it answers are the sandbox's own.
-export type { DepositFixture, OrderFixture, PendingFixture, WithdrawalFixture };
-export type { OrderType } from '../../sandbox/src/domain/records';
 export type { Balance, OutboxMessage, Quote };
 
 export type WalletFixture = {

@@ -18,10 +18,6 @@ export async function signIn(
   }
 }
 
-export async function signOut(context: BrowserContext): Promise<void> {
-  await context.request.post('/auth/logout');
-}
-
 let counter = 0;
 
 /** An address no other test uses, for sign-up flows. */

@@ -40,7 +40,7 @@ export function profileOf(form: {
   };
 }
 
-export type NewWallet = {
+type NewWallet = {
   mode: WalletMode;
   currency: string;
   balance: number;
@@ -80,7 +80,7 @@ export type UserBody = {
 /** A user row as read for a password check, with the version of its password. */
 export type Credentials = UserRow & { password_version: number };
 
-export const emailTaken = 'The email has already been taken.';
+const emailTaken = 'The email has already been taken.';
 
 function isUniqueViolation(error: unknown): boolean {
   return (

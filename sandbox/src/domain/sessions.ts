@@ -5,8 +5,8 @@ import type { Db } from '../db/database';
 
 const hour = 60 * 60 * 1000;
 /** "Remember me" keeps a session for 30 days; without it the session ends with the browser or in 12 hours. */
-export const rememberedLifetimeMs = 30 * 24 * hour;
-export const sessionLifetimeMs = 12 * hour;
+const rememberedLifetimeMs = 30 * 24 * hour;
+const sessionLifetimeMs = 12 * hour;
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');

@@ -63,7 +63,7 @@ const resetRequested = {
 };
 
 /** The branding's currencies: one code, or several separated by commas or spaces. */
-export function offeredCurrencies(appCurrencies: string): Set<string> {
+function offeredCurrencies(appCurrencies: string): Set<string> {
   return new Set(
     appCurrencies
       .split(/[\s,]+/)
