@@ -21,7 +21,8 @@ const ORDERS_PER_ROUND = 150;
 const TICKS_PER_ROUND = 200;
 const GOAL_SLOWDOWN = 1.5;
 const GOAL_TICK_MS = 2;
-const PORTS = [18240, 18241, 18242, 18243, 18244, 18245, 18246, 18247, 18248, 18249];
+// BENCH_SANDBOX_ORDERS_PORT picks the sandbox's port (a free one by default).
+const PORT = Number(process.env.BENCH_SANDBOX_ORDERS_PORT ?? 0);
 const BALANCE = 5_000_000;
 
 const traded = ['EURUSD', 'GBPUSD', 'USDJPY', 'EURGBP', 'XAUUSD', 'SPX500USD', 'AAPL', 'BTCUSD'];
@@ -101,25 +102,18 @@ class Session {
   }
 }
 
-async function startOnFreePort(): Promise<RunningSandbox> {
-  for (const port of PORTS) {
-    try {
-      return await startSandbox({
-        port,
-        host: '127.0.0.1',
-        dbPath: ':memory:',
-        tickMs: 0,
-        control: true,
-        outbox: false,
-        staticDir: null,
-        scryptCost: 10,
-        maxOpenPositions: MANY * 2,
-      });
-    } catch (error) {
-      if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
-    }
-  }
-  throw new Error(`ports ${PORTS[0]}–${PORTS[PORTS.length - 1]} are all taken`);
+function startOnItsPort(): Promise<RunningSandbox> {
+  return startSandbox({
+    port: PORT,
+    host: '127.0.0.1',
+    dbPath: ':memory:',
+    tickMs: 0,
+    control: true,
+    outbox: false,
+    staticDir: null,
+    scryptCost: 10,
+    maxOpenPositions: MANY * 2,
+  });
 }
 
 /** A user with `open` positions on a demo wallet, signed in. */
@@ -200,7 +194,7 @@ function tickMarket() {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startOnFreePort();
+  const sandbox = await startOnItsPort();
   try {
     const few = await traderWith(sandbox, FEW);
     const many = await traderWith(sandbox, MANY);
