@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useUser } from '@/backend/resources';
+import { useCapabilities, useUser } from '@/backend/resources';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { ArrowRight } from '@/controls/glyphs/icons';
@@ -23,6 +23,7 @@ import {
   type LevelKind,
 } from './levelFigures';
 import { submitLevel } from './submitLevel';
+import { trailingBody, useTrail } from './trailing';
 import { EstimateLine } from '../ticket/EstimateLine';
 import { pipsError, pipsField } from '../ticket/fieldRules';
 import { LevelSwitch } from '../ticket/LevelSwitch';
@@ -51,14 +52,21 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
   const pips = pipsIn(edits);
   const [on, setOn] = useState(() => storedLevel(position, kind) !== undefined);
   const [submitting, setSubmitting] = useState(false);
+  const offersTrail = useCapabilities().trailingStop && kind === 'stop-loss';
+  const trail = useTrail(position);
 
   const editPips = (edit: FieldEdit) =>
     setEdits((current) => ({ pipSize, pips: edited(pipsIn(current), edit, pipsField) }));
-  const error = on ? pipsError(pips) : undefined;
+  const trails = offersTrail && trail.on;
+  const error = trails ? trail.error : on ? pipsError(pips) : undefined;
 
   const submit = async () => {
     setSubmitting(true);
-    await submitLevel(position.id, kind, levelBody(position, kind, on, pips.value, pipSize));
+    const fixed = levelBody(position, kind, on, pips.value, pipSize);
+    const body = offersTrail
+      ? trailingBody(fixed, { on: trail.on, pips: trail.pips.value }, trail.trailing)
+      : fixed;
+    await submitLevel(position.id, kind, body);
     setSubmitting(false);
   };
 
@@ -84,6 +92,20 @@ export function LevelScreen({ kind, position }: { kind: LevelKind; position: Lev
             estimate={levelEstimate(position, kind, pips.value, pipSize)}
           />
         </LevelSwitch>
+        {offersTrail ? (
+          <LevelSwitch
+            heading="Trailing stop"
+            line="Follow the market by a number of pips"
+            on={trail.on}
+            onToggle={trail.toggle}
+          >
+            <StepperField
+              label="Pips"
+              error={trail.error}
+              {...fieldBinding(trail.pips, trail.edit)}
+            />
+          </LevelSwitch>
+        ) : null}
         <QorButton
           text="Submit"
           variant="primary"

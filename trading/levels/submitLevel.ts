@@ -14,7 +14,7 @@ import { levelTexts, type LevelKind } from './levelFigures';
 export async function submitLevel(
   id: string | number,
   kind: LevelKind,
-  body: Record<string, string | null>,
+  body: Record<string, string | number | null>,
 ): Promise<boolean> {
   try {
     await sendLevels(id, body);

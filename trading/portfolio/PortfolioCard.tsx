@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import type { Instrument, Order } from '@/backend/records';
+import { useCapabilities } from '@/backend/resources';
 import { ArrowDown2, ArrowUp2 } from '@/controls/glyphs/icons';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
@@ -13,8 +14,10 @@ import { ThemedText } from '@/theme/ThemedText';
 import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { closeOrderByHand } from './closeOrder';
+import { askHowToClose } from './closeOrder';
 import { marketRateFigure, profitLossFigure } from './liveFigures';
+import { PartClose } from './PartClose';
+import { partRange } from './partRules';
 import { PositionFacts } from './PositionFacts';
 import { closeReasonText, shown } from './positionFigures';
 import { useCloseRules } from './useCloseRules';
@@ -53,26 +56,35 @@ function openLevelScreen(
   router.push({ pathname, params: { orderJson: JSON.stringify(order) } });
 }
 
-// The action panel, top to bottom. "Close" closes at once, with no confirmation.
-const actions: { label: string; color: 'blue' | 'orange' | 'red'; run: (order: Order) => void }[] =
-  [
-    {
-      label: 'Set take/profit',
-      color: 'blue',
-      run: (o) => openLevelScreen('/portfolio/take-profit', o),
-    },
-    {
-      label: 'Set stop/loss',
-      color: 'orange',
-      run: (o) => openLevelScreen('/portfolio/stop-loss', o),
-    },
-    { label: 'Close', color: 'red', run: (o) => void closeOrderByHand(o) },
-  ];
+// The action panel, top to bottom. "Close" closes at once, with no confirmation, unless the
+// back end closes parts: then it asks how much.
+type Action = {
+  label: string;
+  color: 'blue' | 'orange' | 'red';
+  run: (order: Order, close: () => void) => void;
+};
+const actions: Action[] = [
+  {
+    label: 'Set take/profit',
+    color: 'blue',
+    run: (o) => openLevelScreen('/portfolio/take-profit', o),
+  },
+  {
+    label: 'Set stop/loss',
+    color: 'orange',
+    run: (o) => openLevelScreen('/portfolio/stop-loss', o),
+  },
+  { label: 'Close', color: 'red', run: (_order, close) => close() },
+];
 
 function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   const palette = usePalette();
   const open = isOpen(order);
   const [expanded, setExpanded] = useState(false);
+  const [parting, setParting] = useState(false);
+  const { partialClose } = useCapabilities();
+  const range = partialClose ? partRange(order.trade_amount, listed?.min_amount) : undefined;
+  const close = () => askHowToClose(order, range !== undefined, () => setParting(true));
   useCloseRules(order, listed);
 
   const Toggle = expanded ? ArrowUp2 : ArrowDown2;
@@ -130,12 +142,15 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
               buttonColor={palette[color]}
               textColor={palette.textWhite}
               labelStyle={styles.actionLabel}
-              onPress={() => run(order)}
+              onPress={() => run(order, close)}
             >
               {label}
             </Button>
           ))}
         </View>
+      ) : null}
+      {open && parting && range !== undefined ? (
+        <PartClose order={order} range={range} onDone={() => setParting(false)} />
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
-import { useMarket, useOrders } from '@/backend/resources';
+import { useCapabilities, useMarket, useOrders } from '@/backend/resources';
 import { instrumentsByName } from '@/live/profitLoss';
 import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
@@ -12,13 +12,19 @@ import { usePalette } from '@/theme/useThemeColor';
 import { EmptyPortfolio } from './EmptyPortfolio';
 import { PortfolioCard } from './PortfolioCard';
 import { emptyTabText, positionsFor, positionTabs, type PositionTab } from './positionFigures';
+import { ChoiceDialog } from '../pending/ChoiceDialog';
+import { PendingList } from '../pending/PendingList';
+
+// Where the back end keeps orders that wait for a price, they have a tab of their own.
+type Tab = PositionTab | 'Pending';
+const withPending: readonly Tab[] = [...positionTabs, 'Pending'];
 
 function TabButton({
   title,
   selected,
   onPress,
 }: {
-  title: PositionTab;
+  title: Tab;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -45,18 +51,22 @@ const keyOf = (order: Order, index: number) =>
 export function PortfolioTab() {
   const { data: orders } = useOrders();
   const { data: market } = useMarket();
-  const [tab, setTab] = useState<PositionTab>('All Positions');
+  const [chosen, setTab] = useState<Tab>('All Positions');
+  const { pendingOrders } = useCapabilities();
+  const tabs = pendingOrders ? withPending : positionTabs;
+  const tab = chosen === 'Pending' && !pendingOrders ? 'All Positions' : chosen;
 
   const listed = useMemo(() => instrumentsByName(market), [market]);
-  const positions = useMemo(() => positionsFor(orders, tab), [orders, tab]);
-  const empty = emptyTabText(orders, tab);
+  const shownTab = tab === 'Pending' ? 'All Positions' : tab;
+  const positions = useMemo(() => positionsFor(orders, shownTab), [orders, shownTab]);
+  const empty = emptyTabText(orders, shownTab);
 
   return (
     <View style={styles.screen}>
       <View>
         {/* Side by side, wrapping onto two lines, so no label is cut at 320. */}
         <View style={styles.tabs} role="tablist" aria-label="Positions">
-          {positionTabs.map((title) => (
+          {tabs.map((title) => (
             <TabButton
               key={title}
               title={title}
@@ -66,28 +76,33 @@ export function PortfolioTab() {
           ))}
         </View>
       </View>
-      <FlatList
-        data={positions}
-        keyExtractor={keyOf}
-        windowSize={5}
-        contentContainerStyle={styles.list}
-        // Nothing before the orders have come: an empty list then would be a guess.
-        ListEmptyComponent={
-          empty === undefined ? null : empty === 'none at all' ? (
-            <EmptyPortfolio />
-          ) : (
-            <ThemedText type="defaultSemiBold" style={styles.emptyTab}>
-              {empty}
-            </ThemedText>
-          )
-        }
-        renderItem={({ item }) => (
-          <PortfolioCard
-            order={item}
-            listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
-          />
-        )}
-      />
+      {tab === 'Pending' ? (
+        <PendingList />
+      ) : (
+        <FlatList
+          data={positions}
+          keyExtractor={keyOf}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          // Nothing before the orders have come: an empty list then would be a guess.
+          ListEmptyComponent={
+            empty === undefined ? null : empty === 'none at all' ? (
+              <EmptyPortfolio />
+            ) : (
+              <ThemedText type="defaultSemiBold" style={styles.emptyTab}>
+                {empty}
+              </ThemedText>
+            )
+          }
+          renderItem={({ item }) => (
+            <PortfolioCard
+              order={item}
+              listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
+            />
+          )}
+        />
+      )}
+      <ChoiceDialog />
     </View>
   );
 }

@@ -9,6 +9,8 @@ import { showAlert } from '@/controls/alert';
 import { refusalReason } from '@/controls/refusal';
 import { formatMoney } from '@/format/money';
 
+import { askChoice } from '../pending/askChoice';
+
 // The back end may close a position itself when a price reaches one of its levels, and then
 // refuses the card's own close as a conflict. The position is closed all the same, so the list
 // must learn it; otherwise the card would go on showing an open position that no longer exists.
@@ -26,11 +28,11 @@ export type CloseOutcome =
  * than a conflict) changed nothing and lifts the hold at once; after a lost connection nobody
  * knows, so the account is read again.
  */
-export async function closeOrder(order: Order): Promise<CloseOutcome> {
+export async function closeOrder(order: Order, amount?: number): Promise<CloseOutcome> {
   const hold = holdAccount();
   let answer: unknown;
   try {
-    answer = await sendClose(order);
+    answer = await sendClose(order, amount);
   } catch (error) {
     if (!alreadyClosed(error)) {
       if (error instanceof ApiError && error.kind === 'http') hold.release();
@@ -52,16 +54,37 @@ function closedText(position: Order | undefined, user: User | undefined): string
   return lines.join('\n');
 }
 
-/** The card's "Close": unlike an automatic close, it says how it went. */
-export async function closeOrderByHand(order: Order): Promise<void> {
-  const outcome = await closeOrder(order);
+/**
+ * The card's "Close": unlike an automatic close, it says how it went. With `amount`, only that
+ * part closes and the rest stays open.
+ */
+export async function closeOrderByHand(order: Order, amount?: number): Promise<void> {
+  const outcome = await closeOrder(order, amount);
   if (outcome.closed) {
     showAlert(
-      'Position closed',
+      amount === undefined ? 'Position closed' : 'Part of the position closed',
       undefined,
       closedText(outcome.position, readResource<User>(keys.user)),
     );
   } else {
     showAlert(refusalReason(outcome.error) ?? 'Unable to close the position. Please try again.');
   }
+}
+
+/**
+ * "Close" where the back end closes parts: asks whether to close all of it or a part (`onPart`
+ * opens the part's amount). A position too small to split closes at once, as without parts.
+ */
+export function askHowToClose(order: Order, splittable: boolean, onPart: () => void): void {
+  if (!splittable) {
+    void closeOrderByHand(order);
+    return;
+  }
+  askChoice({
+    title: 'Close position',
+    choices: [
+      { text: 'Close all', run: () => void closeOrderByHand(order) },
+      { text: 'Close part', run: onPart },
+    ],
+  });
 }

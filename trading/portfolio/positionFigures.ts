@@ -4,6 +4,8 @@ import { toFixed } from '@/format/number';
 import { closingRate, isOpen, positionProfitLoss } from '@/live/profitLoss';
 import { usablePrice } from '@/live/usablePrice';
 
+import { trailingText } from '../levels/trailing';
+
 export const positionTabs = ['All Positions', 'Opened Positions', 'Closed Positions'] as const;
 
 export type PositionTab = (typeof positionTabs)[number];
@@ -53,7 +55,10 @@ export function positionFacts(order: Order): { label: string; value: string }[] 
     facts.push({ label: 'Take profit', value: String(order.profit) });
   }
   if (isOpen(order) && isLevel(order.loss)) {
-    facts.push({ label: 'Stop loss', value: String(order.loss) });
+    const trail = order.trailing_pips;
+    // The stop the back end moves says so beside its price.
+    const trailing = typeof trail === 'number' && trail > 0 ? ` (${trailingText(trail)})` : '';
+    facts.push({ label: 'Stop loss', value: `${String(order.loss)}${trailing}` });
   }
   const opened = formatDateTime(order.created_at);
   if (opened !== '') facts.push({ label: 'Opened', value: opened });

@@ -3,6 +3,8 @@ import { Alert } from 'react-native';
 
 import { setResource } from '@/backend/cache';
 import { pipUrl } from '@/backend/config';
+import { noCapabilities } from '@/backend/parse';
+import type { Capabilities } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
@@ -37,12 +39,18 @@ const user = {
 async function open(
   answers: Record<string, RoutedAnswer> = {},
   side: 'buy' | 'sell' = 'buy',
-  { minAmount, feed = 'live' }: { minAmount?: number; feed?: ConnectionStatus } = {},
+  {
+    minAmount,
+    feed = 'live',
+    capabilities = noCapabilities,
+  }: { minAmount?: number; feed?: ConnectionStatus; capabilities?: Capabilities } = {},
 ) {
   clearSession();
   useConnectionStore.setState({ status: feed });
   const data = minAmount === undefined ? [] : [{ name: 'EURUSD', min_amount: minAmount }];
   void setResource(keys.market, { data, spreads: [{ key: 'spread_forex', value1: '1' }] });
+  // Read once a session, before any ticket: a back end to the base interface offers nothing.
+  void setResource(keys.capabilities, capabilities);
   const backend = routedBackend({
     '/auth/user': { body: user },
     '/dashboard/rates': { body: { rate: 1 } },
@@ -321,4 +329,36 @@ describe('order ticket', () => {
       expect(screen.getByText('$0.10')).toHaveStyle({ color: Colors.light.green });
     },
   );
+
+  describe('where the back end keeps waiting orders', () => {
+    const pending = { capabilities: { ...noCapabilities, pendingOrders: true } };
+
+    it('offers no Market, Limit or Stop without it', async () => {
+      await open();
+      expect(screen.queryByText('Limit')).toBeNull();
+    });
+
+    it('prices a buy limit 10 pips under the ask, refuses the wrong side and sends it', async () => {
+      const { backend } = await open(
+        { 'POST /dashboard/pending-orders': { status: 201, body: {} } },
+        'buy',
+        pending,
+      );
+      fireEvent.press(screen.getByText('Limit'));
+      expect(screen.getByDisplayValue('1.099')).toBeTruthy();
+      expect(screen.getByText('10 pips from the market')).toBeTruthy();
+      type('Amount', '1000');
+      type('Price', '1.1005');
+      expect(screen.getByText('A buy limit must be below the ask')).toBeTruthy();
+      expect(placeButton()).toBeDisabled();
+      type('Price', '1.0990');
+      // The margin is worked out from the order's own price.
+      expect(screen.getByText('10.99')).toBeTruthy();
+      await act(async () => fireEvent.press(placeButton()));
+      expect(backend.sent('POST')[0]).toMatchObject({
+        url: '/dashboard/pending-orders',
+        body: { type: 'buy', entry: 'limit', price: '1.099000', amount: 1000, expires_at: null },
+      });
+    });
+  });
 });

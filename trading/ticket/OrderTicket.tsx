@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { PendingOrder } from '@/backend/records';
 import { ArrowRight2 } from '@/controls/glyphs/icons';
 import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
 import { LoadingScreen } from '@/controls/LoadingScreen';
@@ -10,6 +11,7 @@ import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { EntryBlock } from './EntryBlock';
 import { FigureStrip } from './FigureStrip';
 import { LevelBlock } from './LevelBlock';
 import { OrderPlacedDialog } from './OrderPlacedDialog';
@@ -27,12 +29,14 @@ export type OrderTicketProps = {
   instrument: TicketPayload;
   /** The `type` route parameter: which of the instrument's prices the chip shows. */
   priceType?: string;
+  /** A waiting order being changed. */
+  pending?: PendingOrder;
 };
 
 /** The one order ticket behind the Buy and Sell screens. */
-export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
+export function OrderTicket({ side, instrument, priceType, pending }: OrderTicketProps) {
   const palette = usePalette();
-  const ticket = useOrderTicket(side, instrument);
+  const ticket = useOrderTicket(side, instrument, pending);
   if (ticket.busy) return <LoadingScreen />;
 
   const { form, dispatch, figures, errors, symbol } = ticket;
@@ -48,6 +52,17 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           price={priceType === 'sell' ? ticket.prices.bids : ticket.prices.asks}
           category={ticket.category}
         />
+        {ticket.offersEntries || pending !== undefined ? (
+          <EntryBlock
+            form={form}
+            choosable={ticket.offersEntries}
+            errors={errors}
+            distance={ticket.distance}
+            pipSize={ticket.pipSize}
+            choose={ticket.chooseEntry}
+            dispatch={dispatch}
+          />
+        ) : null}
         <SizeRow
           lotMode={ticket.lotMode}
           lots={ticket.lots}
@@ -86,7 +101,7 @@ export function OrderTicket({ side, instrument, priceType }: OrderTicketProps) {
           dispatch={dispatch}
         />
         <QorButton
-          text="Place order"
+          text={pending === undefined ? 'Place order' : 'Change order'}
           variant="primary"
           Icon={ArrowRight2}
           iconPlacement="right"

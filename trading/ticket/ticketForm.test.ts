@@ -25,6 +25,10 @@ describe('the ticket form', () => {
       takeProfit: { on: false, pips: { text: '1', value: 1 } },
       stopLoss: { on: false, pips: { text: '1', value: 1 } },
       submitting: false,
+      entry: 'market',
+      price: { text: '0', value: 0 },
+      expiry: 'Good till cancelled',
+      expiryDate: '',
     });
   });
 

@@ -1,7 +1,10 @@
+import type { PendingOrder } from '@/backend/records';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
+
 
 import { amountField, buyStopLossField, pipsError, pipsField } from './fieldRules';
 import type { Side, TicketState } from './ticketFigures';
+import { onGrid, type Entry, type ExpiryChoice } from '../pending/pendingRules';
 
 export type LevelName = 'takeProfit' | 'stopLoss';
 
@@ -14,6 +17,12 @@ export type TicketForm = {
   takeProfit: LevelEntry;
   stopLoss: LevelEntry;
   submitting: boolean;
+  /** At the market, or waiting for `price`; only where the back end keeps waiting orders. */
+  entry: 'market' | Entry;
+  price: NumberText;
+  expiry: ExpiryChoice;
+  /** The picked expiry day, "YYYY-MM-DD". */
+  expiryDate: string;
 };
 
 export type TicketAction =
@@ -21,12 +30,62 @@ export type TicketAction =
   | { type: 'lot'; amount: number }
   | { type: 'switch'; level: LevelName }
   | { type: 'pips'; level: LevelName; edit: FieldEdit }
-  | { type: 'submitting'; on: boolean };
+  | { type: 'submitting'; on: boolean }
+  | { type: 'entry'; entry: TicketForm['entry']; price: number }
+  | { type: 'price'; edit: FieldEdit; pipSize: number }
+  | { type: 'expiry'; choice: ExpiryChoice }
+  | { type: 'expiryDate'; date: string };
 
 const levelOff: LevelEntry = { on: false, pips: showing(1) };
 
 export function openForm(side: Side): TicketForm {
-  return { side, amount: showing(0), takeProfit: levelOff, stopLoss: levelOff, submitting: false };
+  return {
+    side,
+    amount: showing(0),
+    takeProfit: levelOff,
+    stopLoss: levelOff,
+    submitting: false,
+    entry: 'market',
+    price: showing(0),
+    expiry: 'Good till cancelled',
+    expiryDate: '',
+  };
+}
+
+const levelFrom = (level: number | null | undefined, price: number, pipSize: number) =>
+  typeof level === 'number' && level > 0
+    ? { on: true, pips: showing(Math.round((Math.abs(level - price) / pipSize) * 10) / 10) }
+    : levelOff;
+
+/** The ticket of a waiting order being changed: its price, levels and expiry as they stand. */
+export function formOf(order: PendingOrder, pipSize: number): TicketForm {
+  const expires = order.expires_at;
+  return {
+    ...openForm(order.type),
+    amount: showing(order.trade_amount),
+    takeProfit: levelFrom(order.profit, order.price, pipSize),
+    stopLoss: levelFrom(order.loss, order.price, pipSize),
+    entry: order.entry,
+    price: showing(order.price),
+    expiry: expires === null ? 'Good till cancelled' : 'Date',
+    expiryDate: expires === null ? '' : localDay(expires),
+  };
+}
+
+function localDay(iso: string): string {
+  const day = new Date(iso);
+  if (Number.isNaN(day.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+const priceField = { empty: 0, down: (price: number) => price };
+
+// The buttons move a price by one pip, typed text as for any number field.
+function pricedEdit(price: NumberText, edit: FieldEdit, pipSize: number): NumberText {
+  if (edit.type !== 'stepped') return edited(price, edit, priceField);
+  const from = Number.isFinite(price.value) ? price.value : 0;
+  return showing(Math.max(0, onGrid(from + edit.by * pipSize, pipSize)));
 }
 
 function pipsRule(side: Side, level: LevelName) {
@@ -50,6 +109,14 @@ export function ticketReducer(form: TicketForm, action: TicketAction): TicketFor
     }
     case 'submitting':
       return { ...form, submitting: action.on };
+    case 'entry':
+      return { ...form, entry: action.entry, price: showing(action.price) };
+    case 'price':
+      return { ...form, price: pricedEdit(form.price, action.edit, action.pipSize) };
+    case 'expiry':
+      return { ...form, expiry: action.choice };
+    case 'expiryDate':
+      return { ...form, expiryDate: action.date };
   }
 }
 
@@ -66,7 +133,9 @@ export function ticketState(form: TicketForm, market: TicketMarket): TicketState
   return {
     ...market,
     side: form.side,
-    entryPrice: form.side === 'buy' ? market.ask : market.bid,
+    // A waiting order is sized and its levels set from its own price.
+    entryPrice:
+      form.entry !== 'market' ? form.price.value : form.side === 'buy' ? market.ask : market.bid,
     amount: form.amount.value,
     takeProfit: level(form.takeProfit),
     stopLoss: level(form.stopLoss),

@@ -1,0 +1,92 @@
+import { router } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { Instrument, PendingOrder } from '@/backend/records';
+import { FigureSlot } from '@/controls/live/FigureSlot';
+import { LiveFigure } from '@/controls/live/LiveFigure';
+import { radius, space } from '@/theme/spacing';
+import { ThemedText } from '@/theme/ThemedText';
+import { fontSize, lineHeight } from '@/theme/typography';
+import { usePalette } from '@/theme/useThemeColor';
+
+import { askToCancel } from './cancelPending';
+import { distanceFigure } from './pendingFigures';
+import { entryTitle, expiryText } from './pendingRules';
+
+type PendingCardProps = { order: PendingOrder; listed: Instrument | undefined };
+
+const pairOf = (order: PendingOrder, listed: Instrument | undefined) =>
+  listed?.base !== undefined && listed.quote !== undefined
+    ? `${listed.base}/${listed.quote}`
+    : order.instrument;
+
+/** Opens the ticket on the order, to change its price, levels or expiry. */
+function modify(order: PendingOrder, listed: Instrument | undefined) {
+  router.push({
+    pathname: '/portfolio/modify-order',
+    params: { orderJson: JSON.stringify({ ...listed, ...order, name: order.instrument }) },
+  });
+}
+
+function PendingCardView({ order, listed }: PendingCardProps) {
+  const palette = usePalette();
+  const distance = useMemo(() => distanceFigure(order, listed), [order, listed]);
+  const pair = pairOf(order, listed);
+  return (
+    <View style={[styles.card, { backgroundColor: palette.background }]}>
+      <View style={styles.row}>
+        <ThemedText type="defaultBold">{pair}</ThemedText>
+        <ThemedText type="defaultSemiBold">{entryTitle(order.type, order.entry)}</ThemedText>
+      </View>
+      <View style={styles.row}>
+        <ThemedText type="small">{`Price: ${order.price}`}</ThemedText>
+        <ThemedText type="small">{`Units: ${order.trade_amount}`}</ThemedText>
+      </View>
+      <FigureSlot style={styles.distance}>
+        <LiveFigure source={distance} type="small" />
+      </FigureSlot>
+      <ThemedText type="small">{expiryText(order.expires_at)}</ThemedText>
+      <View style={styles.row}>
+        <Button
+          mode="contained"
+          buttonColor={palette.blue}
+          textColor={palette.textWhite}
+          labelStyle={styles.label}
+          style={styles.button}
+          onPress={() => modify(order, listed)}
+        >
+          Modify
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={palette.red}
+          textColor={palette.textWhite}
+          labelStyle={styles.label}
+          style={styles.button}
+          onPress={() => askToCancel(order, pair)}
+        >
+          Cancel
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** One waiting order, with its live distance from the market. */
+export const PendingCard = memo(PendingCardView);
+PendingCard.displayName = 'PendingCard';
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.xl, padding: space.mdPlus, gap: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.sm,
+  },
+  distance: { height: 20 },
+  button: { flex: 1 },
+  label: { fontSize: fontSize.small, lineHeight: lineHeight.small, fontWeight: '500' },
+});
