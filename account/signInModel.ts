@@ -6,8 +6,10 @@ import { refresh } from '@/backend/cache';
 import { keys } from '@/backend/resources';
 import { showAlert } from '@/controls/alert';
 import { refusalReason } from '@/controls/refusal';
+import { markUnlocked } from '@/navigation/unlock/unlockClock';
 
 import { afterSignIn } from './nextAddress';
+import { offeredChallenge } from './twoStep/twoStepSignIn';
 
 export type SignInValues = { email: string; password: string; remember: boolean };
 
@@ -23,8 +25,11 @@ export const signInSchema = yup.object({
 
 const invalidCredentials = 'Invalid credentials';
 
-/** `next`: the address the visitor was sent to sign in from, as the route carries it. */
-export type SignInOptions = { next?: string };
+/**
+ * `next`: the address the visitor was sent to sign in from, as the route carries it.
+ * `onChallenge`: the back end asks for a second step before it opens the session.
+ */
+export type SignInOptions = { next?: string; onChallenge?: (challenge: string) => void };
 
 /**
  * Opens the session, waits until every screen sees the signed-in user, then leaves for the
@@ -32,10 +37,14 @@ export type SignInOptions = { next?: string };
  */
 export async function submitForm(
   values: SignInValues,
-  { next }: SignInOptions = {},
+  { next, onChallenge }: SignInOptions = {},
 ): Promise<void> {
   try {
-    await signIn(values.email, values.password);
+    const challenge = await offeredChallenge(await signIn(values.email, values.password));
+    if (challenge !== undefined && onChallenge !== undefined) {
+      onChallenge(challenge);
+      return;
+    }
     await refresh(keys.user);
   } catch (error) {
     const reason = refusalReason(error);
@@ -43,5 +52,6 @@ export async function submitForm(
     showAlert(invalidCredentials, undefined, reason === invalidCredentials ? undefined : reason);
     return;
   }
+  markUnlocked();
   router.replace(afterSignIn(next));
 }

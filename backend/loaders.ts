@@ -11,6 +11,7 @@ import {
   parsePendingOrders,
   parseStatementPage,
   parseTransactionPage,
+  parseSessions,
   parseUser,
 } from './parse';
 
@@ -23,6 +24,7 @@ export const keys = {
   branding: '/mapi/branding',
   capabilities: '/mapi/capabilities',
   gateways: '/mapi/gateways',
+  sessions: '/security/sessions',
   depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
   withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
   statements: (page: number) => `/statements/history?page=${page}&limit=15`,
@@ -51,6 +53,7 @@ const readers: Record<string, Reader> = {
   [keys.branding]: parseBranding,
   [keys.capabilities]: parseCapabilities,
   [keys.gateways]: parseGateways,
+  [keys.sessions]: parseSessions,
 };
 
 // Keys whose error answer is itself an answer: a back end built to the base interface has no

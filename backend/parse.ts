@@ -12,6 +12,7 @@ import type {
   Page,
   PendingOrder,
   Profile,
+  SignedInSession,
   Spread,
   Transaction,
   User,
@@ -111,6 +112,7 @@ function parseAccountHolder(value: unknown): AccountHolder | undefined {
     balances: Array.isArray(value.balances) ? list(value.balances, parseBalance) : undefined,
     pricingTable: parsePricingTable(value.pricingTable),
     is_kyc_verified: typeof value.is_kyc_verified === 'boolean' ? value.is_kyc_verified : undefined,
+    two_factor: typeof value.two_factor === 'boolean' ? value.two_factor : undefined,
   });
 }
 
@@ -294,3 +296,21 @@ export const parseStatementPage = (body: unknown) =>
     const order = parseOrder(item);
     return order.id === undefined ? undefined : order;
   });
+
+function parseSession(item: Json): SignedInSession | undefined {
+  const id = text(item.id);
+  if (id === undefined || id === '') return undefined;
+  return compact({
+    id,
+    created_at: text(item.created_at),
+    last_used_at: text(item.last_used_at),
+    user_agent: text(item.user_agent),
+    current: item.current === true,
+  });
+}
+
+/** `{ data: [...] }`; rows without an id cannot be ended, so they are left out. */
+export function parseSessions(body: unknown): SignedInSession[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.data)) return undefined;
+  return list(body.data, parseSession);
+}

@@ -28,6 +28,8 @@ export type AccountHolder = {
   balances?: Balance[];
   pricingTable?: Record<string, number>;
   is_kyc_verified?: boolean;
+  /** True while two-step sign-in is on, where the back end offers it. */
+  two_factor?: boolean;
 };
 
 export type User = {
@@ -136,4 +138,13 @@ export type Page<T> = {
   data: T[];
   /** Only whether a later page exists matters. */
   hasNext: boolean;
+};
+
+/** One signed-in session of the user, as the back end lists them; `current` is this one. */
+export type SignedInSession = {
+  id: string;
+  created_at?: string;
+  last_used_at?: string;
+  user_agent?: string;
+  current: boolean;
 };

@@ -14,6 +14,7 @@ import type {
   Order,
   Page,
   PendingOrder,
+  SignedInSession,
   Transaction,
   User,
 } from './records';
@@ -84,6 +85,12 @@ export function usePendingOrders(offered: boolean) {
     onShow,
   );
   return { data, isLoading, error: error as unknown, refresh: () => refresh(keys.pendingOrders) };
+}
+
+/** The user's signed-in sessions, read whenever the list is shown. */
+export function useSignedInSessions() {
+  const { data, error } = useResource<SignedInSession[]>(keys.sessions, onShow);
+  return { sessions: data, error };
 }
 
 export const useFavorite = () => useResource<Identifier[]>(keys.favorite, onRefreshOnly);

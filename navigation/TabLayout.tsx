@@ -8,6 +8,7 @@ import { usePalette } from '@/theme/useThemeColor';
 import { HapticTab } from './HapticTab';
 import { SessionGuard } from './SessionGuard';
 import { visibleTabs } from './tabs';
+import { useBiometricLock } from './unlock/biometricLock';
 import { useTabsAsRoot } from './useTabsAsRoot';
 
 const backgroundScene = skippedInBackground();
@@ -19,6 +20,9 @@ export default function TabLayout() {
   useOrdersLoaded();
   useTabsAsRoot();
   const palette = usePalette();
+  // Before any account figure: a resumed session may have to be unlocked first.
+  const lock = useBiometricLock();
+  if (lock !== null) return lock;
 
   return (
     <>

@@ -2,7 +2,6 @@ import { useFormik } from 'formik';
 
 import { FormTextField } from '@/controls/fields/FormTextField';
 import { ForwardButton } from '@/controls/fields/ForwardButton';
-import { QorScrollView } from '@/controls/QorScrollView';
 
 import {
   passwordFields,
@@ -20,7 +19,7 @@ export function PasswordForm() {
     onSubmit: (values, { resetForm }) => submitPassword(values, () => resetForm()),
   });
   return (
-    <QorScrollView>
+    <>
       {passwordFields.map(({ name, label, autoComplete }) => (
         <FormTextField
           key={name}
@@ -36,6 +35,6 @@ export function PasswordForm() {
         busy={form.isSubmitting}
         onPress={() => form.handleSubmit()}
       />
-    </QorScrollView>
+    </>
   );
 }
