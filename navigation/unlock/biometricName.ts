@@ -1,6 +1,6 @@
 import type { BiometricKind } from './biometrics';
 
-// Phones without a naming of their own (the web never offers the unlock).
+// The names Android's own settings use; Apple's are in the iOS file. The web never unlocks so.
 const names: Record<BiometricKind, string> = {
   face: 'face recognition',
   fingerprint: 'fingerprint',
