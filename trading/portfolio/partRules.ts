@@ -12,7 +12,9 @@ export function partRange(size: number | undefined, smallest: number | undefined
 
 /** The part first offered: half the position, within the range. */
 export function firstPart({ least, most }: PartRange, size: number): number {
-  return Math.min(most, Math.max(least, Math.floor(size / 2)));
+  // Whole steps of the smallest order: half of 1 lot of 0.1 is 0.5, not 0.
+  const half = Number((Math.floor(size / 2 / least) * least).toFixed(8));
+  return Math.min(most, Math.max(least, half));
 }
 
 /** What is wrong with a part's amount; undefined when it can be sent. */
