@@ -8,7 +8,7 @@ import { pipsError, pipsField } from '../ticket/fieldRules';
 const FIRST_TRAIL = 20;
 
 /** The pips a position's stop trails by, where the back end says it trails. */
-export function trailingOf(position: Record<string, unknown>): number | undefined {
+function trailingOf(position: Record<string, unknown>): number | undefined {
   const pips = position.trailing_pips;
   return typeof pips === 'number' && pips > 0 ? pips : undefined;
 }

@@ -12,7 +12,7 @@ const noLongerWaiting = (error: unknown) =>
   error instanceof ApiError && error.kind === 'http' && error.status === 409;
 
 /** Cancels a waiting order; true once it is cancelled. The list is read again either way. */
-export async function cancelPending(order: PendingOrder): Promise<boolean> {
+async function cancelPending(order: PendingOrder): Promise<boolean> {
   try {
     await cancelPendingOrder(order.id);
   } catch (error) {

@@ -7,12 +7,12 @@ import { usablePrice } from '@/live/usablePrice';
 import { pipsAway, pipsAwayText, type Quote } from './pendingRules';
 
 /** The pip size of a listed order's instrument, from the table; a forex pip when unknown. */
-export function listedPipSize(listed: Instrument | undefined): number {
+function listedPipSize(listed: Instrument | undefined): number {
   return (listed === undefined ? undefined : knownPipSize(listed)) ?? 0.0001;
 }
 
 /** The live quote of an instrument, else the market list's; none without both prices. */
-export function currentQuote(name: string, listed: Instrument | undefined): Quote | undefined {
+function currentQuote(name: string, listed: Instrument | undefined): Quote | undefined {
   const live = quoteOf(name);
   const bid = usablePrice(live?.bids) ? live?.bids : listed?.bids;
   const ask = usablePrice(live?.asks) ? live?.asks : listed?.asks;
