@@ -185,6 +185,10 @@ test.describe('keyboard only', () => {
     await page.mouse.click(2, 2);
 
     await tabTo(page, 'link "EUR/USD, back"');
+    // The sandbox keeps waiting orders: the ticket offers Market, Limit and Stop first.
+    await tabTo(page, 'button "Market"');
+    await tabTo(page, 'button "Limit"');
+    await tabTo(page, 'button "Stop"');
     await tabTo(page, 'button "Select lot size"');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('searchbox', { name: 'Search options' })).toBeFocused();

@@ -123,6 +123,11 @@ test.describe('the account on screen is the broker’s', () => {
     await slowOrders(page, 2000);
     await toggleOf(page, 'XAG/USD').click();
     await shown(page.getByRole('button', { name: 'Close', exact: true })).click();
+    // The sandbox closes parts too: the card asks how much.
+    await page
+      .getByRole('alertdialog', { name: 'Close position' })
+      .getByRole('button', { name: 'Close all' })
+      .click();
     expect(await told).toMatch(/^Position closed\n\nClose rate: 27\.55\nResult: \$-45/);
     // B's price moves while the positions are on their way.
     await sandbox.pushQuotes([{ name: 'XCUUSD', bids: 4.4999, asks: 4.4999 }]);
