@@ -22,7 +22,7 @@ const units: [ms: number, name: string][] = [
 ];
 
 /** "last active 2 hours ago"; under a minute (or a clock ahead of ours) is "active now". */
-export function lastActive(at: string | undefined, now: number): string | undefined {
+function lastActive(at: string | undefined, now: number): string | undefined {
   const time = at === undefined ? NaN : Date.parse(at);
   if (Number.isNaN(time)) return undefined;
   const past = now - time;

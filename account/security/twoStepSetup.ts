@@ -9,7 +9,7 @@ import { codeRefusal } from '../twoStep/twoStepSignIn';
 /** A started enrolment: the secret for the authenticator app, and its address for the QR code. */
 export type Enrolment = { secret: string; otpauthUrl: string };
 
-export function readEnrolment(body: unknown): Enrolment | undefined {
+function readEnrolment(body: unknown): Enrolment | undefined {
   if (!isRecord(body)) return undefined;
   const { secret, otpauth_url: otpauthUrl } = body;
   if (typeof secret !== 'string' || secret === '') return undefined;
@@ -18,7 +18,7 @@ export function readEnrolment(body: unknown): Enrolment | undefined {
 }
 
 /** The recovery codes of a confirmation; none when the body holds no list of texts. */
-export function readRecoveryCodes(body: unknown): string[] | undefined {
+function readRecoveryCodes(body: unknown): string[] | undefined {
   if (!isRecord(body) || !Array.isArray(body.recovery_codes)) return undefined;
   const codes = body.recovery_codes.filter((code): code is string => typeof code === 'string');
   return codes.length > 0 ? codes : undefined;

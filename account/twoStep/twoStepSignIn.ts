@@ -13,7 +13,7 @@ import { markUnlocked } from '@/navigation/unlock/unlockClock';
 import { afterSignIn } from '../nextAddress';
 
 /** The challenge of a sign-in answer that asks for a second step. */
-export function challengeOf(body: unknown): string | undefined {
+function challengeOf(body: unknown): string | undefined {
   if (!isRecord(body) || body.twoFactor !== 'required') return undefined;
   const { challenge } = body;
   return typeof challenge === 'string' && challenge !== '' ? challenge : undefined;
