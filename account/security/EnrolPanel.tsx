@@ -36,10 +36,10 @@ export function EnrolPanel({ enrolment, onCodes }: EnrolPanelProps) {
       <View style={[styles.qr, { backgroundColor: palette.textWhite }]}>
         <QRCode value={enrolment.otpauthUrl} size={184} />
       </View>
-      <ThemedText type="defaultSemiBold" selectable aria-label="Key" style={styles.secret}>
+      <ThemedText type="defaultSemiBold" selectable aria-label="Key">
         {enrolment.secret}
       </ThemedText>
-      <CodeField label="Code" value={code} onChangeText={setCode} error={undefined} />
+      <CodeField label="Code" value={code} onChangeText={setCode} />
       <ForwardButton text="Confirm" busy={busy} onPress={confirm} />
     </View>
   );
@@ -48,5 +48,4 @@ export function EnrolPanel({ enrolment, onCodes }: EnrolPanelProps) {
 const styles = StyleSheet.create({
   panel: { gap: space.md },
   qr: { alignSelf: 'center', padding: space.md, borderRadius: radius.md },
-  secret: { letterSpacing: 1 },
 });
