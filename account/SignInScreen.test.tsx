@@ -5,6 +5,7 @@ import { clearResources, setResource } from '@/backend/cache';
 import { keys } from '@/backend/resources';
 import { type Reply, fakeHttp } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import { markGivenUp, markUnlocked } from '@/navigation/unlock/unlockClock';
 import SignInScreen from '@/routes/signin';
 
 jest.mock('expo-font', () => ({
@@ -120,5 +121,16 @@ describe('SignInScreen', () => {
 
     expect(await screen.findByText(page)).toBeOnTheScreen();
     expect(view.getPathname()).toBe(pathname);
+  });
+
+  it('starts with the e-mail of a locked session given up for the password, until a sign-in', async () => {
+    markGivenUp('ada@example.com');
+    const first = open({ status: 200 });
+    expect(email()).toHaveDisplayValue('ada@example.com');
+    first.view.unmount();
+
+    markUnlocked();
+    open({ status: 200 });
+    expect(email()).toHaveDisplayValue('');
   });
 });
