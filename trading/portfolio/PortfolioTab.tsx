@@ -65,7 +65,11 @@ export function PortfolioTab() {
     <View style={styles.screen}>
       <View>
         {/* Side by side, wrapping onto two lines, so no label is cut at 320. */}
-        <View style={styles.tabs} role="tablist" aria-label="Positions">
+        <View
+          style={[styles.tabs, pendingOrders && styles.fourTabs]}
+          role="tablist"
+          aria-label="Positions"
+        >
           {tabs.map((title) => (
             <TabButton
               key={title}
@@ -110,6 +114,8 @@ export function PortfolioTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { flexDirection: 'row', paddingHorizontal: space.xl, gap: space.md },
+  // A fourth tab keeps each word whole at 320: less room around and between them.
+  fourTabs: { paddingHorizontal: space.md, gap: space.sm },
   tab: { flex: 1, paddingTop: space.md, justifyContent: 'flex-end' },
   tabLabel: { fontSize: fontSize.small, lineHeight: lineHeight.small, textAlign: 'center' },
   underline: { height: 2, marginTop: space.xsPlus, borderRadius: radius.hairline },
