@@ -90,17 +90,21 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 }
 
-type SeenProbe = { seen: number; lastSeen?: number; shownAt?: number };
+type SeenProbe = {
+  seen: number;
+  lastSeen?: number;
+  shownAt?: number;
+  /** DOM changes in elements that are not shown (a screen in the background, aria-hidden). */
+  hidden: number;
+  /** DOM changes in shown elements. */
+  shown: number;
+};
 
 /** What the page recorded of the tick in flight. */
 export type TickProbe = {
   message?: number;
   lastChange?: number;
   painted?: number;
-  /** DOM changes in elements that are not shown (a screen in the background, aria-hidden). */
-  hidden: number;
-  /** DOM changes in shown elements. */
-  shown: number;
 };
 
 // Runs in the page before the app; plain text, since the bench's own compiler would add helpers
@@ -108,11 +112,10 @@ export type TickProbe = {
 // client's own, so its time is the moment the event reaches the page.
 const probeScript = `
 (() => {
-  const probe = { hidden: 0, shown: 0, changes: [], paints: [] };
+  const probe = { changes: [], paints: [] };
   window.__benchTick = probe;
   window.__benchReset = () => {
     probe.message = probe.lastChange = probe.painted = undefined;
-    probe.hidden = probe.shown = 0;
     probe.changes = [];
     probe.paints = [];
   };
@@ -140,15 +143,9 @@ const probeScript = `
   new MutationObserver((mutations) => {
     if (probe.message === undefined) return;
     const at = performance.now();
+    // Only noted here: sorting the changes out would cost the tick itself.
     for (const mutation of mutations) {
-      const node = mutation.target;
-      const element = node.nodeType === 1 ? node : node.parentElement;
-      if (element === null) continue;
-      // A tab in the background stays laid out on the web, only marked aria-hidden. (Asking
-      // for visibility instead would make the browser work out styles in the middle of a tick.)
-      if (element.closest('[aria-hidden="true"]') !== null) probe.hidden += 1;
-      else probe.shown += 1;
-      probe.changes.push({ element, attribute: mutation.attributeName, at });
+      probe.changes.push({ node: mutation.target, attribute: mutation.attributeName, at });
     }
     probe.lastChange = at;
     requestAnimationFrame(afterPaint);
@@ -161,18 +158,25 @@ const probeScript = `
   // Once the tick has been painted: which changes a trader could see. A label is only spoken,
   // and an element off screen or skipped by the browser shows nothing.
   window.__benchSeen = () => {
-    const seen = probe.changes.filter(({ element, attribute }) => {
+    const changes = probe.changes.flatMap(({ node, attribute, at }) => {
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      return element === null ? [] : [{ element, attribute, at }];
+    });
+    // A tab in the background stays laid out on the web, only marked aria-hidden.
+    const inFront = changes.filter(({ element }) => element.closest('[aria-hidden="true"]') === null);
+    const seen = inFront.filter(({ element, attribute }) => {
       if (attribute === 'aria-label') return false;
-      if (element.closest('[aria-hidden="true"]') !== null) return false;
       if (!element.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true })) {
         return false;
       }
       const box = element.getBoundingClientRect();
       return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     });
-    if (seen.length === 0) return { seen: 0 };
+    const counts = { shown: inFront.length, hidden: changes.length - inFront.length };
+    if (seen.length === 0) return { ...counts, seen: 0 };
     const last = Math.max(...seen.map((change) => change.at));
-    return { seen: seen.length, lastSeen: last, shownAt: probe.paints.find((t) => t >= last) };
+    const shownAt = probe.paints.find((t) => t >= last);
+    return { ...counts, seen: seen.length, lastSeen: last, shownAt };
   };
 })();
 `;
@@ -215,14 +219,13 @@ const SETTLE_MS = 300;
 export async function measureTick(page: Page, send: () => void): Promise<TickResult> {
   await page.evaluate(() => (window as unknown as { __benchReset: () => void }).__benchReset());
   send();
-  let probe: TickProbe = { hidden: 0, shown: 0 };
+  let probe: TickProbe = {};
   for (let waited = 0; waited < 10_000; waited += SETTLE_MS) {
     await new Promise((done) => setTimeout(done, SETTLE_MS));
     probe = await page.evaluate(() => {
-      const { message, lastChange, painted, hidden, shown } = (
-        window as unknown as { __benchTick: TickProbe }
-      ).__benchTick;
-      return { message, lastChange, painted, hidden, shown };
+      const { message, lastChange, painted } = (window as unknown as { __benchTick: TickProbe })
+        .__benchTick;
+      return { message, lastChange, painted };
     });
     if (probe.message !== undefined && probe.lastChange === undefined) break;
     if (probe.painted !== undefined && probe.lastChange !== undefined) {
@@ -239,8 +242,8 @@ export async function measureTick(page: Page, send: () => void): Promise<TickRes
   return {
     latency: painted === undefined ? undefined : painted - message,
     script: lastChange === undefined ? undefined : lastChange - message,
-    shown: probe.shown,
-    hidden: probe.hidden,
+    shown: seen.shown,
+    hidden: seen.hidden,
     seen: seen.seen,
     seenLatency: seen.shownAt === undefined ? undefined : seen.shownAt - message,
   };

@@ -258,6 +258,20 @@ describe('in a block of a list', () => {
   beforeAll(() => {
     (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
   });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The page going idle, when off-screen labels catch up. */
+  const idle = () => act(() => jest.runAllTimers());
+
+  /** The list scrolled so that the block's box lies `top` px down the window, before any report. */
+  function scrollTo(top: number) {
+    const block = host.firstElementChild as HTMLElement;
+    block.getBoundingClientRect = () => ({ top, bottom: top + 56 }) as DOMRect;
+    act(() => {
+      host.dispatchEvent(new Event('scroll'));
+    });
+  }
 
   it('keeps only the label current off screen and draws the rest as the block scrolls in', () => {
     const store = makeStore(-1);
@@ -265,6 +279,7 @@ describe('in a block of a list', () => {
     scroll(false);
     for (const value of [2, -0.5, 3]) {
       act(() => store.setState({ value }));
+      idle();
       expect(shown()).toEqual({ ...figureOf(-1), label: figureOf(value).label });
     }
 
@@ -284,6 +299,19 @@ describe('in a block of a list', () => {
     act(() => store.setState({ value: 1 }));
     scroll(true);
     expect(shown()).toEqual(figureOf(1));
+  });
+
+  it.each([
+    ['in view', 'the new value', 300, figureOf(2)],
+    ['within the margin below the window', 'the new value', window.innerHeight + 60, figureOf(2)],
+    ['far below the window', 'the old value', window.innerHeight + 400, figureOf(-1)],
+  ])('after a scroll that leaves a block %s, the next frame shows %s', (_, __, top, expected) => {
+    const store = makeStore(-1);
+    drawInBlock(store);
+    scroll(false);
+    act(() => store.setState({ value: 2 }));
+    scrollTo(top);
+    expect({ ...shown(), label: undefined }).toEqual({ ...expected, label: undefined });
   });
 
   it('leaves the browser watching nothing once the block is gone', () => {

@@ -9,6 +9,7 @@ import { useFollowingFeed } from './feedState';
 import { useFollowWhileFocused, type FigureView } from './figureView';
 import type { LiveFigureProps } from './LiveFigure';
 import { ShownRegionContext } from './shownRegionContext';
+import { cancelIdle, whenIdle } from './whenIdle';
 
 export type { LiveFigureProps } from './LiveFigure';
 
@@ -107,10 +108,11 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     shown.current = { view, drawn, complete: true };
   });
 
-  // Off screen only the label follows: what a screen reader says stays current, and the text,
-  // colour and arrow, which cost layout and paint, are drawn as the block scrolls in.
+  // Off screen only the label follows, once the page is idle: what a screen reader says stays
+  // current without holding up the frame, and the text, colour and arrow, which cost layout and
+  // paint, are drawn as the block scrolls in.
   const region = useContext(ShownRegionContext);
-  const follow = () => {
+  const redraw = () => {
     const last = shown.current;
     if (last === undefined) return;
     const next = source.read();
@@ -121,9 +123,25 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     write(elements.current, last.drawn, to);
     shown.current = { view: next, drawn: to, complete: onScreen };
   };
+  const labelLater = useRef<(() => void) | undefined>(undefined);
+  const follow = () => {
+    if (region !== undefined && !region.isShown() && labelLater.current !== undefined) {
+      whenIdle(labelLater.current);
+    } else redraw();
+  };
   useFollowWhileFocused(source, follow);
-  const catchUp = useEffectEvent(follow);
-  useEffect(() => region?.subscribe(() => catchUp()), [region]);
+  const catchUp = useEffectEvent(redraw);
+  useEffect(() => {
+    if (region === undefined) return undefined;
+    const work = () => catchUp();
+    labelLater.current = work;
+    const stop = region.subscribe(work);
+    return () => {
+      stop();
+      cancelIdle(work);
+      labelLater.current = undefined;
+    };
+  }, [region]);
 
   return (
     <>

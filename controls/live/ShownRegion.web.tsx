@@ -9,19 +9,52 @@ export type { ShownRegionProps } from './ShownRegion';
 
 // A block counts as on screen a little before it scrolls in, so it is drawn up to date. The
 // list scrolls inside a box of its own, hence the scroll margin beside the root's.
-const ahead = '120px 0px';
+const AHEAD_PX = 120;
+const ahead = `${AHEAD_PX}px 0px`;
 
 const blocks = new WeakMap<Element, (shown: boolean) => void>();
+/** Blocks last reported off screen. */
+const away = new Map<Element, (shown: boolean) => void>();
 let observer: IntersectionObserver | undefined;
+
+// The observer reports after the frame is painted, so a jump or a fling faster than the margin
+// would show a block's old figures for a frame. Scroll events come before the frame is drawn:
+// blocks that one brings into view are drawn there.
+function drawComingIntoView() {
+  if (away.size === 0) return;
+  const top = -AHEAD_PX;
+  const bottom = window.innerHeight + AHEAD_PX;
+  const coming: Element[] = [];
+  for (const block of away.keys()) {
+    const box = block.getBoundingClientRect();
+    if (box.bottom > top && box.top < bottom) coming.push(block);
+  }
+  for (const block of coming) {
+    const set = away.get(block);
+    away.delete(block);
+    set?.(true);
+  }
+}
+
+function report(block: Element, shown: boolean) {
+  const set = blocks.get(block);
+  if (set === undefined) return;
+  if (shown) away.delete(block);
+  else away.set(block, set);
+  set(shown);
+}
 
 function sharedObserver(): IntersectionObserver | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) blocks.get(entry.target)?.(entry.isIntersecting);
-    },
-    { rootMargin: ahead, scrollMargin: ahead },
-  );
+  if (observer === undefined) {
+    observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) report(entry.target, entry.isIntersecting);
+      },
+      { rootMargin: ahead, scrollMargin: ahead },
+    );
+    document.addEventListener('scroll', drawComingIntoView, { capture: true, passive: true });
+  }
   return observer;
 }
 
@@ -42,6 +75,7 @@ export function ShownRegion({ height, style, children }: ShownRegionProps) {
       if (watched.current !== null) {
         watcher.unobserve(watched.current);
         blocks.delete(watched.current);
+        away.delete(watched.current);
       }
       watched.current = node instanceof Element ? node : null;
       if (watched.current === null) return;
