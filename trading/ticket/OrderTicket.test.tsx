@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { setResource } from '@/backend/cache';
 import { pipUrl } from '@/backend/config';
 import { noCapabilities } from '@/backend/parse';
-import type { Capabilities } from '@/backend/records';
+import type { Capabilities, PendingOrder } from '@/backend/records';
 import { keys } from '@/backend/resources';
 import { clearSession } from '@/backend/session';
 import { watchAlerts } from '@/backend/testing/alerts';
@@ -43,7 +43,13 @@ async function open(
     minAmount,
     feed = 'live',
     capabilities = noCapabilities,
-  }: { minAmount?: number; feed?: ConnectionStatus; capabilities?: Capabilities } = {},
+    pendingOrder,
+  }: {
+    minAmount?: number;
+    feed?: ConnectionStatus;
+    capabilities?: Capabilities;
+    pendingOrder?: PendingOrder;
+  } = {},
 ) {
   clearSession();
   useConnectionStore.setState({ status: feed });
@@ -60,10 +66,11 @@ async function open(
     ...answers,
   });
   const alerts = watchAlerts();
-  render(<OrderTicket side={side} instrument={instrument} priceType={side} />, {
-    wrapper: Providers,
-  });
-  await screen.findByText('Place order');
+  render(
+    <OrderTicket side={side} instrument={instrument} priceType={side} pending={pendingOrder} />,
+    { wrapper: Providers },
+  );
+  await screen.findByText(pendingOrder === undefined ? 'Place order' : 'Change order');
   await waitFor(() => expect(backend.requests).toHaveLength(4));
   await act(async () => undefined);
   return { backend, alerts };
@@ -359,6 +366,30 @@ describe('order ticket', () => {
         url: '/dashboard/pending-orders',
         body: { type: 'buy', entry: 'limit', price: '1.099000', amount: 1000, expires_at: null },
       });
+    });
+
+    it('changes a waiting order’s price and keeps its size, which a change cannot carry', async () => {
+      const waiting: PendingOrder = {
+        id: 9,
+        instrument: 'EURUSD',
+        type: 'buy',
+        entry: 'limit',
+        price: 1.099,
+        trade_amount: 2000,
+        expires_at: null,
+      };
+      const { backend } = await open({ 'PUT /dashboard/pending-orders/9': { body: {} } }, 'buy', {
+        ...pending,
+        pendingOrder: waiting,
+      });
+      expect(screen.queryByLabelText('Amount')).toBeNull();
+      expect(screen.getByText('Amount: 2000')).toBeTruthy();
+      type('Price', '1.0985');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change order' })));
+      const [change] = backend.sent('PUT');
+      expect(change).toMatchObject({ url: '/dashboard/pending-orders/9' });
+      expect(change.body).toMatchObject({ price: '1.098500' });
+      expect(change.body).not.toHaveProperty('amount');
     });
   });
 });

@@ -63,13 +63,18 @@ export function OrderTicket({ side, instrument, priceType, pending }: OrderTicke
             dispatch={dispatch}
           />
         ) : null}
-        <SizeRow
-          lotMode={ticket.lotMode}
-          lots={ticket.lots}
-          amount={form.amount}
-          error={errors.amount}
-          dispatch={dispatch}
-        />
+        {pending === undefined ? (
+          <SizeRow
+            lotMode={ticket.lotMode}
+            lots={ticket.lots}
+            amount={form.amount}
+            error={errors.amount}
+            dispatch={dispatch}
+          />
+        ) : (
+          // A waiting order changes its price, levels and expiry only; its size is as placed.
+          <ThemedText type="defaultSemiBold">{`Amount: ${form.amount.text}`}</ThemedText>
+        )}
         <FigureStrip
           requiredMargin={figures.requiredMargin}
           pipsValue={figures.pipsValue}
