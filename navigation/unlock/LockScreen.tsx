@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appName } from '@/backend/config';
 import { QorButton } from '@/controls/QorButton';
 import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
@@ -46,7 +47,7 @@ export function LockScreen({ email, onUnlocked }: LockScreenProps) {
     <ThemedView style={styles.screen}>
       <View style={styles.body}>
         <ThemedText type="subtitle" role="heading">
-          Quorvane is locked
+          {`${appName} is locked`}
         </ThemedText>
         {outcome !== undefined && notes[outcome] ? <ThemedText>{notes[outcome]}</ThemedText> : null}
         {outcome !== undefined && outcome !== 'unavailable' && name !== undefined ? (
