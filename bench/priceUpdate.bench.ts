@@ -1,4 +1,4 @@
-// One price tick at scale: 5,000 quotes into a store of 10,000 instruments while 10,000
+// One price tick at scale: 10,000 quotes into a store of 10,000 instruments while 20,000
 // positions are open, against the pass written step by step (new copies of everything, every
 // position valued again) on the same stores and data. Rounds of the two alternate; each round
 // starts from the same state and plays the same ticks, so their end states must agree.
@@ -13,12 +13,15 @@ import { useQuoteStore, type QuoteEntry } from '../live/quoteStore';
 import { stepByStepPriceUpdate } from '../live/testing/stepByStepPriceUpdate';
 
 const INSTRUMENTS = 10_000;
-const POSITIONS = 10_000;
-const QUOTES_PER_TICK = 5_000;
+const POSITIONS = 20_000;
+const QUOTES_PER_TICK = 10_000;
 const PAYLOAD_VARIANTS = 16;
 const ROUNDS = 7;
 const TICKS_PER_ROUND = 64;
 const GOAL_MS = 0.8;
+
+// Spreads a tick's quotes evenly over the instruments, none twice.
+const STRIDE = Math.max(1, Math.floor(INSTRUMENTS / QUOTES_PER_TICK));
 
 const names = Array.from({ length: INSTRUMENTS }, (_, i) => `SYM${String(i).padStart(5, '0')}`);
 
@@ -51,12 +54,13 @@ const orders: Order[] = Array.from({ length: POSITIONS }, (_, i) => {
   };
 });
 
-// Each tick moves a different half of the instruments. The payloads arrive as JSON text, so
-// every tick brings new objects and strings, as the socket hands them over.
+// Each tick moves every instrument (each one once), with prices that differ from tick to tick.
+// The payloads arrive as JSON text, so every tick brings new objects and strings, as the
+// socket hands them over.
 function payloadText(variant: number): string {
   const out = [];
   for (let k = 0; k < QUOTES_PER_TICK; k++) {
-    const i = (variant * 613 + k * 2) % INSTRUMENTS;
+    const i = (variant * 613 + k * STRIDE) % INSTRUMENTS;
     const bids = 1 + i / 10_000 + (variant % 7) / 100_000;
     out.push({ name: names[i], bids, asks: bids + 0.0002, closeoutBid: bids, closeoutAsk: bids });
   }
