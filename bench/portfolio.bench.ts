@@ -1,5 +1,5 @@
-// The portfolio on its real route, /portfolio, with 500 open positions in Chromium (web export,
-// CPU slowed down 4×) while ticks of 50 instruments arrive: timed from the socket message to
+// The portfolio on its real route, /portfolio, with 5,000 open positions in Chromium (web export,
+// CPU slowed down 4×) while ticks of 100 instruments arrive: timed from the socket message to
 // the frame painted after the last figure it changed, from outside the app (see webApp.ts).
 // Twice, in alternating rounds: opened directly, and opened from the watchlist tab with 40
 // favourites, which then stays alive in the background and must do nothing per tick.
@@ -18,9 +18,9 @@ import {
 } from './webApp';
 
 const INSTRUMENTS = 250;
-const POSITIONS = 500;
+const POSITIONS = 5000;
 const FAVOURITES = 40;
-const QUOTES_PER_TICK = 50;
+const QUOTES_PER_TICK = 100;
 const ROUNDS = 5;
 const WARM_TICKS = 10;
 const TICKS = 40;
@@ -49,7 +49,8 @@ const market = {
 
 const orders = Array.from({ length: POSITIONS }, (_, i) => {
   const name = names[i % INSTRUMENTS];
-  const type = i < INSTRUMENTS ? 'buy' : 'sell';
+  // One side per instrument: a buy and a sell of the same size would cancel in the total.
+  const type = i % 2 === 0 ? 'buy' : 'sell';
   const price = prices.get(name)!;
   return {
     id: 1 + i,
