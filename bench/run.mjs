@@ -1,6 +1,9 @@
 // Runs every bench/*.bench.* file in turn, each in a process of its own so that one bench's
 // warmed-up code and heap do not flatter the next. TypeScript benches run through tsx.
 // `npm run bench -- <text>` runs only the benches whose file name contains the text.
+// Every bench takes its ports from the environment, so runs side by side stay apart:
+// BENCH_WATCHLIST_PORT, BENCH_PORTFOLIO_PORT, STARTUP_BENCH_PORT (and the ports 1 and 4 above),
+// LIGHTHOUSE_BENCH_PORT (and the one above), BENCH_SANDBOX_PORT, BENCH_SANDBOX_ORDERS_PORT.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
