@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Instrument, PendingOrder } from '@/backend/records';
+import { useOpeningRead } from '@/backend/resources';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { radius, space } from '@/theme/spacing';
@@ -30,9 +31,19 @@ function modify(order: PendingOrder, listed: Instrument | undefined) {
   });
 }
 
+// A failed lookup leaves the table's pip size; the card has nothing to say about it.
+const keepTablePip = () => undefined;
+const unlisted = {};
+
 function PendingCardView({ order, listed }: PendingCardProps) {
   const palette = usePalette();
-  const distance = useMemo(() => distanceFigure(order, listed), [order, listed]);
+  // The pip as the ticket counts it: the service's, asked when the card is drawn.
+  const pip = useOpeningRead('pipSize', listed ?? unlisted, keepTablePip);
+  const servicePip = listed === undefined ? undefined : pip.value;
+  const distance = useMemo(
+    () => distanceFigure(order, listed, servicePip),
+    [order, listed, servicePip],
+  );
   const pair = pairOf(order, listed);
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]}>

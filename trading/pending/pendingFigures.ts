@@ -21,9 +21,16 @@ function currentQuote(name: string, listed: Instrument | undefined): Quote | und
     : undefined;
 }
 
-/** "12.5 pips from the market", following the instrument's quote. */
-export function distanceFigure(order: PendingOrder, listed: Instrument | undefined): FigureSource {
-  const pipSize = listedPipSize(listed);
+/**
+ * "12.5 pips from the market", following the instrument's quote, in the pip size the service
+ * gave (`servicePip`), else the table's.
+ */
+export function distanceFigure(
+  order: PendingOrder,
+  listed: Instrument | undefined,
+  servicePip?: number,
+): FigureSource {
+  const pipSize = servicePip ?? listedPipSize(listed);
   // Two numbers, not a quote object: the view stays the same object while neither moves.
   const view = sameView((bid: number | undefined, ask: number | undefined) => ({
     text:

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { setResource } from '@/backend/cache';
+import { pipUrl } from '@/backend/config';
 import { noCapabilities } from '@/backend/parse';
 import type { Capabilities } from '@/backend/records';
 import { keys } from '@/backend/resources';
@@ -35,8 +36,12 @@ const waiting = {
   trade_amount: 1000,
   expires_at: null,
 };
+const index = { name: 'NAS100USD', base: 'NAS100', quote: 'USD', category: 'index' };
 const market = {
-  data: [{ name: 'EURUSD', base: 'EUR', quote: 'USD', bids: 1.1, asks: 1.1, min_amount: 1000 }],
+  data: [
+    { name: 'EURUSD', base: 'EUR', quote: 'USD', bids: 1.1, asks: 1.1, min_amount: 1000 },
+    { ...index, bids: 18010, asks: 18012 },
+  ],
   spreads: [],
 };
 const all: Capabilities = {
@@ -63,7 +68,11 @@ async function open(capabilities: Capabilities) {
     '/dashboard/orders': {
       body: [capabilities.trailingStop ? position : { ...position, trailing_pips: undefined }],
     },
-    '/dashboard/pending-orders': { body: [waiting] },
+    '/dashboard/pending-orders': {
+      body: [waiting, { ...waiting, id: 4, instrument: 'NAS100USD', price: '18007.000000' }],
+    },
+    // The index's pip as the back end counts it, where the app's own table says 0.01.
+    [`${pipUrl}api/live-chart/datafeed/tool-symbols?symbol=NAS100`]: { body: { onePipSize: 1 } },
     '/auth/user': { body: { loggedIn: true, activeBalance: { id: 1 } } },
     'POST /dashboard/orders/close': { body: {} },
   });
@@ -96,6 +105,8 @@ describe('the portfolio against a back end that offers more', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
     await waitFor(() => expect(screen.getByText('Price: 1.099')).toBeTruthy());
-    expect(screen.getByText('Units: 1000')).toBeTruthy();
+    expect(screen.getAllByText('Units: 1000')).toHaveLength(2);
+    // A buy waits on the ask: 18,012 − 18,007 is five of the service's pips (500 of the table's).
+    expect(await screen.findByText('5 pips from the market')).toBeTruthy();
   });
 });
