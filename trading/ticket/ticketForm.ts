@@ -1,7 +1,6 @@
 import type { PendingOrder } from '@/backend/records';
 import { edited, showing, type FieldEdit, type NumberText } from '@/controls/fields/numberField';
 
-
 import { amountField, buyStopLossField, pipsError, pipsField } from './fieldRules';
 import type { Side, TicketState } from './ticketFigures';
 import { onGrid, type Entry, type ExpiryChoice } from '../pending/pendingRules';
