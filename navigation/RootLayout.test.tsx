@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AddCircle, Book, Book1, HomeTrendUp, Profile, type Glyph } from '@/controls/glyphs/icons';
+import { socketStandIn } from '@/live/testing/socketStandIn';
 
 import Index from './Index';
 import ManageLayout from './ManageLayout';
@@ -17,16 +18,7 @@ import RootLayout from './RootLayout';
 import TabLayout from './TabLayout';
 import WatchlistLayout from './WatchlistLayout';
 
-// The socket is the one outside system here; the tabs only attach and detach a handler.
-// onAny: the connection indicator hears the ticks through it.
-const mockSocket = {
-  on: jest.fn(),
-  off: jest.fn(),
-  onAny: jest.fn(),
-  connect: jest.fn(),
-  disconnect: jest.fn(),
-  connected: false,
-};
+const mockSocket = socketStandIn();
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -7,19 +7,13 @@ import { keys } from '@/backend/resources';
 import { clearSession, signedOutUser } from '@/backend/session';
 import { routedBackend, type RoutedAnswer } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
+import { socketStandIn } from '@/live/testing/socketStandIn';
 
 import Index from './Index';
 import TabLayout from './TabLayout';
 import { visibleTabs } from './tabs';
 
-const mockSocket = {
-  on: jest.fn(),
-  off: jest.fn(),
-  onAny: jest.fn(),
-  connect: jest.fn(),
-  disconnect: jest.fn(),
-  connected: false,
-};
+const mockSocket = socketStandIn();
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 
 beforeEach(() => clearSession());

@@ -9,6 +9,7 @@ import { clearSession } from '@/backend/session';
 import { routedBackend } from '@/backend/testing/fakeBackend';
 import { Providers } from '@/backend/testing/Providers';
 import { useProfitLossStore } from '@/live/profitLossStore';
+import { socketStandIn } from '@/live/testing/socketStandIn';
 import PortfolioScreen from '@/routes/(tabs)/portfolio/index';
 import WatchlistScreen from '@/routes/(tabs)/watchlist/index';
 import { placeOrder } from '@/trading/ticket/placeOrder';
@@ -19,16 +20,7 @@ import TabLayout from './TabLayout';
 import { visibleTabs } from './tabs';
 import WatchlistLayout from './WatchlistLayout';
 
-// The socket is the one outside system here: the test plays the ticks the tabs listen to.
-// onAny: the connection indicator hears the ticks through it.
-const mockSocket = {
-  on: jest.fn(),
-  off: jest.fn(),
-  onAny: jest.fn(),
-  connect: jest.fn(),
-  disconnect: jest.fn(),
-  connected: false,
-};
+const mockSocket = socketStandIn();
 jest.mock('socket.io-client', () => ({ io: () => mockSocket }));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
