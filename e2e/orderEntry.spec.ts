@@ -59,7 +59,9 @@ test('an amount typed key by key is the amount ordered', async ({ page, context,
   await amount.fill('');
   await amount.pressSequentially('2.5');
   await expect(amount).toHaveValue('2.5');
-  await amount.pressSequentially('0');
+  // Typing on, as a trader does: the field keeps its focus (focusing it again would select the
+  // prefilled figure, by design, for the next keys to replace).
+  await page.keyboard.type('0');
   // Leaving the field rewrites nothing that was typed.
   await amount.blur();
   await expect(amount).toHaveValue('2.50');
