@@ -7,6 +7,7 @@ import { SelectField } from '@/controls/fields/SelectField';
 import { fieldBinding, StepperField } from '@/controls/fields/StepperField';
 import { space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
+import { usePalette } from '@/theme/useThemeColor';
 
 import type { TicketAction, TicketForm } from './ticketForm';
 import { expiryChoices, type Entry, type ExpiryChoice } from '../pending/pendingRules';
@@ -34,13 +35,22 @@ export type EntryBlockProps = {
 export function EntryBlock(props: EntryBlockProps) {
   const { form, choosable, errors, distance, pipSize, choose, dispatch } = props;
   const values = { expiryDate: form.expiryDate };
+  const palette = usePalette();
+  // Paper's light base would draw the labels dark on the navy page: the palette's own colours,
+  // the chosen one white on the primary face, so both schemes read.
+  const buttons = entryButtons.map((button) => ({
+    ...button,
+    checkedColor: palette.textOnFill,
+    uncheckedColor: palette.text,
+    style: { backgroundColor: button.value === form.entry ? palette.primary : 'transparent' },
+  }));
   return (
     <View style={styles.block}>
       {choosable ? (
         <SegmentedButtons
           value={form.entry}
           onValueChange={(value) => choose(value as 'market' | Entry)}
-          buttons={entryButtons}
+          buttons={buttons}
         />
       ) : null}
       {form.entry === 'market' ? null : (
