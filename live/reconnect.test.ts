@@ -89,20 +89,24 @@ describe('keeping the quote socket connected', () => {
     expect(socket.calls).toEqual([]);
   });
 
-  it('reads the orders and the user again after each reconnection, not the first one', async () => {
+  it('reads the orders and the user again at every connection, the first one included', async () => {
     const { socket, reads } = await kept();
     jest.useRealTimers();
     await settle();
-    expect(reads()).toEqual([]);
+    // The account was read before the socket could hear its changes.
+    expect(reads()).toEqual([keys.orders, keys.user]);
+    expect(isAccountSettling()).toBe(false);
     socket.leave('transport close');
     socket.arrive();
     await settle();
-    expect(reads()).toEqual([keys.orders, keys.user]);
+    expect(reads()).toEqual([keys.orders, keys.user, keys.orders, keys.user]);
   });
 
   it('reads the account again when the broker reports a change, holding the stop-out rules', async () => {
     const { socket, reads } = await kept();
     jest.useRealTimers();
+    await settle();
+    const before = reads().length;
     socket.emit('accountChanged', { reason: 'order_closed' });
     expect(isAccountSettling()).toBe(true);
     // A burst makes one more read after the first, not one each.
@@ -110,12 +114,14 @@ describe('keeping the quote socket connected', () => {
     socket.emit('accountChanged', { reason: 'order_closed' });
     await settle();
     await settle();
-    expect(reads()).toEqual([keys.orders, keys.user, keys.orders, keys.user]);
+    expect(reads().slice(before)).toEqual([keys.orders, keys.user, keys.orders, keys.user]);
     expect(isAccountSettling()).toBe(false);
   });
 
   it('reconnects when another user signs in or the user signs out', async () => {
     const { socket } = await kept();
+    jest.useRealTimers();
+    await settle();
     await setResource(keys.user, { ...signedIn, activeBalance: { id: 2 } });
     expect(socket.calls).toEqual([]);
     await setResource(keys.user, { loggedIn: false });

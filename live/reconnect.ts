@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { followAccountChange } from '@/backend/accountSync';
+import { followAccountChange, refreshAccount } from '@/backend/accountSync';
 import { subscribeResource, readResource } from '@/backend/cache';
 import type { User } from '@/backend/records';
 import { keys } from '@/backend/resources';
@@ -43,8 +43,8 @@ export type KeptSocket = {
  * Keeps the quote socket connected for the app's life. The client library comes back by
  * itself after a lost connection, but not when the server ended the socket (a restart does):
  * then it tries again here, with growing waits. Coming back online or to the foreground tries
- * at once. Each connection after the first reads the account again, since changes made while
- * away were never heard of; a change the broker reports does the same.
+ * at once. Each connection reads the account again, since changes made while no socket listened
+ * were never heard of; a change the broker reports does the same.
  */
 export function keepConnected(socket: KeptSocket, random: () => number = Math.random): void {
   let connectedBefore = false;
@@ -66,7 +66,12 @@ export function keepConnected(socket: KeptSocket, random: () => number = Math.ra
   socket.on('connect', () => {
     stopRetry();
     attempt = 0;
-    if (connectedBefore && speaksFor?.startsWith('in:') === true) followAccountChange();
+    // What changed while no socket listened was never heard of, the first connection included:
+    // the account may have been read before the socket could hear its changes.
+    if (speaksFor?.startsWith('in:') === true) {
+      if (connectedBefore) followAccountChange();
+      else void refreshAccount();
+    }
     connectedBefore = true;
   });
   socket.on('disconnect', (reason) => {
