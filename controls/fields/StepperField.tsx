@@ -6,6 +6,7 @@ import { usePalette } from '@/theme/useThemeColor';
 
 import { ErrorLine } from './ErrorLine';
 import type { FieldEdit, NumberText } from './numberField';
+import { selectOnFocus } from './selectOnFocus';
 import { Add, Minus, type Glyph } from '../glyphs/icons';
 
 export type StepperFieldProps = {
@@ -83,7 +84,7 @@ export function StepperField({
           // The decimal keypad on phones, inputmode="decimal" on the web.
           inputMode="decimal"
           // A prefilled figure is replaced by what is typed, not typed onto ("0" + "2.5").
-          selectTextOnFocus
+          {...selectOnFocus}
           autoCorrect={false}
           style={styles.input}
         />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ErrorLine } from './ErrorLine';
+import { selectOnFocus } from './selectOnFocus';
 
 /** The input kinds drawn as a text input. */
 export type TextKind = 'text' | 'email' | 'password' | 'number';
@@ -29,7 +30,7 @@ const kindProps = {
   text: {},
   // The decimal keypad on phones, inputmode="decimal" on the web; a prefilled figure is
   // replaced by what is typed, not typed onto.
-  number: { inputMode: 'decimal', selectTextOnFocus: true },
+  number: { inputMode: 'decimal', ...selectOnFocus },
   email: { autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
   password: {
     autoCapitalize: 'none',
