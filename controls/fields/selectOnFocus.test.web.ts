@@ -30,9 +30,10 @@ describe('selecting a prefilled figure on focus, in the browser', () => {
     input.remove();
   });
 
-  it('selects nothing in a field left before its turn', () => {
+  it('selects nothing again in a field left before its second try', () => {
     const input = focusedInput('0');
     input.blur();
+    input.setSelectionRange(1, 1);
     jest.runAllTimers();
     expect(selected(input)).toBe('');
     input.remove();
