@@ -11,8 +11,9 @@ import { Market } from '@/sandbox/src/domain/market';
 import type { OrderType } from '@/sandbox/src/domain/records';
 import { Trading, type OrderRequest } from '@/sandbox/src/domain/trading';
 import { PriceBook } from '@/sandbox/src/prices/priceBook';
-import { PriceSimulator } from '@/sandbox/src/prices/simulator';
 import { startSandbox, type RunningSandbox } from '@/sandbox/src/sandbox';
+
+import { catalogueWalk, timedPass } from './support/sandboxTicks';
 
 const FEW = 4;
 const MANY = 2000;
@@ -162,30 +163,18 @@ function tickMarket() {
     'not-a-hash',
   );
   for (let n = 0; n < MANY; n++) trading.place(userId, orderRequest(n));
-  const simulator = new PriceSimulator(
-    catalogue.map((entry) => ({
-      name: entry.name,
-      tick: entry.tick,
-      volatility: entry.volatility,
-      anchorBid: entry.bid,
-      anchorAsk: entry.ask,
-    })),
-    prices,
-    42,
-    () => undefined,
-  );
+  const simulator = catalogueWalk(prices);
   let closed = 0;
   return {
     /** Mean milliseconds of the pass over one round of ticks. */
     round(): number {
-      let spent = 0;
-      for (let t = 0; t < TICKS_PER_ROUND; t++) {
-        const moved = simulator.step();
-        const start = process.hrtime.bigint();
-        closed += trading.evaluate(moved).length;
-        spent += Number(process.hrtime.bigint() - start) / 1e6;
-      }
-      return spent / TICKS_PER_ROUND;
+      const round = timedPass(
+        simulator,
+        TICKS_PER_ROUND,
+        (moved) => trading.evaluate(moved).length,
+      );
+      closed += round.closed;
+      return round.spent;
     },
     open: () => trading.orders(userId).filter((order) => order.close_time === null).length,
     closed: () => closed,

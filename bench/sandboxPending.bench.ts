@@ -18,8 +18,9 @@ import { PendingOrders, type Entry } from '@/sandbox/src/domain/pendingOrders';
 import type { OrderType } from '@/sandbox/src/domain/records';
 import { Trading } from '@/sandbox/src/domain/trading';
 import { PriceBook } from '@/sandbox/src/prices/priceBook';
-import { PriceSimulator } from '@/sandbox/src/prices/simulator';
 import { startSandbox } from '@/sandbox/src/sandbox';
+
+import { catalogueWalk, timedPass } from './support/sandboxTicks';
 
 const POSITIONS = 2000;
 const PENDING = 2000;
@@ -120,30 +121,18 @@ function tickMarket() {
       createdAt: new Date().toISOString(),
     });
   }
-  const simulator = new PriceSimulator(
-    catalogue.map((entry) => ({
-      name: entry.name,
-      tick: entry.tick,
-      volatility: entry.volatility,
-      anchorBid: entry.bid,
-      anchorAsk: entry.ask,
-    })),
-    prices,
-    42,
-    () => undefined,
-  );
+  const simulator = catalogueWalk(prices);
   let closed = 0;
   return {
     /** Mean milliseconds of the pass over one round of ticks. */
     round(): number {
-      let spent = 0;
-      for (let t = 0; t < TICKS_PER_ROUND; t++) {
-        const moved = simulator.step();
-        const start = process.hrtime.bigint();
-        closed += trading.evaluate(moved).length;
-        spent += Number(process.hrtime.bigint() - start) / 1e6;
-      }
-      return spent / TICKS_PER_ROUND;
+      const round = timedPass(
+        simulator,
+        TICKS_PER_ROUND,
+        (moved) => trading.evaluate(moved).length,
+      );
+      closed += round.closed;
+      return round.spent;
     },
     check(): void {
       const open = trading.openOrders(userId).length;
