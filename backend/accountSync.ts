@@ -40,8 +40,6 @@ export function isAccountSettling(): boolean {
   return holds.size > 0;
 }
 
-let newest = 0;
-
 /**
  * Fetches the orders and the user side by side and stores both in one step (the user first,
  * so the positions' total is worked out against the wallet it belongs to). Nothing is stored
@@ -52,7 +50,6 @@ export async function refreshAccount(): Promise<boolean> {
   generation += 1;
   const mine = generation;
   const from = session;
-  newest = mine;
   // A fill or an expiry moves an order from the waiting list to the positions: read both.
   const pending = readResource<Capabilities>(keys.capabilities)?.pendingOrders === true;
   let bodies: [Order[], User, unknown];
@@ -66,7 +63,7 @@ export async function refreshAccount(): Promise<boolean> {
     return false;
   }
   // Signed out meanwhile, or overtaken by a later refresh whose answers are fresher.
-  if (from !== session || mine !== newest) return false;
+  if (from !== session || mine !== generation) return false;
   const [orders, user, waiting] = bodies;
   storeFresh(keys.user, user);
   storeFresh(keys.orders, orders);
