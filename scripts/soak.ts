@@ -1,5 +1,5 @@
-// A long run of the web app against the sandbox, not part of CI: prices at 4 ticks a second, every
-// instrument a favourite, 500 open positions, and a graceful sandbox restart every 15 minutes.
+// A long run of the web app against the sandbox, not part of CI: prices at 4 ticks a second, 200
+// favourites (the catalogue plus copies of it), 500 open positions, and a graceful sandbox restart every 15 minutes.
 // It samples the page's JS heap (after a forced collection), its event listeners and DOM nodes,
 // and how long prices take to move again after each restart.
 //
@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import Database from 'better-sqlite3';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/browser';
@@ -24,6 +25,7 @@ const WARMUP_MS = minutes('SOAK_WARMUP_MINUTES', 10) * 60_000;
 const SAMPLE_MS = Number(process.env.SOAK_SAMPLE_SECONDS ?? 60) * 1000;
 const PORT = Number(process.env.SOAK_PORT ?? 18640);
 const POSITIONS = 500;
+const FAVOURITES = 200;
 const TICK_MS = 250;
 const GOAL_HEAP_GROWTH = 0.1;
 const GOAL_LIVE_AGAIN_MS = 10_000;
@@ -60,13 +62,43 @@ const sandboxAt = () =>
     publicUrl: origin,
   });
 
-async function trader(sandbox: RunningSandbox) {
+/** Copies of the catalogue under new names, written before the sandbox reads its instruments. */
+async function widenCatalogue(): Promise<string[]> {
+  await (await sandboxAt()).close();
+  const db = new Database(dbPath);
+  try {
+    const rows = db.prepare('SELECT * FROM instruments ORDER BY position, id').all() as Record<
+      string,
+      unknown
+    >[];
+    const add = db.prepare(
+      `INSERT INTO instruments (name, base, quote, alias, category, tradingview, leverage, tick,
+         pip, volatility, seed_bid, seed_ask, position)
+       VALUES (@name, @base, @quote, @alias, @category, @tradingview, @leverage, @tick, @pip,
+         @volatility, @seed_bid, @seed_ask, @position)`,
+    );
+    const names = rows.map((row) => String(row.name));
+    db.transaction(() => {
+      for (let n = rows.length; n < FAVOURITES; n += 1) {
+        const row = rows[n % rows.length];
+        const name = `${String(row.name)}-${Math.floor(n / rows.length)}`;
+        add.run({ ...row, name, alias: null, position: n });
+        names.push(name);
+      }
+    })();
+    return names;
+  } finally {
+    db.close();
+  }
+}
+
+async function trader(sandbox: RunningSandbox, favourites: string[]) {
   const answer = await fetch(`${sandbox.url}/control/users`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       wallets: [{ mode: 'demo', currency: 'USD', balance: 50_000_000, active: true }],
-      favourites: catalogue.map((entry) => entry.name),
+      favourites,
       orders: Array.from({ length: POSITIONS }, (_, n) => {
         const entry = catalogue[n % catalogue.length];
         return { instrument: entry.name, type: n % 2 ? 'sell' : 'buy', amount: entry.minAmount };
@@ -119,6 +151,7 @@ const verdict = (met: boolean) => (met ? 'PASS' : 'MISS');
 
 async function main() {
   exportApp();
+  const favourites = await widenCatalogue();
   let sandbox = await sandboxAt();
   const browser = await chromium.launch({
     executablePath: await findChromium(),
@@ -127,7 +160,7 @@ async function main() {
   const samples: Sample[] = [];
   const comebacks: number[] = [];
   try {
-    const { email, password } = await trader(sandbox);
+    const { email, password } = await trader(sandbox, favourites);
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const login = await context.request.post(`${origin}/auth/login`, {
       data: { email, password, remember: true },
@@ -144,14 +177,21 @@ async function main() {
     let nextSample = started;
     while (Date.now() - started < RUN_MS) {
       if (Date.now() >= nextSample) {
-        samples.push(await sample(page, started));
+        const taken = await sample(page, started);
+        samples.push(taken);
+        console.log(
+          `${(taken.at / 60_000).toFixed(1)} min: heap ${mb(taken.heap)}, ` +
+            `${taken.listeners} listeners, ${taken.nodes} nodes`,
+        );
         nextSample += SAMPLE_MS;
       }
       if (Date.now() >= nextRestart) {
         await sandbox.close();
         sandbox = await sandboxAt();
         const before = await pricesShown(page);
-        comebacks.push(await liveAgainAfter(page, before));
+        const back = await liveAgainAfter(page, before);
+        comebacks.push(back);
+        console.log(`restart: prices moving again after ${(back / 1000).toFixed(1)} s`);
         nextRestart += RESTART_MS;
       }
       await new Promise((done) => setTimeout(done, 1000));
@@ -175,7 +215,7 @@ async function main() {
   const slowest = Math.max(0, ...comebacks);
   console.log(
     `soak: ${(last.at / 60_000).toFixed(1)} min, ${samples.length} samples, ` +
-      `${comebacks.length} sandbox restarts, ${catalogue.length} favourites, ${POSITIONS} open ` +
+      `${comebacks.length} sandbox restarts, ${favourites.length} favourites, ${POSITIONS} open ` +
       `positions, a tick every ${TICK_MS} ms`,
   );
   console.log(

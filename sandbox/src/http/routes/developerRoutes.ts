@@ -104,7 +104,7 @@ const userBody = z.object({
       { mode: 'demo', currency: 'USD', balance: 10000, active: true },
       { mode: 'real', currency: 'USD', balance: 0 },
     ]),
-  favourites: z.array(z.string()).max(100).optional(),
+  favourites: z.array(z.string()).max(1000).optional(),
   orders: z.array(orderFixture).max(500).optional(),
   pendingOrders: z.array(pendingFixture).max(500).optional(),
   deposits: z
