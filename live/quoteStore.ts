@@ -91,3 +91,8 @@ export function subscribeQuote(name: string, listener: () => void): () => void {
     if (listeners.size === 0 && watchers.get(name) === listeners) watchers.delete(name);
   };
 }
+
+/** Calls `listener` after every tick and every replacement of the quotes, until the returned stop. */
+export function subscribeQuotes(listener: () => void): () => void {
+  return useQuoteStore.subscribe(() => listener());
+}

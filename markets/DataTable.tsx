@@ -8,6 +8,7 @@ import { shownName } from '@/controls/accessibility';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { ShownRegion } from '@/controls/live/ShownRegion';
+import { subscribeQuotes } from '@/live/quoteStore';
 import { radius, space } from '@/theme/spacing';
 import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
@@ -74,7 +75,12 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
       </Table.Header>
       <View style={styles.rows}>
         {inBlocks(data, ROWS_PER_BLOCK).map((block, index) => (
-          <ShownRegion key={index} height={blockHeight(block.length)} style={styles.block}>
+          <ShownRegion
+            key={index}
+            height={blockHeight(block.length)}
+            follows={subscribeQuotes}
+            style={styles.block}
+          >
             {block.map((item) => (
               <FavoriteRow key={instrumentKey(item)} item={item} />
             ))}

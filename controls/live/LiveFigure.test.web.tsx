@@ -248,7 +248,7 @@ describe('in a block of a list', () => {
   function drawInBlock(store: ReturnType<typeof makeStore>) {
     act(() =>
       root.render(
-        <ShownRegion height={56}>
+        <ShownRegion height={56} follows={store.subscribe}>
           <LiveFigure source={sourceOf(store)} arrow={14} />
         </ShownRegion>,
       ),

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styles as textTypes } from '@/theme/ThemedText';
@@ -8,8 +8,7 @@ import { arrowImage } from './arrowImage';
 import { useFollowingFeed } from './feedState';
 import { useFollowWhileFocused, type FigureView } from './figureView';
 import type { LiveFigureProps } from './LiveFigure';
-import { ShownRegionContext } from './shownRegionContext';
-import { cancelIdle, whenIdle } from './whenIdle';
+import { followedWhileShown, ShownRegionContext } from './shownRegionContext';
 
 export type { LiveFigureProps } from './LiveFigure';
 
@@ -112,6 +111,10 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
   // current without holding up the frame, and the text, colour and arrow, which cost layout and
   // paint, are drawn as the block scrolls in.
   const region = useContext(ShownRegionContext);
+  const followed = useMemo(
+    () => (region === undefined ? source : followedWhileShown(source, region)),
+    [source, region],
+  );
   const redraw = () => {
     const last = shown.current;
     if (last === undefined) return;
@@ -123,25 +126,7 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     write(elements.current, last.drawn, to);
     shown.current = { view: next, drawn: to, complete: onScreen };
   };
-  const labelLater = useRef<(() => void) | undefined>(undefined);
-  const follow = () => {
-    if (region !== undefined && !region.isShown() && labelLater.current !== undefined) {
-      whenIdle(labelLater.current);
-    } else redraw();
-  };
-  useFollowWhileFocused(source, follow);
-  const catchUp = useEffectEvent(redraw);
-  useEffect(() => {
-    if (region === undefined) return undefined;
-    const work = () => catchUp();
-    labelLater.current = work;
-    const stop = region.subscribe(work);
-    return () => {
-      stop();
-      cancelIdle(work);
-      labelLater.current = undefined;
-    };
-  }, [region]);
+  useFollowWhileFocused(followed, redraw);
 
   return (
     <>

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Follow } from './shownRegionContext';
+
 export type ShownRegionProps = {
   /** The block's usual height, kept in its place while the browser skips it. */
   height: number;
+  /** The store every figure in the block draws from, followed once for the block off screen. */
+  follows: Follow;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };

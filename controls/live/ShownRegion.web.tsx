@@ -59,13 +59,14 @@ function sharedObserver(): IntersectionObserver | undefined {
 }
 
 /**
- * A block of a long list of live figures. Off screen, its figures keep only what a screen
- * reader says up to date and draw the rest as the block scrolls in, so a tick lays out and
- * paints only the rows a trader can see; the browser skips the block's layout and paint while
- * it is far off.
+ * A block of a long list of live figures. Off screen, its figures stop following their sources:
+ * the block follows `follows` alone and brings what a screen reader says up to date once the
+ * page is idle, and the figures draw the rest as the block scrolls in. A tick then lays out and
+ * paints only the rows a trader can see, and costs a row out of view nothing in the tick; the
+ * browser skips the block's layout and paint while it is far off.
  */
-export function ShownRegion({ height, style, children }: ShownRegionProps) {
-  const [region] = useState(shownRegion);
+export function ShownRegion({ height, follows, style, children }: ShownRegionProps) {
+  const [region] = useState(() => shownRegion(follows));
   const watched = useRef<Element | null>(null);
   // React Native Web calls a view's ref with null on unmount and drops a returned cleanup.
   const observe = useCallback(
