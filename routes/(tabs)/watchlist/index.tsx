@@ -6,6 +6,7 @@ import { FavoritesArea } from '@/markets/FavoritesArea';
 import { KycChip } from '@/markets/KycChip';
 import { SearchButton } from '@/markets/SearchButton';
 import { useWatchlistRefresh } from '@/markets/useWatchlistRefresh';
+import { usePrefetchRoutes } from '@/navigation/prefetchRoutes';
 import { BalanceHead } from '@/trading/BalanceHead';
 import { useAccountOnFocus } from '@/trading/useAccountOnFocus';
 
@@ -15,6 +16,7 @@ export default function WatchlistScreen() {
   const { data: favorites, isLoading } = useFavorite();
   useWatchlistRefresh();
   useAccountOnFocus();
+  usePrefetchRoutes(!isLoading);
 
   return (
     <>
