@@ -1,8 +1,10 @@
 // Cold load in Chromium with the CPU throttled 4x: the time from navigation to the frame that
 // paints the first button a user can press (on screen, not covered), for the app's welcome
 // screen and for a bare Expo Router page with one button, both served by the sandbox as the demo
-// serves the app. Loads alternate between the two, each in a fresh browser context (empty cache,
-// no cookies). Also prints the gzip size of the app's JavaScript.
+// serves the app. The goal compares with the bare page given the app's compile hint, so the hint
+// itself is not counted as a gain; the unhinted page is printed beside it. Loads alternate, each in
+// a fresh browser context (empty cache, no cookies). Also prints the gzip size of the app's
+// JavaScript.
 import os from 'node:os';
 import { chromium, devices, type Browser } from 'playwright-core';
 
@@ -23,7 +25,7 @@ const APP_PORT = Number(process.env.STARTUP_BENCH_PORT ?? 18101);
 const BARE_PORT = APP_PORT + 1;
 // APP_PORT + 2 and + 3 are the Lighthouse bench's.
 const HINTED_BARE_PORT = APP_PORT + 4;
-const RATIO_GOAL = 1.2;
+const RATIO_GOAL = 1.1;
 const GZIP_GOAL_KB = 600;
 
 // Runs in the page before its own code. Each frame, before it is painted, looks for a button
@@ -116,7 +118,7 @@ async function main() {
   const sizes = scriptSizes(sites.app.folder);
   const bareSizes = scriptSizes(sites.bare.folder);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-  const ratioMet = median(ratios) <= RATIO_GOAL;
+  const ratioMet = median(hintedRatios) <= RATIO_GOAL;
 
   console.log(
     `cold load, CPU throttled ${CPU_SLOWDOWN}×, ${devices['Pixel 7'].viewport.width}-wide phone, ` +
@@ -126,19 +128,19 @@ async function main() {
         .join(' ')}`,
   );
   console.log(row('welcome screen, first button pressable', spread(times.app, ms)));
-  console.log(row('bare Expo Router page, its button pressable', spread(times.bare, ms)));
+  console.log(
+    row('bare Expo Router page with the same compile hint, its button', spread(times.hinted, ms)),
+  );
   console.log(
     row(
-      'welcome screen vs bare page, first button',
-      spread(ratios, factor),
+      'welcome screen vs hinted bare page, first button',
+      spread(hintedRatios, factor),
       `≤ ${RATIO_GOAL}×`,
       ratioMet,
     ),
   );
-  console.log(
-    row('for comparison: bare page with the same compile hint', spread(times.hinted, ms)),
-  );
-  console.log(row('for comparison: welcome screen vs that page', spread(hintedRatios, factor)));
+  console.log(row('for comparison: bare page without the hint', spread(times.bare, ms)));
+  console.log(row('for comparison: welcome screen vs that page', spread(ratios, factor)));
   const gzipMet = sizes.gzip <= GZIP_GOAL_KB * 1024;
   console.log(
     row(

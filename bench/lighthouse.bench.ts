@@ -12,6 +12,7 @@ import {
   median,
   root,
   row,
+  signedInCookie,
   spread,
   startSites,
   stopSites,
@@ -23,26 +24,12 @@ const LIGHTHOUSE = 'lighthouse@12.2.3';
 const ROUNDS = Number(process.env.LIGHTHOUSE_BENCH_ROUNDS ?? 5);
 const APP_PORT = Number(process.env.LIGHTHOUSE_BENCH_PORT ?? 18103);
 const BARE_PORT = APP_PORT + 1;
-const SCORE_GOAL = 90;
-const DEMO_EMAIL = process.env.SANDBOX_DEMO_EMAIL || 'demo@quorvane.test';
-const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'demo1234';
+const SCORE_GOAL = 97;
+const LCP_GOAL_MS = 2500;
 const out = join(root, 'bench/out/lighthouse');
 
 type Target = { name: string; url: string; goal: boolean; headers?: Record<string, string> };
 type Run = { score: number; fcp: number; lcp: number; tbt: number; si: number; cls: number };
-
-/** The demo user's session cookie, as a browser would hold it after signing in. */
-async function signedInCookie(origin: string): Promise<string> {
-  const answer = await fetch(`${origin}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  if (!answer.ok) throw new Error(`demo sign-in failed: ${answer.status} ${await answer.text()}`);
-  const cookies = answer.headers.getSetCookie().map((cookie) => cookie.split(';')[0]);
-  if (cookies.length === 0) throw new Error('demo sign-in set no cookie');
-  return cookies.join('; ');
-}
 
 function lighthouse(target: Target, chrome: string, report: string): Run {
   const flags = [
@@ -134,7 +121,7 @@ async function main() {
   for (const target of list) {
     const results = runs.get(target.name) ?? [];
     const scores = results.map((r) => r.score);
-    const met = median(scores) >= SCORE_GOAL;
+    const met = median(scores) >= SCORE_GOAL && median(results.map((r) => r.lcp)) <= LCP_GOAL_MS;
     if (target.goal && !met) missed = true;
     const details =
       `FCP ${ms(median(results.map((r) => r.fcp)))}, LCP ${ms(median(results.map((r) => r.lcp)))}, ` +
@@ -143,7 +130,9 @@ async function main() {
     const figures = `${spread(scores, (value) => value.toFixed(0))}; ${details}`;
     const name = `Lighthouse Performance, ${target.name}`;
     console.log(
-      target.goal ? row(name, figures, `≥ ${SCORE_GOAL}`, met) : row(name, `${figures} (beside)`),
+      target.goal
+        ? row(name, figures, `≥ ${SCORE_GOAL}, LCP ≤ ${ms(LCP_GOAL_MS)}`, met)
+        : row(name, `${figures} (beside)`),
     );
   }
   if (missed) process.exitCode = 1;

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = resolve(__dirname, '../..');
+// Folders and logs carry the port, so benches run side by side do not build over each other.
 const out = join(root, 'bench/out/startup');
 
 export type Site = {
@@ -72,10 +73,10 @@ function started(name: string, port: number, folder: string, args: string[], env
 }
 
 /** The app as `npm run demo` builds and serves it. */
-async function startApp(port: number): Promise<Site> {
-  const folder = join(out, 'app');
+export async function startApp(port: number): Promise<Site> {
+  const folder = join(out, `app-${port}`);
   const url = `http://localhost:${port}`;
-  const { child, log } = started('app', port, folder, ['sandbox/demo.mjs'], {});
+  const { child, log } = started(`app-${port}`, port, folder, ['sandbox/demo.mjs'], {});
   await answering(url, child, log);
   return { name: 'app', url, folder, stop: stopper(child) };
 }
@@ -101,7 +102,7 @@ function serveBare(log: string, name: string, port: number, folder: string): Pro
 
 /** The bare page, exported the same way and served by the same sandbox code. */
 async function startBare(port: number): Promise<Site> {
-  const folder = join(out, 'bare');
+  const folder = join(out, `bare-${port}`);
   rmSync(folder, { recursive: true, force: true });
   const expo = require.resolve('expo/bin/cli', { paths: [root] });
   const build = spawnSync(
@@ -111,12 +112,12 @@ async function startBare(port: number): Promise<Site> {
   );
   if (build.status !== 0)
     throw new Error(`bare page export failed:\n${build.stdout}\n${build.stderr}`);
-  return serveBare('bare', 'bare page', port, folder);
+  return serveBare(`bare-${port}`, 'bare page', port, folder);
 }
 
 /** A copy of the bare page given the app's compile hint too: a figure to compare, not a goal. */
 async function startHintedBare(port: number, bare: Site): Promise<Site> {
-  const folder = join(out, 'bare-hinted');
+  const folder = join(out, `bare-hinted-${port}`);
   rmSync(folder, { recursive: true, force: true });
   cpSync(bare.folder, folder, { recursive: true });
   const hint = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/compileHints.ts', folder], {
@@ -124,7 +125,7 @@ async function startHintedBare(port: number, bare: Site): Promise<Site> {
     encoding: 'utf8',
   });
   if (hint.status !== 0) throw new Error(`compile hint failed:\n${hint.stderr}`);
-  return serveBare('bare-hinted', 'bare page, hinted', port, folder);
+  return serveBare(`bare-hinted-${port}`, 'bare page, hinted', port, folder);
 }
 
 /**
@@ -146,6 +147,22 @@ export async function startSites(
     await Promise.all([bare.stop(), hintedBare?.stop()]);
     throw error;
   }
+}
+
+const DEMO_EMAIL = process.env.SANDBOX_DEMO_EMAIL || 'demo@quorvane.test';
+const DEMO_PASSWORD = process.env.SANDBOX_DEMO_PASSWORD || 'demo1234';
+
+/** The demo user's session cookie, as a browser would hold it after signing in. */
+export async function signedInCookie(origin: string): Promise<string> {
+  const answer = await fetch(`${origin}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  if (!answer.ok) throw new Error(`demo sign-in failed: ${answer.status} ${await answer.text()}`);
+  const cookies = answer.headers.getSetCookie().map((cookie) => cookie.split(';')[0]);
+  if (cookies.length === 0) throw new Error('demo sign-in set no cookie');
+  return cookies.join('; ');
 }
 
 export async function stopSites(sites: Sites): Promise<void> {
