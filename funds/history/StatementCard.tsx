@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@/backend/records';
@@ -8,18 +9,17 @@ import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HistoryCard } from './HistoryCard';
+import type { HistoryRowProps } from './HistoryList';
 import { statementText } from './statementText';
 import { StatusCard } from './StatusCard';
 
-type Props = { item: Order; onPress: () => void };
-
 /** One trade of the statements; a tap opens its ticket. */
-export function StatementCard({ item, onPress }: Props) {
+export const StatementCard = memo(function StatementCard({ item, onShow }: HistoryRowProps<Order>) {
   const texts = statementText(item);
   const proLossColor = usePalette()[texts.proLossColor];
   const Arrow = texts.gain ? ArrowUp : ArrowDown;
   return (
-    <HistoryCard onPress={onPress}>
+    <HistoryCard onPress={() => onShow(item)}>
       <View style={styles.left}>
         <ThemedText type="defaultSemiBold">{texts.instrument}</ThemedText>
         <ThemedText style={styles.small}>{`Units: ${texts.units}`}</ThemedText>
@@ -43,7 +43,7 @@ export function StatementCard({ item, onPress }: Props) {
       </View>
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flexShrink: 1, gap: space.xxs },

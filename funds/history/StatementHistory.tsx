@@ -14,7 +14,7 @@ export function StatementHistory() {
       rows={rows}
       isLoading={isLoading}
       fetchNextPage={fetchNextPage}
-      renderRow={(item, showDetails) => <StatementCard item={item} onPress={showDetails} />}
+      Row={StatementCard}
       renderSheet={(item, sheetRef) => <StatementSheet item={item} sheetRef={sheetRef} />}
     />
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '@/backend/records';
@@ -8,17 +9,19 @@ import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { HistoryCard } from './HistoryCard';
+import type { HistoryRowProps } from './HistoryList';
 import { StatusCard } from './StatusCard';
 import { transactionText } from './transactionText';
 
-type Props = { item: Transaction; onPress: () => void };
-
 /** One deposit or withdrawal of a history list; a tap opens its details. */
-export function TransactionCard({ item, onPress }: Props) {
+export const TransactionCard = memo(function TransactionCard({
+  item,
+  onShow,
+}: HistoryRowProps<Transaction>) {
   const palette = usePalette();
   const texts = transactionText(item);
   return (
-    <HistoryCard onPress={onPress}>
+    <HistoryCard onPress={() => onShow(item)}>
       <View style={styles.left}>
         <ThemedText type="defaultSemiBold">{texts.amount}</ThemedText>
         <ThemedText style={styles.small}>{formatDateTime(item.created_at)}</ThemedText>
@@ -31,7 +34,7 @@ export function TransactionCard({ item, onPress }: Props) {
       </View>
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   left: { flexShrink: 1, gap: space.xxs },

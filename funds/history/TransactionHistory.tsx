@@ -16,7 +16,7 @@ export function TransactionHistory({ kind }: { kind: TransactionKind }) {
       rows={rows}
       isLoading={isLoading}
       fetchNextPage={fetchNextPage}
-      renderRow={(item, showDetails) => <TransactionCard item={item} onPress={showDetails} />}
+      Row={TransactionCard}
       renderSheet={(item, sheetRef) => (
         <TransactionSheet kind={kind} item={item} sheetRef={sheetRef} />
       )}
