@@ -1,4 +1,5 @@
 import { readResource, storeFresh } from './cache';
+import { closedListShown, closedPagesOffered } from './closedBook';
 import { keys, loadResource } from './loaders';
 import type { Capabilities, Order, User } from './records';
 import { onSessionClear } from './session';
@@ -52,22 +53,28 @@ export async function refreshAccount(): Promise<boolean> {
   const from = session;
   // A fill or an expiry moves an order from the waiting list to the positions: read both.
   const pending = readResource<Capabilities>(keys.capabilities)?.pendingOrders === true;
-  let bodies: [Order[], User, unknown];
+  // A close moves a position into the closed list: its first page is read with the account
+  // while it is on screen, so the position shows in one of the two lists throughout. Its
+  // failure does not hold back the account.
+  const closed = closedPagesOffered() && closedListShown() ? keys.closedOrders(1) : undefined;
+  let bodies: [Order[], User, unknown, unknown];
   try {
     bodies = await Promise.all([
       loadResource<Order[]>(keys.orders),
       loadResource<User>(keys.user),
       pending ? loadResource<unknown>(keys.pendingOrders) : undefined,
+      closed === undefined ? undefined : loadResource<unknown>(closed).catch(() => undefined),
     ]);
   } catch {
     return false;
   }
   // Signed out meanwhile, or overtaken by a later refresh whose answers are fresher.
   if (from !== session || mine !== generation) return false;
-  const [orders, user, waiting] = bodies;
+  const [orders, user, waiting, firstClosed] = bodies;
   storeFresh(keys.user, user);
   storeFresh(keys.orders, orders);
   if (waiting !== undefined) storeFresh(keys.pendingOrders, waiting);
+  if (closed !== undefined && firstClosed !== undefined) storeFresh(closed, firstClosed);
   for (const [token, taken] of holds) {
     if (taken < mine) holds.delete(token);
   }

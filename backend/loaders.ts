@@ -4,6 +4,7 @@ import {
   noCapabilities,
   parseBranding,
   parseCapabilities,
+  parseClosedPage,
   parseFavorites,
   parseGateways,
   parseMarket,
@@ -14,6 +15,7 @@ import {
   parseSessions,
   parseUser,
 } from './parse';
+import type { Identifier } from './records';
 
 export const keys = {
   user: '/auth/user',
@@ -28,7 +30,24 @@ export const keys = {
   depositHistory: (page: number) => `/deposits/history?page=${page}&limit=15`,
   withdrawHistory: (page: number) => `/withdraws/history?page=${page}&limit=15`,
   statements: (page: number) => `/statements/history?page=${page}&limit=15`,
+  /** A page of the closed positions; a later page starts after the last position already shown. */
+  closedOrders: (page: number, after?: Identifier) =>
+    `/dashboard/orders?status=closed&page=${page}&limit=15${after === undefined ? '' : `&after=${after}`}`,
 } as const;
+
+// Where the back end lists the open positions apart, the book under `keys.orders` is that list:
+// every reader of the book (the tick handler, the close rules, the ticket) then gets only what
+// can still move, however many positions have closed.
+let openBookOffered: () => boolean = () => false;
+
+/** Tells the loader how to learn whether the back end lists the open positions apart. */
+export function readOpenBookOffer(offered: () => boolean): void {
+  openBookOffered = offered;
+}
+
+function requestOf(key: string): string {
+  return key === keys.orders && openBookOffered() ? `${keys.orders}?status=open` : key;
+}
 
 /**
  * Reads about one instrument that a screen makes once each time it opens (see
@@ -64,6 +83,7 @@ const pageReaders: [path: string, read: Reader][] = [
   [pathOf(keys.depositHistory(1)), parseTransactionPage],
   [pathOf(keys.withdrawHistory(1)), parseTransactionPage],
   [pathOf(keys.statements(1)), parseStatementPage],
+  [pathOf(keys.closedOrders(1)), parseClosedPage],
 ];
 
 function pathOf(key: string): string {
@@ -84,7 +104,7 @@ export async function loadResource<T>(key: string): Promise<T> {
   if (read === undefined) throw new Error(`No resource is kept under ${key}`);
   let answer: unknown;
   try {
-    answer = await fetcher(key);
+    answer = await fetcher(requestOf(key));
   } catch (error) {
     const stands = Object.prototype.hasOwnProperty.call(answersOnError, key);
     if (

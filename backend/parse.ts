@@ -297,6 +297,13 @@ export const parseStatementPage = (body: unknown) =>
     return order.id === undefined ? undefined : order;
   });
 
+/** Closed positions only: one without an id cannot be keyed, an open one belongs to the book. */
+export const parseClosedPage = (body: unknown) =>
+  parsePage(body, (item) => {
+    const order = parseOrder(item);
+    return order.id === undefined || order.close_time === null ? undefined : order;
+  });
+
 function parseSession(item: Json): SignedInSession | undefined {
   const id = text(item.id);
   if (id === undefined || id === '') return undefined;

@@ -133,6 +133,23 @@ export const useWithdrawHistory = (page: number) =>
   usePage<Transaction>(keys.withdrawHistory(page));
 export const useStatements = (page: number) => usePage<Order>(keys.statements(page));
 
+/**
+ * A page of the closed positions, fetched on show; `key` null reads nothing. `refresh` reads it
+ * again, e.g. after its read failed.
+ */
+export function useClosedOrders(key: string | null) {
+  const { data, isLoading, error } = useSWR<Page<Order>>(key, loadResource<Page<Order>>, onShow);
+  return {
+    data,
+    isLoading,
+    error: error as unknown,
+    refresh: () => (key === null ? Promise.resolve(undefined) : refresh<Page<Order>>(key)),
+  };
+}
+
+// The closed list says when it is on screen; loading this module also sets how the book is read.
+export { useClosedListShown } from './closedBook';
+
 type OpeningReads = typeof openingReads;
 type OpeningValue<N extends keyof OpeningReads> = Awaited<ReturnType<OpeningReads[N]>>;
 

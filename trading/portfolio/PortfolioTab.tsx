@@ -1,17 +1,15 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Order } from '@/backend/records';
-import { useCapabilities, useMarket, useOrders } from '@/backend/resources';
-import { instrumentsByName } from '@/live/profitLoss';
+import { useCapabilities, useOrders } from '@/backend/resources';
 import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
-import { EmptyPortfolio } from './EmptyPortfolio';
-import { PortfolioCard } from './PortfolioCard';
+import { PagedPositions } from './PagedPositions';
 import { emptyTabText, positionsFor, positionTabs, type PositionTab } from './positionFigures';
+import { PositionList } from './PositionList';
 import { ChoiceDialog } from '../pending/ChoiceDialog';
 import { PendingList } from '../pending/PendingList';
 
@@ -44,19 +42,14 @@ function TabButton({
   );
 }
 
-const keyOf = (order: Order, index: number) =>
-  order.id === undefined ? `at-${index}` : String(order.id);
-
 /** The positions of the user, filtered by the three tabs. */
 export function PortfolioTab() {
   const { data: orders } = useOrders();
-  const { data: market } = useMarket();
   const [chosen, setTab] = useState<Tab>('All Positions');
-  const { pendingOrders } = useCapabilities();
+  const { pendingOrders, ordersPaging } = useCapabilities();
   const tabs = pendingOrders ? withPending : positionTabs;
   const tab = chosen === 'Pending' && !pendingOrders ? 'All Positions' : chosen;
 
-  const listed = useMemo(() => instrumentsByName(market), [market]);
   const shownTab = tab === 'Pending' ? 'All Positions' : tab;
   const positions = useMemo(() => positionsFor(orders, shownTab), [orders, shownTab]);
   const empty = emptyTabText(orders, shownTab);
@@ -82,29 +75,10 @@ export function PortfolioTab() {
       </View>
       {tab === 'Pending' ? (
         <PendingList />
+      ) : ordersPaging && shownTab !== 'Opened Positions' ? (
+        <PagedPositions tab={shownTab} />
       ) : (
-        <FlatList
-          data={positions}
-          keyExtractor={keyOf}
-          windowSize={5}
-          contentContainerStyle={styles.list}
-          // Nothing before the orders have come: an empty list then would be a guess.
-          ListEmptyComponent={
-            empty === undefined ? null : empty === 'none at all' ? (
-              <EmptyPortfolio />
-            ) : (
-              <ThemedText type="defaultSemiBold" style={styles.emptyTab}>
-                {empty}
-              </ThemedText>
-            )
-          }
-          renderItem={({ item }) => (
-            <PortfolioCard
-              order={item}
-              listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
-            />
-          )}
-        />
+        <PositionList positions={positions} empty={empty} />
       )}
       <ChoiceDialog />
     </View>
@@ -119,6 +93,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingTop: space.md, justifyContent: 'flex-end' },
   tabLabel: { fontSize: fontSize.small, lineHeight: lineHeight.small, textAlign: 'center' },
   underline: { height: 2, marginTop: space.xsPlus, borderRadius: radius.hairline },
-  list: { padding: space.xl, gap: space.md },
-  emptyTab: { textAlign: 'center', paddingVertical: space.xxxl },
 });

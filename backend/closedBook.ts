@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+
+import { readResource } from './cache';
+import { keys, readOpenBookOffer } from './loaders';
+import type { Capabilities } from './records';
+
+/** Whether the back end lists open and closed positions apart, as far as this session knows. */
+export function closedPagesOffered(): boolean {
+  return readResource<Capabilities>(keys.capabilities)?.ordersPaging === true;
+}
+
+// Until the capabilities have been read, the book is the full list the base interface gives.
+readOpenBookOffer(closedPagesOffered);
+
+let shownLists = 0;
+
+/** Whether a list of closed positions is on screen, so a change of the account reads its first page. */
+export function closedListShown(): boolean {
+  return shownLists > 0;
+}
+
+/** Marks a list of closed positions as on screen while the calling component is mounted. */
+export function useClosedListShown(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    shownLists += 1;
+    return () => {
+      shownLists -= 1;
+    };
+  }, [shown]);
+}
