@@ -94,9 +94,10 @@ export function DataTable({ data }: { data: readonly Instrument[]; type?: 'favor
 // Widths at 320 (a table 280 wide): the asset column holds "Dow Jones 30" and "Spread 3282.0
 // pips" (about 104), each price column "67,229.02" with its arrow (about 72).
 
-// Rows go in blocks of a few: a tick draws only the blocks on screen, and the browser tracks a
-// few dozen blocks per frame instead of every row.
-const ROWS_PER_BLOCK = 4;
+// Rows go in blocks: a tick draws only the blocks on screen, and the browser checks each block,
+// not each row, in every frame (its intersection work and layer list grow with their count).
+// Ten rows a block cost less per tick than four or twenty at 1,000 favourites.
+const ROWS_PER_BLOCK = 10;
 const ROW_HEIGHT = 56;
 const ROW_GAP = 6;
 const ROW_INSET = 4;
