@@ -138,7 +138,7 @@ function startClients(job: Omit<ClientsJob, 'count'>, processes: number): Promis
 
 async function collect(
   clients: ChildProcess[],
-): Promise<{ arrivals: Arrival[]; onWebSocket: number }> {
+): Promise<{ byProcess: Arrival[][]; onWebSocket: number }> {
   const reports = await Promise.all(
     clients.map(
       (client) =>
@@ -154,14 +154,14 @@ async function collect(
     ),
   );
   return {
-    arrivals: reports.flatMap((report) => report.arrivals),
+    byProcess: reports.map((report) => report.arrivals),
     onWebSocket: reports.reduce((sum, report) => sum + report.onWebSocket, 0),
   };
 }
 
 type Tick = { first: number; last: number; receivers: number };
 
-function ticksOf(arrivals: Arrival[]): Tick[] {
+function ticksOf(arrivals: Arrival[]): Map<string, Tick> {
   const ticks = new Map<string, Tick>();
   for (const [key, at] of arrivals) {
     const tick = ticks.get(key);
@@ -172,7 +172,7 @@ function ticksOf(arrivals: Arrival[]): Tick[] {
       tick.receivers += 1;
     }
   }
-  return [...ticks.values()];
+  return ticks;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -184,7 +184,8 @@ async function main(): Promise<void> {
   let clients: ChildProcess[] = [];
   try {
     const cookie = await signIn(url);
-    const processes = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+    // Fewer sockets per process means less of the spread comes from the clients themselves.
+    const processes = Math.max(2, Math.min(12, availableParallelism() - 2));
     clients = await startClients({ url, cookie }, processes);
     await sleep(WARM_UP_MS);
 
@@ -195,8 +196,21 @@ async function main(): Promise<void> {
       edges.push({ at: now(), cpu: cpuMs(pid) });
     }
     await sleep(TICK_MS);
-    const { arrivals, onWebSocket } = await collect(clients);
-    const ticks = ticksOf(arrivals);
+    const { byProcess, onWebSocket } = await collect(clients);
+    const byKey = ticksOf(byProcess.flat());
+    const ticks = [...byKey.values()];
+    // The part of a spread one client process adds by itself, handing the update to each of its
+    // sockets in turn: a phone has one socket, so this is the bench's own share of the figure.
+    const ownShare = new Map<string, number>();
+    for (const [key, tick] of byProcess.flatMap((arrivals) => [...ticksOf(arrivals)])) {
+      ownShare.set(key, Math.max(ownShare.get(key) ?? 0, tick.last - tick.first));
+    }
+    const whole = ticks.filter((tick) => tick.receivers === SOCKETS);
+    const allSpreads = whole.map((tick) => tick.last - tick.first);
+    const wholeKeys = [...byKey]
+      .filter(([, tick]) => tick.receivers === SOCKETS)
+      .map(([key]) => key);
+    const ownSpreads = wholeKeys.map((key) => ownShare.get(key) ?? 0);
 
     const spreads: number[] = [];
     const shares: number[] = [];
@@ -206,12 +220,12 @@ async function main(): Promise<void> {
       const from = edges[round];
       const to = edges[round + 1];
       const inRound = ticks.filter((tick) => tick.first >= from.at && tick.first < to.at);
-      const whole = inRound.filter((tick) => tick.receivers === SOCKETS);
-      partial += inRound.length - whole.length;
-      counted += whole.length;
+      const reachedAll = inRound.filter((tick) => tick.receivers === SOCKETS);
+      partial += inRound.length - reachedAll.length;
+      counted += reachedAll.length;
       spreads.push(
         percentile(
-          whole.map((tick) => tick.last - tick.first),
+          reachedAll.map((tick) => tick.last - tick.first),
           99,
         ),
       );
@@ -229,6 +243,9 @@ async function main(): Promise<void> {
         shares.map((s) => s * 100),
         '% of a core',
       )} — goal < ${GOAL_CORE_SHARE * 100} % — ${verdict(share < GOAL_CORE_SHARE)}`,
+    );
+    console.log(
+      `  all ${counted} ticks: spread median ${median(allSpreads).toFixed(1)} ms, p99 ${percentile(allSpreads, 99).toFixed(1)} ms, of which inside one client process median ${median(ownSpreads).toFixed(1)} ms, p99 ${percentile(ownSpreads, 99).toFixed(1)} ms`,
     );
     console.log(
       `  ${counted} ticks reached all ${sockets} sockets; ${partial} reached only some (dropped for a busy socket); ${onWebSocket} sockets on WebSocket (the rest still polling); clients in ${processes} processes`,
