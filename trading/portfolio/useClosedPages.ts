@@ -41,9 +41,16 @@ export function useClosedPages() {
 
   // Merged while drawing, so a held page never flashes the empty notice first.
   let current = shown;
+  let later = more.data;
   if (current.wallet !== wallet) {
-    current = nothingShown(wallet);
-    if (next !== undefined) setNext(undefined);
+    // The first read of the user names the wallet the pages were read for already.
+    if (current.wallet === undefined) {
+      current = { ...current, wallet };
+    } else {
+      current = nothingShown(wallet);
+      later = undefined;
+      if (next !== undefined) setNext(undefined);
+    }
   }
   if (first.data !== undefined && first.data !== current.first) {
     current = {
@@ -53,12 +60,12 @@ export function useClosedPages() {
       hasNext: current.more === undefined ? first.data.hasNext : current.hasNext,
     };
   }
-  if (more.data !== undefined && more.data !== current.more) {
+  if (later !== undefined && later !== current.more) {
     current = {
       ...current,
-      more: more.data,
-      rows: mergeClosed(current.rows, more.data.data, 'next'),
-      hasNext: more.data.hasNext,
+      more: later,
+      rows: mergeClosed(current.rows, later.data, 'next'),
+      hasNext: later.hasNext,
     };
   }
   if (current !== shown) setShown(current);
