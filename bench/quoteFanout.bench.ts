@@ -199,7 +199,7 @@ async function main(): Promise<void> {
     const { byProcess, onWebSocket } = await collect(clients);
     const byKey = ticksOf(byProcess.flat());
     const ticks = [...byKey.values()];
-    // The part of a spread one client process adds by itself, handing the update to each of its
+    // How much of a spread one client process adds by itself, handing the update to each of its
     // sockets in turn: a phone has one socket, so this is the bench's own share of the figure.
     const ownShare = new Map<string, number>();
     for (const [key, tick] of byProcess.flatMap((arrivals) => [...ticksOf(arrivals)])) {
