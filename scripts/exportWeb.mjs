@@ -13,6 +13,17 @@ const expoCli = require.resolve('expo/bin/cli');
 const tsx = require.resolve('tsx/cli');
 
 /**
+ * Bundler settings of every web export, the start-up benches' bare page included. Metro keeps the
+ * modules' imports and drops the exports nothing uses: Paper's index alone otherwise brings
+ * every component of the kit into the first bundle, to be downloaded and evaluated before the
+ * first screen.
+ */
+const bundlerSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the app to `output`, with both back-end settings at `origin` when it is given;
  * returns the exit code.
  */
@@ -27,8 +38,13 @@ export function exportWeb(origin, output = 'dist') {
       stdio: 'inherit',
       env:
         origin === undefined
-          ? process.env
-          : { ...process.env, EXPO_PUBLIC_APP_URL: origin, EXPO_PUBLIC_PIP_URL: origin },
+          ? { ...process.env, ...bundlerSettings }
+          : {
+              ...process.env,
+              ...bundlerSettings,
+              EXPO_PUBLIC_APP_URL: origin,
+              EXPO_PUBLIC_PIP_URL: origin,
+            },
     },
   );
   if (build.status !== 0) return build.status ?? 1;

@@ -108,7 +108,16 @@ async function startBare(port: number): Promise<Site> {
   const build = spawnSync(
     process.execPath,
     [expo, 'export', '--platform', 'web', '--output-dir', folder, '--clear'],
-    { cwd: join(root, 'bench/bare-harness'), encoding: 'utf8' },
+    // The app's own bundler settings (scripts/exportWeb.mjs), so that neither page gains by them.
+    {
+      cwd: join(root, 'bench/bare-harness'),
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+    },
   );
   if (build.status !== 0)
     throw new Error(`bare page export failed:\n${build.stdout}\n${build.stderr}`);
