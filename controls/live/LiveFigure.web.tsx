@@ -121,8 +121,7 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     const next = source.read();
     const onScreen = region === undefined || region.isShown();
     if (next === last.view && (!onScreen || last.complete)) return;
-    const nextDrawn = drawnOf(next, palette);
-    const to = onScreen ? nextDrawn : { ...last.drawn, label: nextDrawn.label };
+    const to = onScreen ? drawnOf(next, palette) : { ...last.drawn, label: next.label };
     write(elements.current, last.drawn, to);
     shown.current = { view: next, drawn: to, complete: onScreen };
   };
