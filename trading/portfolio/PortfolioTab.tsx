@@ -52,7 +52,7 @@ export function PortfolioTab() {
 
   const shownTab = tab === 'Pending' ? 'All Positions' : tab;
   const positions = useMemo(() => positionsFor(orders, shownTab), [orders, shownTab]);
-  const empty = emptyTabText(orders, shownTab);
+  const empty = emptyTabText(orders, shownTab, ordersPaging);
 
   return (
     <View style={styles.screen}>

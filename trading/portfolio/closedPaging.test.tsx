@@ -136,6 +136,8 @@ describe('closed positions in pages', () => {
     expect(await screen.findByText('Closed positions could not be loaded.')).toBeTruthy();
     backend.answer(keys.closedOrders(1), page([], false));
     fireEvent.press(screen.getByRole('tab', { name: 'Opened Positions' }));
+    // An empty open list says nothing of the closed ones.
+    expect(screen.getByText('No open positions')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Closed Positions' }));
     expect(await screen.findByText('No closed positions')).toBeTruthy();
   });

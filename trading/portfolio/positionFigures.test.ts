@@ -151,4 +151,8 @@ describe('what a card and a tab say', () => {
   ] as const)('orders %j on %s: %j', (orders, tab, text) => {
     expect(emptyTabText(orders === undefined ? undefined : [...orders], tab)).toBe(text);
   });
+
+  it('an empty book of open positions only leaves the closed ones unknown', () => {
+    expect(emptyTabText([], 'Opened Positions', true)).toBe('No open positions');
+  });
 });

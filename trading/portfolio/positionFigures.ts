@@ -85,13 +85,17 @@ export function closeReasonText(order: Order): string | undefined {
     : undefined;
 }
 
-/** What a tab says when it holds nothing, once the orders have come; undefined before. */
+/**
+ * What a tab says when it holds nothing, once the orders have come; undefined before. A book of
+ * open positions only (`openOnly`) that is empty says nothing of the closed ones.
+ */
 export function emptyTabText(
   orders: Order[] | undefined,
   tab: PositionTab,
+  openOnly = false,
 ): 'none at all' | 'No open positions' | 'No closed positions' | undefined {
   if (orders === undefined) return undefined;
-  if (orders.length === 0) return 'none at all';
+  if (orders.length === 0 && !(openOnly && tab === 'Opened Positions')) return 'none at all';
   if (tab === 'Opened Positions') return 'No open positions';
   if (tab === 'Closed Positions') return 'No closed positions';
   return undefined;
