@@ -43,11 +43,14 @@ async function watchFor(page: Page, figure: string): Promise<() => Promise<boole
 
 /** Holds every answer of the orders back by `ms` from now on. */
 async function slowOrders(page: Page, ms: number) {
-  await page.route('**/dashboard/orders', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.fallback();
-  });
+  await page.route(
+    (url) => url.pathname === '/dashboard/orders',
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fallback();
+    },
+  );
 }
 
 test.describe('the account on screen is the broker’s', () => {
