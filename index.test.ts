@@ -36,4 +36,21 @@ describe('the expo-router modules the entry uses', () => {
       `expo-router/_ctx.${os}.js exporting ctx as the require.context of the route folder`,
     );
   });
+
+  // The shared chunk goes ahead of every other one by replacing the runtime's chunk loader,
+  // which the bundler's async import must therefore look up on each call.
+  it.each<[string, string, RegExp]>([
+    [
+      'expo/src/async-require/index.ts',
+      'the chunk loader as a global',
+      /globalThis\[`\$\{globalThis\.__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`\] =/,
+    ],
+    [
+      'expo/src/async-require/asyncRequireModule.ts',
+      'the chunk loader looked up at each load',
+      /function maybeLoadBundle[\s\S]*?globalThis as any\)\[\s*`\$\{__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`/,
+    ],
+  ])('%s has %s', (path, what, shape) =>
+    expectShape(shape.test(readFileSync(require.resolve(path), 'utf8')), `${path} with ${what}`),
+  );
 });

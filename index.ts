@@ -22,6 +22,7 @@ import '@/routes/(tabs)/profile/_layout';
 import '@/routes/index';
 import { loadOpenedRoute } from '@/navigation/openedRoute';
 import { settledWithin } from '@/navigation/settledWithin';
+import { loadSharedChunkFirst } from '@/navigation/sharedChunk';
 
 // How long the first draw waits for the user read. An answer within it is drawn at once (the
 // welcome screen without its loading state first, one render instead of two); a slower one
@@ -29,6 +30,9 @@ import { settledWithin } from '@/navigation/settledWithin';
 const USER_READ_WAIT_MS = 300;
 
 if (process.env.EXPO_OS === 'web') {
+  // Before the first chunk is asked for: the page leaves the screens' shared code out of its
+  // first load (scripts/routePreloads.ts).
+  loadSharedChunkFirst(document, globalThis as unknown as Record<string, unknown>);
   // A page opened at a deeper address (a reload, a link) has that screen's code in before the
   // router first draws (the page preloads its chunk), so the router draws it at once.
   void Promise.all([

@@ -45,9 +45,12 @@ test('a page opened at a screen fetches that screen with the first bundle, once'
   });
   await page.goto('/signin/');
   await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
-  const chunk = await page.locator('link[rel="preload"][as="script"]').getAttribute('href');
-  expect(chunk).toMatch(/\/signin-[0-9a-f]+\.js$/);
-  expect(scripts.filter((script) => script === chunk)).toHaveLength(1);
+  const preloaded = await page
+    .locator('link[rel="preload"][as="script"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  expect(preloaded).toContainEqual(expect.stringMatching(/\/signin-[0-9a-f]+\.js$/));
+  for (const chunk of preloaded)
+    expect(scripts.filter((script) => script === chunk)).toHaveLength(1);
 });
 
 test('the bundle that starts the app is marked to be compiled while it downloads', async ({

@@ -13,7 +13,7 @@ jest.mock('expo-router/_ctx', () => ({
 describe('usePrefetchRoutes on a phone', () => {
   it('loads nothing ahead: the screens are in the bundle already', async () => {
     jest.useFakeTimers();
-    renderHook(() => usePrefetchRoutes(true));
+    renderHook(() => usePrefetchRoutes(true, ['/watchlist/details']));
     await jest.runAllTimersAsync();
     jest.useRealTimers();
     expect(mockLoaded).not.toHaveBeenCalled();

@@ -114,7 +114,8 @@ describe('usePrefetchRoutes on the web', () => {
 
   it('waits for the watchlist to be drawn, then loads the next screens once idle', async () => {
     const { rerender } = renderHook<void, { ready: boolean }>(
-      ({ ready }) => usePrefetchRoutes(ready),
+      ({ ready }) =>
+        usePrefetchRoutes(ready, ['/watchlist/details', '/watchlist/buy', '/portfolio']),
       {
         initialProps: { ready: false },
       },

@@ -3,27 +3,31 @@ import { useEffect } from 'react';
 
 import { loadOpenedRoute, type RouteFiles } from './openedRoute';
 
-/** The screens a trader opens first from the watchlist, the likeliest first. */
-const watchlistNextScreens = [
-  '/watchlist/details',
-  '/watchlist/buy',
-  '/watchlist/sell',
-  '/portfolio',
-];
-
 /** Runs `task` once the page is idle; returns the cancel. */
 export type IdleScheduler = (task: () => void) => () => void;
 
 // Where the browser has no idle callback, a short delay keeps the first frames clear.
 const FALLBACK_DELAY_MS = 200;
 
-const whenIdle: IdleScheduler = (task) => {
+const idleNow: IdleScheduler = (task) => {
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(task, FALLBACK_DELAY_MS);
     return () => clearTimeout(timer);
   }
   const idle = requestIdleCallback(task);
   return () => cancelIdleCallback(idle);
+};
+
+/** Idle once the page has loaded: the first screen's own pictures are not kept waiting. */
+const whenIdle: IdleScheduler = (task) => {
+  if (document.readyState === 'complete') return idleNow(task);
+  let cancel = () => {};
+  const loaded = () => (cancel = idleNow(task));
+  window.addEventListener('load', loaded, { once: true });
+  return () => {
+    window.removeEventListener('load', loaded);
+    cancel();
+  };
 };
 
 /**
@@ -52,10 +56,12 @@ export function prefetchWhenIdle(
   };
 }
 
-/** Once `ready` (the watchlist has drawn its favourites), the next screens' code comes in. */
-export function usePrefetchRoutes(ready: boolean): void {
+/** Once `ready` (the screen has drawn what it is for), the code of the screens at `paths` comes in. */
+export function usePrefetchRoutes(ready: boolean, paths: readonly string[]): void {
   useEffect(() => {
     if (!ready) return;
-    return prefetchWhenIdle(ctx, watchlistNextScreens);
-  }, [ready]);
+    return prefetchWhenIdle(ctx, paths);
+    // The lists are constants: a new array of the same screens starts nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, paths.join()]);
 }

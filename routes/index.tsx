@@ -5,6 +5,8 @@ import { useWelcomeRedirect } from '@/account/welcomeRedirect';
 import { appName } from '@/backend/config';
 import { useUser } from '@/backend/resources';
 import { LoadingScreen } from '@/controls/LoadingScreen';
+import { welcomeNextScreens } from '@/navigation/nextScreens';
+import { usePrefetchRoutes } from '@/navigation/prefetchRoutes';
 import { contentWidth, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
 import { ThemedView } from '@/theme/ThemedView';
@@ -17,6 +19,7 @@ export default function WelcomeScreen() {
   const { user, isLoading } = useUser();
   const loggedIn = user?.loggedIn === true;
   useWelcomeRedirect(loggedIn);
+  usePrefetchRoutes(!isLoading && !loggedIn, welcomeNextScreens);
 
   // A signed-in user is on the way to the tabs: the greeting is not for them.
   if (isLoading || loggedIn) return <LoadingScreen />;

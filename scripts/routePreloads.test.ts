@@ -1,4 +1,11 @@
-import { chunkPictures, routeChunks, withRoutePreloads } from './routePreloads';
+import {
+  bundledRoutes,
+  chunkPictures,
+  ownPictures,
+  routeChunks,
+  withRoutePreloads,
+  withSharedChunkDeferred,
+} from './routePreloads';
 
 // The route folder's module as the bundler writes it, minified, with the modules around it.
 const folder = (entries: string) =>
@@ -29,6 +36,14 @@ describe('routeChunks', () => {
     });
   });
 
+  it('names the screens inside the bundle itself apart', () => {
+    const bundle = folder(
+      [entry('./_layout.tsx', 2), entry('./index.tsx', 3), entry('./signin.tsx', 6)].join(','),
+    );
+    expect(bundledRoutes(bundle)).toEqual(['/']);
+    expect(bundledRoutes('__d(function(g,r,i,a,m,e,d){m.exports=1},4,[]);')).toEqual([]);
+  });
+
   it('finds nothing in a bundle without the route folder', () => {
     expect(routeChunks('__d(function(g,r,i,a,m,e,d){m.exports=1},4,[]);')).toBeUndefined();
   });
@@ -44,6 +59,41 @@ it('chunkPictures finds each bundled picture of a chunk once', () => {
     'width:400,height:120}},1063,[]);__d(function(g,r,i,a,m,e,d){const u={uri:"/assets/a/b.jpg"},' +
     'v={uri:"/assets/assets/images/forex.11b7.png"},w={uri:"https://elsewhere/x.png"}},1064,[]);';
   expect(chunkPictures(chunk)).toEqual(['/assets/assets/images/forex.11b7.png', '/assets/a/b.jpg']);
+});
+
+it('ownPictures leaves out the pictures the libraries bring along', () => {
+  const bundle =
+    '__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/node_modules/expo-router/assets/file.1a.png"}},1,[]);' +
+    '__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/assets/images/logo.2b.png"}},2,[]);';
+  expect(ownPictures(bundle)).toEqual(['/assets/assets/images/logo.2b.png']);
+});
+
+describe('withSharedChunkDeferred', () => {
+  const exported =
+    '<html><head><title>Q</title></head><body><div id="root"></div>' +
+    '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>' +
+    '<script src="/_expo/static/js/web/__common-2.js" defer></script>' +
+    '<script src="/_expo/static/js/web/index-3.js" defer></script></body></html>';
+
+  it('takes the shared chunk out of the first load and names it in the head', () => {
+    const { page, shared } = withSharedChunkDeferred(exported);
+    expect(shared).toBe('/_expo/static/js/web/__common-2.js');
+    expect(page).not.toContain('<script src="/_expo/static/js/web/__common-2.js"');
+    expect(page).toContain(
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-2.js" /></head>',
+    );
+    expect(page).toContain(
+      '__expo-metro-runtime-1.js" defer></script><script src="/_expo/static/js/web/index-3.js"',
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const page = exported.replace(
+      '<script src="/_expo/static/js/web/__common-2.js" defer></script>',
+      '',
+    );
+    expect(withSharedChunkDeferred(page)).toEqual({ page });
+  });
 });
 
 describe('withRoutePreloads', () => {

@@ -27,13 +27,15 @@ function objectAt(text: string, from: number): unknown {
   throw new Error('unterminated object in the bundle');
 }
 
+type RouteScreen = { path: string; chunk?: string };
+
 /**
- * The chunk of each address's screen, read from the route folder's module in a bundle: its
- * files by dependency slot, then the slot's module and the module's chunk in the module's
- * dependency map. Undefined when the bundle holds no route folder; a folder in an unknown shape
- * is an error, so a bundler update cannot silently switch this off.
+ * Each address's screen in a bundle's route folder, with its chunk where it has one: the
+ * folder's files by dependency slot, then the slot's module and the module's chunk in the
+ * module's dependency map. Undefined when the bundle holds no route folder; a folder in an
+ * unknown shape is an error, so a bundler update cannot silently switch this off.
  */
-export function routeChunks(bundle: string): Record<string, string> | undefined {
+function routeScreens(bundle: string): RouteScreen[] | undefined {
   const entry =
     /"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>[\w$]+\([\w$]+\[\d+\]\)\([\w$]+\[(\d+)\],[\w$]+\.paths\)\}/g;
   const slots = new Map<string, string>();
@@ -52,20 +54,41 @@ export function routeChunks(bundle: string): Record<string, string> | undefined 
     paths?: Record<string, string>;
   } & Record<string, unknown>;
   const files = [...slots.keys()];
-  const chunks: Record<string, string> = {};
+  const screens: RouteScreen[] = [];
   for (const file of files) {
     const path = routePath(file);
     if (path === undefined || routeFileOf(path, files) !== file) continue;
-    const chunk = map.paths?.[String(map[slots.get(file) ?? ''])];
-    if (chunk !== undefined) chunks[path] = chunk;
+    screens.push({ path, chunk: map.paths?.[String(map[slots.get(file) ?? ''])] });
   }
+  return screens;
+}
+
+/** The chunk of each address's screen, leaving out the screens inside the bundle itself. */
+export function routeChunks(bundle: string): Record<string, string> | undefined {
+  const screens = routeScreens(bundle);
+  if (screens === undefined) return undefined;
+  const chunks: Record<string, string> = {};
+  for (const { path, chunk } of screens) if (chunk !== undefined) chunks[path] = chunk;
   return chunks;
+}
+
+/** The addresses whose screen is inside the bundle itself (no chunk of its own). */
+export function bundledRoutes(bundle: string): string[] {
+  return (routeScreens(bundle) ?? []).filter(({ chunk }) => chunk === undefined).map((s) => s.path);
 }
 
 /** The bundled pictures a chunk draws. */
 export function chunkPictures(chunk: string): string[] {
   const pictures = chunk.matchAll(/\buri:"(\/assets\/[^"]+\.(?:png|jpe?g|webp|gif))"/g);
   return [...new Set([...pictures].map((match) => match[1]))];
+}
+
+/**
+ * The app's own pictures in the first bundle, which only its screens there draw (the
+ * libraries' pictures there are icons of screens the app never shows).
+ */
+export function ownPictures(bundle: string): string[] {
+  return chunkPictures(bundle).filter((picture) => picture.startsWith('/assets/assets/'));
 }
 
 /**
@@ -83,18 +106,39 @@ export function withRoutePreloads(page: string, preloads: Record<string, string[
   return page.slice(0, at) + script + page.slice(at);
 }
 
+const sharedScript = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/;
+
+/**
+ * The page with the screens' shared chunk taken out of its first load and named for the app's
+ * loader instead (navigation/sharedChunk.ts), which loads it ahead of the first chunk; and
+ * that chunk's path, when the page loads one.
+ */
+export function withSharedChunkDeferred(page: string): { page: string; shared?: string } {
+  const found = sharedScript.exec(page);
+  if (found === null) return { page };
+  const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
+  const head = page.replace(found[0], '').replace('</head>', `${meta}</head>`);
+  if (!head.includes(meta)) throw new Error('the page has no head');
+  return { page: head, shared: found[1] };
+}
+
 if (process.argv[1]?.endsWith('routePreloads.ts')) {
   const folder = process.argv[2];
   const scripts = join(folder, '_expo/static/js/web');
-  const page = readFileSync(join(folder, 'index.html'), 'utf8');
-  if (page.includes(MARK)) process.exit(0);
+  const exported = readFileSync(join(folder, 'index.html'), 'utf8');
+  if (exported.includes(MARK)) process.exit(0);
+  const { page, shared } = withSharedChunkDeferred(exported);
   for (const name of readdirSync(scripts).filter((file) => page.includes(`/${file}"`))) {
-    const chunks = routeChunks(readFileSync(join(scripts, name), 'utf8'));
+    const bundle = readFileSync(join(scripts, name), 'utf8');
+    const chunks = routeChunks(bundle);
     if (chunks === undefined) continue;
+    // A screen in the first bundle is drawn as soon as that has run: its pictures come meanwhile.
     const preloads: Record<string, string[]> = {};
+    for (const path of bundledRoutes(bundle)) preloads[path] = ownPictures(bundle);
     for (const [path, chunk] of Object.entries(chunks)) {
       const code = readFileSync(join(folder, chunk), 'utf8');
-      preloads[path] = [chunk, ...chunkPictures(code)];
+      // Any screen's chunk may need the shared one, which its loader asks for first.
+      preloads[path] = [...(shared ? [shared] : []), chunk, ...chunkPictures(code)];
     }
     writeFileSync(join(folder, 'index.html'), withRoutePreloads(page, preloads));
     console.log(`Route preloads for ${Object.keys(chunks).length} addresses`);

@@ -6,6 +6,7 @@ import { FavoritesArea } from '@/markets/FavoritesArea';
 import { KycChip } from '@/markets/KycChip';
 import { SearchButton } from '@/markets/SearchButton';
 import { useWatchlistRefresh } from '@/markets/useWatchlistRefresh';
+import { watchlistNextScreens } from '@/navigation/nextScreens';
 import { usePrefetchRoutes } from '@/navigation/prefetchRoutes';
 import { BalanceHead } from '@/trading/BalanceHead';
 import { useAccountOnFocus } from '@/trading/useAccountOnFocus';
@@ -16,7 +17,7 @@ export default function WatchlistScreen() {
   const { data: favorites, isLoading } = useFavorite();
   useWatchlistRefresh();
   useAccountOnFocus();
-  usePrefetchRoutes(!isLoading);
+  usePrefetchRoutes(!isLoading, watchlistNextScreens);
 
   return (
     <>
