@@ -35,6 +35,7 @@ export function PagedPositions({ tab }: { tab: 'All Positions' | 'Closed Positio
       empty={pagedEmptyText(book, closed, tab)}
       onEndReached={closed.fetchNextPage}
       footer={footer}
+      sameHeight={tab === 'Closed Positions'}
     />
   );
 }

@@ -78,7 +78,11 @@ export function PortfolioTab() {
       ) : ordersPaging && shownTab !== 'Opened Positions' ? (
         <PagedPositions tab={shownTab} />
       ) : (
-        <PositionList positions={positions} empty={empty} />
+        <PositionList
+          positions={positions}
+          empty={empty}
+          sameHeight={shownTab === 'Closed Positions'}
+        />
       )}
       <ChoiceDialog />
     </View>

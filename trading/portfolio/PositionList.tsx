@@ -1,5 +1,11 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { Order } from '@/backend/records';
 import { useMarket } from '@/backend/resources';
@@ -25,25 +31,54 @@ type Props = {
   empty: string | undefined;
   onEndReached?: () => void;
   footer?: ReactElement | null;
+  /**
+   * Every card has the same rows (closed positions): the first card's height is taken for all,
+   * so the list knows its whole length and a fling can reach its end at once. Without it the
+   * list grows only as far as it has measured, a batch at a time.
+   */
+  sameHeight?: boolean;
 };
 
+const LIST_PADDING = space.xl;
+const CARD_GAP = space.md;
+
 /** The cards of a tab of positions, drawn only around what is on screen. */
-export function PositionList({ positions, empty, onEndReached, footer }: Props) {
+export function PositionList({ positions, empty, onEndReached, footer, sameHeight }: Props) {
   const { data: market } = useMarket();
   const listed = useMemo(() => instrumentsByName(market), [market]);
+  const [cardHeight, setCardHeight] = useState<number>();
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setCardHeight(height);
+  }, []);
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Order>) => (
-      <PortfolioCard
-        order={item}
-        listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
-      />
-    ),
-    [listed],
+    ({ item, index }: ListRenderItemInfo<Order>) => {
+      const card = (
+        <PortfolioCard
+          order={item}
+          listed={item.instrument === undefined ? undefined : listed.get(item.instrument)}
+        />
+      );
+      return sameHeight && index === 0 ? <View onLayout={measure}>{card}</View> : card;
+    },
+    [listed, sameHeight, measure],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      sameHeight && cardHeight !== undefined
+        ? (_: ArrayLike<Order> | null | undefined, index: number) => ({
+            length: cardHeight,
+            offset: LIST_PADDING + index * (cardHeight + CARD_GAP),
+            index,
+          })
+        : undefined,
+    [sameHeight, cardHeight],
   );
   return (
     <FlatList
       data={positions}
       keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
       initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={CARDS_PER_PASS}
       windowSize={SCREENS_KEPT}
@@ -66,6 +101,6 @@ export function PositionList({ positions, empty, onEndReached, footer }: Props) 
 }
 
 const styles = StyleSheet.create({
-  list: { padding: space.xl, gap: space.md },
+  list: { padding: LIST_PADDING, gap: CARD_GAP },
   emptyTab: { textAlign: 'center', paddingVertical: space.xxxl },
 });
