@@ -248,7 +248,7 @@ async function main(): Promise<void> {
       `  all ${counted} ticks: spread median ${median(allSpreads).toFixed(1)} ms, p99 ${percentile(allSpreads, 99).toFixed(1)} ms, of which inside one client process median ${median(ownSpreads).toFixed(1)} ms, p99 ${percentile(ownSpreads, 99).toFixed(1)} ms`,
     );
     console.log(
-      `  ${counted} ticks reached all ${sockets} sockets; ${partial} reached only some (dropped for a busy socket); ${onWebSocket} sockets on WebSocket${onWebSocket < sockets ? ' (the rest still polling)' : ''}; clients in ${processes} processes`,
+      `  ${counted} ticks reached all ${sockets} sockets; ${partial} reached only some (dropped for a busy socket); ${onWebSocket} sockets on WebSocket${onWebSocket < SOCKETS ? ' (the rest still polling)' : ''}; clients in ${processes} processes`,
     );
     if (spread >= GOAL_SPREAD_MS || share >= GOAL_CORE_SHARE || counted === 0) {
       process.exitCode = 1;
