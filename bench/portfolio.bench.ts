@@ -3,9 +3,14 @@
 // the frame painted after the last figure it changed, from outside the app (see webApp.ts).
 // Twice, in alternating rounds: opened directly, and opened from the watchlist tab with 40
 // favourites, which then stays alive in the background and must do nothing per tick.
+// Then the same positions with 10,000 closed ones besides, all in one body as a back end
+// without paging sends them: how soon the first cards are painted after the tab is tapped,
+// the frames of the Closed tab flung to its end, and the JS heap after it, against the same
+// account with no closed positions, in alternating rounds.
 import type { Page } from 'playwright-core';
 
-import { figure, median, verdict } from './figures';
+import { figure, median, percentile, verdict } from './figures';
+import { flingToEnd, heapAfterGc, timeToFirstCards } from './support/listFrames';
 import {
   exportApp,
   launch,
@@ -26,6 +31,18 @@ const WARM_TICKS = 10;
 const TICKS = 40;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const GOAL_MS = 12;
+const CLOSED = 10_000;
+const FIRST_CARDS_GOAL_MS = 400;
+const FRAME_GOAL_MS = 16.7;
+// Frames are timed between two frame callbacks, which at 60 Hz come 16.67 ms apart give or take
+// a fraction: a frame on time reads 16.7–16.8, a frame that missed its vsync 33 or more. So the
+// p95 is judged on time when it is under one and a half periods, and the late frames are counted.
+const VSYNC_MS = 1000 / 60;
+const LATE_MS = VSYNC_MS * 1.5;
+const HEAP_GOAL_RATIO = 2;
+// A hard fling on a phone: 15,000 px a second for two seconds, then the rest of the way at once.
+const FLING_STEP_PX = 250;
+const FLING_MS = 2000;
 const port = Number(process.env.BENCH_PORTFOLIO_PORT ?? 18097);
 const origin = `http://localhost:${port}`;
 
@@ -68,6 +85,19 @@ const orders = Array.from({ length: POSITIONS }, (_, i) => {
     profit: null,
     loss: null,
     created_at: '2024-03-05T10:00:00Z',
+  };
+});
+
+const closedOrders = Array.from({ length: CLOSED }, (_, i) => {
+  const open = orders[i % POSITIONS];
+  const minute = String(i % 60).padStart(2, '0');
+  return {
+    ...open,
+    id: POSITIONS + 1 + i,
+    close_rate: open.open_rate + 0.001,
+    close_time: `2024-03-0${1 + (i % 4)}T1${i % 10}:${minute}:00Z`,
+    close_reason: ['manual', 'take_profit', 'stop_loss'][i % 3],
+    pro_loss: 1,
   };
 });
 
@@ -159,6 +189,51 @@ async function round(
   }
 }
 
+const histories = [
+  { name: 'no closed positions', orders },
+  { name: `${CLOSED} closed positions`, orders: [...orders, ...closedOrders] },
+];
+
+type LongRound = {
+  firstCards: number;
+  frameP95: number;
+  frameMax: number;
+  frames: number;
+  late: number;
+  heap: number;
+};
+
+async function longRound(
+  browser: Awaited<ReturnType<typeof launch>>,
+  fling: boolean,
+): Promise<LongRound> {
+  const page = await openPage(browser, 'about:blank');
+  try {
+    await page.goto(`${origin}/watchlist`);
+    await page.getByRole('button', { name: 'B000/USD' }).waitFor({ timeout: 60_000 });
+    // The orders have come with the tab layout, and the screen has settled.
+    await page.waitForTimeout(3000);
+    await throttle(page, CPU_SLOWDOWN);
+    const firstCards = await timeToFirstCards(page, 'Portfolio', 'Units:');
+    await page.waitForTimeout(2000);
+    const closedTab = page.getByRole('tab', { name: 'Closed Positions', exact: true });
+    await closedTab.click();
+    await page.waitForTimeout(2000);
+    const frames = fling ? await flingToEnd(page, 'Units:', FLING_STEP_PX, FLING_MS) : [];
+    const heap = await heapAfterGc(page);
+    return {
+      firstCards,
+      frameP95: frames.length === 0 ? 0 : percentile(frames, 95),
+      frameMax: frames.length === 0 ? 0 : Math.max(...frames),
+      frames: frames.length,
+      late: frames.filter((length) => length > LATE_MS).length,
+      heap,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function main() {
   const started = Date.now();
   const dist = exportApp(origin, 'portfolio');
@@ -166,11 +241,19 @@ async function main() {
   const backEnd = await serveApp(dist, port, bodies);
   const browser = await launch();
   const rounds = variants.map(() => [] as Round[]);
+  const longRounds = histories.map(() => [] as LongRound[]);
   try {
     // The variants alternate, so the machine's load falls on both alike.
     for (let r = 0; r < ROUNDS; r += 1) {
       for (const [v, variant] of variants.entries()) {
         rounds[v].push(await round(variant, browser, backEnd.io));
+      }
+    }
+    // The same server answers with the long list from here on.
+    for (let r = 0; r < ROUNDS; r += 1) {
+      for (const [h, history] of histories.entries()) {
+        bodies['/dashboard/orders'] = history.orders;
+        longRounds[h].push(await longRound(browser, h === 1));
       }
     }
   } finally {
@@ -205,7 +288,51 @@ async function main() {
         `ticks that changed the page: ${timed} of ${hidden.length}`,
     );
   });
+  met = reportLong(longRounds) && met;
   if (!met) process.exitCode = 1;
+}
+
+function reportLong(longRounds: LongRound[][]): boolean {
+  const [empty, full] = longRounds;
+  console.log(
+    `portfolio with ${POSITIONS} open and ${CLOSED} closed positions in one body (no paging ` +
+      `offered), CPU ×${CPU_SLOWDOWN}, ${ROUNDS} rounds alternating with no closed positions`,
+  );
+  const first = full.map((r) => r.firstCards);
+  const firstPass = median(first) < FIRST_CARDS_GOAL_MS;
+  console.log(
+    `Portfolio tab tapped → first cards painted: ${figure(first, 'ms', 0)} (no closed ` +
+      `positions: ${figure(
+        empty.map((r) => r.firstCards),
+        'ms',
+        0,
+      )}) — goal < ${FIRST_CARDS_GOAL_MS} ms — ${verdict(firstPass)}`,
+  );
+  const p95 = full.map((r) => r.frameP95);
+  const framePass = median(p95) < LATE_MS;
+  const lateShare = full.map((r) => (100 * r.late) / Math.max(1, r.frames));
+  console.log(
+    `Closed tab flung (${FLING_STEP_PX} px a frame for ${FLING_MS} ms, then to the end), frame ` +
+      `p95: ${figure(p95, 'ms')} over ${median(full.map((r) => r.frames))} frames a round; ` +
+      `frames later than one vsync: ${figure(lateShare, '%')}, longest ${figure(
+        full.map((r) => r.frameMax),
+        'ms',
+        0,
+      )} — goal < ${FRAME_GOAL_MS} ms (one vsync; on time when under ${LATE_MS.toFixed(1)}) — ` +
+      `${verdict(framePass)}`,
+  );
+  const ratios = full.map((r, i) => r.heap / empty[i].heap);
+  const heapPass = median(ratios) < HEAP_GOAL_RATIO;
+  console.log(
+    `JS heap after the fling: ${figure(
+      full.map((r) => r.heap),
+      'MB',
+    )} against ${figure(
+      empty.map((r) => r.heap),
+      'MB',
+    )} with no closed positions, ratio ${figure(ratios, '×', 2)} — goal < ${HEAP_GOAL_RATIO}× — ${verdict(heapPass)}`,
+  );
+  return firstPass && framePass && heapPass;
 }
 
 main().catch((error: unknown) => {
