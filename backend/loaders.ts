@@ -40,7 +40,10 @@ export const keys = {
 // can still move, however many positions have closed.
 let openBookOffered: () => boolean = () => false;
 
-/** Tells the loader how to learn whether the back end lists the open positions apart. */
+/**
+ * Tells the loader how to learn whether the back end lists the open positions apart: the answer
+ * is held in the cache, which imports this module, so the cache's side hands the question in.
+ */
 export function readOpenBookOffer(offered: () => boolean): void {
   openBookOffered = offered;
 }
