@@ -7,11 +7,11 @@
 //
 // SOAK_MINUTES (120), SOAK_RESTART_MINUTES (15), SOAK_WARMUP_MINUTES (10), SOAK_SAMPLE_SECONDS
 // (60) and SOAK_PORT (18640) change the run; SOAK_REUSE_EXPORT=1 keeps the last web export.
+import Database from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import Database from 'better-sqlite3';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/support/browser';
