@@ -18,12 +18,32 @@ const idleNow: IdleScheduler = (task) => {
   return () => cancelIdleCallback(idle);
 };
 
-/** Idle once the page has loaded: the first screen's own pictures are not kept waiting. */
+// How long after the page's load event the first screen is left to paint its pictures. A
+// request started before that paint delays it, in the browser and in Lighthouse's model alike.
+const PAGE_SETTLE_MS = 500;
+
+function sinceLoad(): number | undefined {
+  if (typeof performance.getEntriesByType !== 'function') return undefined;
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (navigation === undefined || navigation.loadEventEnd === 0) return undefined;
+  return performance.now() - navigation.loadEventEnd;
+}
+
+/** Idle once the page has loaded and settled. */
 const whenIdle: IdleScheduler = (task) => {
-  if (document.readyState === 'complete') return idleNow(task);
   let cancel = () => {};
-  const loaded = () => (cancel = idleNow(task));
-  window.addEventListener('load', loaded, { once: true });
+  const settled = () => {
+    const wait = Math.max(0, PAGE_SETTLE_MS - (sinceLoad() ?? 0));
+    const timer = setTimeout(() => (cancel = idleNow(task)), wait);
+    cancel = () => clearTimeout(timer);
+  };
+  // After the load event's handlers, once its timing is recorded.
+  const loaded = () => {
+    const timer = setTimeout(settled, 0);
+    cancel = () => clearTimeout(timer);
+  };
+  if (document.readyState === 'complete') settled();
+  else window.addEventListener('load', loaded, { once: true });
   return () => {
     window.removeEventListener('load', loaded);
     cancel();
