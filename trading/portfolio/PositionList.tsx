@@ -19,10 +19,11 @@ import { PortfolioCard } from './PortfolioCard';
 const keyOf = (order: Order, index: number) =>
   order.id === undefined ? `at-${index}` : String(order.id);
 
-// A phone screen shows four to six cards: the first pass draws a screenful and a little more,
-// and a fling through thousands of cards draws a few screens around where it stops.
+// A phone screen shows four to six cards: the first pass draws a screenful and a little more.
+// Later passes stay small, so a hard fling draws a few cards a frame instead of dropping frames
+// to draw eight at once (at 4× CPU, eight took 33–67 ms); the screens kept around it fill the gap.
 const FIRST_CARDS = 8;
-const CARDS_PER_PASS = 8;
+const CARDS_PER_PASS = 3;
 const SCREENS_KEPT = 5;
 
 type Props = {
