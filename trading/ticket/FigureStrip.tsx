@@ -8,6 +8,8 @@ import { usePalette } from '@/theme/useThemeColor';
 import { money } from './ticketFigures';
 
 export type FigureStripProps = {
+  /** The figures are not known yet: each card shows a dash in their place. */
+  waiting?: boolean;
   requiredMargin: number;
   pipsValue: number;
   spreadCost: number;
@@ -24,8 +26,12 @@ function FigureCard({ title, value }: { title: string; value: string }) {
   );
 }
 
+const waitingFigure = '–';
+
 /** The order's figures as a strip of cards that scrolls sideways. */
-export function FigureStrip({ requiredMargin, pipsValue, spreadCost, leverage }: FigureStripProps) {
+export function FigureStrip(props: FigureStripProps) {
+  const { waiting, requiredMargin, pipsValue, spreadCost, leverage } = props;
+  const shown = (value: number) => (waiting ? waitingFigure : money(value));
   return (
     <ScrollView
       horizontal
@@ -33,9 +39,9 @@ export function FigureStrip({ requiredMargin, pipsValue, spreadCost, leverage }:
       {...scrollStripProps('Order figures')}
     >
       <View style={styles.cards}>
-        <FigureCard title="Required Margin" value={money(requiredMargin)} />
-        <FigureCard title="Pips Value" value={money(pipsValue)} />
-        <FigureCard title="Spread" value={money(spreadCost)} />
+        <FigureCard title="Required Margin" value={shown(requiredMargin)} />
+        <FigureCard title="Pips Value" value={shown(pipsValue)} />
+        <FigureCard title="Spread" value={shown(spreadCost)} />
         <FigureCard title="Leverage" value={leverage} />
       </View>
     </ScrollView>

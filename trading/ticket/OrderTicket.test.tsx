@@ -136,6 +136,26 @@ describe('order ticket', () => {
     expect(placeButton()).toBeDisabled();
   });
 
+  it('is drawn before its opening reads are in, and takes no order until one is', async () => {
+    let release!: () => void;
+    const later = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await open({
+      '/dashboard/rates': { body: { rate: 1 }, later },
+      '/dashboard/lot-state/forex': { body: { lotState: 'amount' }, later },
+      [pipPath]: { body: { onePipSize: 0.0001 }, later },
+    });
+    expect(screen.getByText('Asks Price')).toBeTruthy();
+    type('Amount', '1000');
+    expect(screen.getAllByText('–')).toHaveLength(3);
+    expect(placeButton()).toBeDisabled();
+
+    await act(async () => release());
+    expect(['11.00', '0.10', '0.20'].map((text) => screen.getByText(text))).toHaveLength(3);
+    expect(placeButton()).toBeEnabled();
+  });
+
   it('opens usable when all three opening requests fail, each with its own alert', async () => {
     const { alerts } = await open({
       '/dashboard/rates': 'network',

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { PendingOrder } from '@/backend/records';
 import { ArrowRight2 } from '@/controls/glyphs/icons';
 import { KeyboardScrollView } from '@/controls/KeyboardScrollView';
-import { LoadingScreen } from '@/controls/LoadingScreen';
 import { QorButton } from '@/controls/QorButton';
 import type { RoutePayload } from '@/navigation/routePayload';
 import { space } from '@/theme/spacing';
@@ -37,13 +36,13 @@ export type OrderTicketProps = {
 export function OrderTicket({ side, instrument, priceType, pending }: OrderTicketProps) {
   const palette = usePalette();
   const ticket = useOrderTicket(side, instrument, pending);
-  if (ticket.busy) return <LoadingScreen />;
-
   const { form, dispatch, figures, errors, symbol } = ticket;
+  // Drawn at once from the payload; until an opening read is in, the form takes no input and
+  // its figures wait for the rate and the pip size they are made of.
   return (
-    <ThemedView style={styles.screen}>
+    <ThemedView style={styles.screen} aria-busy={ticket.busy}>
       <KeyboardScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, ticket.busy && styles.inert]}
         keyboardShouldPersistTaps="handled"
       >
         <PriceHeader
@@ -76,6 +75,7 @@ export function OrderTicket({ side, instrument, priceType, pending }: OrderTicke
           <ThemedText type="defaultSemiBold">{`Amount: ${form.amount.text}`}</ThemedText>
         )}
         <FigureStrip
+          waiting={ticket.busy}
           requiredMargin={figures.requiredMargin}
           pipsValue={figures.pipsValue}
           spreadCost={figures.spreadCost}
@@ -124,6 +124,7 @@ export function OrderTicket({ side, instrument, priceType, pending }: OrderTicke
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: space.xl, gap: space.lg },
+  inert: { pointerEvents: 'none' },
   warning: { textAlign: 'center' },
   divider: { height: 1 },
 });

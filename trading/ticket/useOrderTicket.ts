@@ -108,7 +108,9 @@ export function useOrderTicket(
     chooseEntry: waiting.choose,
     distance: waiting.distance,
     // Also while a typed stop loss below one pip is not taken: the field must show what is sent.
+    // Never on figures whose opening reads are all still out.
     canPlace:
+      !opening.busy &&
       figures.canPlace &&
       feed.allowsOrder &&
       Object.values(errors).every((error) => error === undefined),
