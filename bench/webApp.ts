@@ -20,7 +20,11 @@ const root = resolve(__dirname, '..');
 
 /** Exports the app for a back end at `origin` into a folder of this bench's own. */
 export function exportApp(origin: string, name: string): string {
-  const dist = join(root, 'bench/out', `${name}-web`);
+  // BENCH_DIST=<folder> runs a build made beforehand for the same origin, so two builds can be
+  // compared in turn.
+  const given = process.env.BENCH_DIST;
+  if (given !== undefined && given !== '') return resolve(given);
+  const dist = join(root, 'bench/out', `${name}-${new URL(origin).port || 'web'}-web`);
   // BENCH_REUSE_EXPORT=1 keeps the last build, for trying a bench itself out.
   if (process.env.BENCH_REUSE_EXPORT === '1' && existsSync(join(dist, 'index.html'))) return dist;
   rmSync(dist, { recursive: true, force: true });
