@@ -114,6 +114,18 @@ export function fillIfEmpty(key: string): Promise<void> {
   );
 }
 
+/**
+ * The body of a key without a read of its own: the held one at once, else the one already on
+ * its way (undefined should it fail), else undefined at once.
+ */
+export function knownBody<T>(key: string): T | Promise<T | undefined> | undefined {
+  const held = readResource<T>(key);
+  if (held !== undefined) return held;
+  const pending = fetches[key];
+  if (pending === undefined) return undefined;
+  return (pending[0] as Promise<T>).catch(() => undefined);
+}
+
 /** Replaces the body of a key and notifies its readers, without a request. */
 export function setResource<T>(key: string, value: T): Promise<T | undefined> {
   return mutate(key, value, { revalidate: false }) as Promise<T | undefined>;

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { refreshAccount } from './accountSync';
-import { readResource, setResource } from './cache';
+import { fillIfEmpty, readResource, setResource } from './cache';
+import { loadResource } from './loaders';
 import { noCapabilities } from './parse';
 import { keys, useClosedListShown } from './resources';
 import { clearSession } from './session';
@@ -67,4 +68,27 @@ describe('the account read where closed positions come in pages', () => {
       expect(readResource(firstClosed)).toBe(held);
     },
   );
+});
+
+describe('the first read of the book, while the capabilities are on their way', () => {
+  it.each<[string, RoutedAnswer, string]>([
+    ['paging offered', { body: { ordersPaging: true } }, open],
+    ['not offered', { body: { ordersPaging: false } }, keys.orders],
+    ['a back end without the list', { status: 404 }, keys.orders],
+    ['the list lost with the connection', 'network', keys.orders],
+  ])('%s: the book waits and asks accordingly', async (_, offer, book) => {
+    clearSession();
+    let release = () => {};
+    const later = new Promise<void>((done) => (release = done));
+    const backend = routedBackend({
+      [keys.capabilities]: typeof offer === 'string' ? offer : { ...offer, later },
+      [keys.orders]: { body: [position] },
+      [open]: { body: [position] },
+    });
+    void fillIfEmpty(keys.capabilities);
+    const orders = loadResource(keys.orders);
+    release();
+    await orders;
+    expect(backend.paths()).toEqual([keys.capabilities, book]);
+  });
 });

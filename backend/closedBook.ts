@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { readResource } from './cache';
+import { knownBody, readResource } from './cache';
 import { keys, readOpenBookOffer } from './loaders';
 import type { Capabilities } from './records';
 
@@ -9,8 +9,15 @@ export function closedPagesOffered(): boolean {
   return readResource<Capabilities>(keys.capabilities)?.ordersPaging === true;
 }
 
-// Until the capabilities have been read, the book is the full list the base interface gives.
-readOpenBookOffer(closedPagesOffered);
+// The book waits for a capabilities read already on its way (the tab layout starts one with the
+// session), so a back end that pages closed positions is not asked for all of them; until they
+// are asked for at all, the book is the full list the base interface gives.
+readOpenBookOffer(() => {
+  const known = knownBody<Capabilities>(keys.capabilities);
+  return known instanceof Promise
+    ? known.then((offer) => offer?.ordersPaging === true)
+    : known?.ordersPaging === true;
+});
 
 let shownLists = 0;
 

@@ -38,18 +38,22 @@ export const keys = {
 // Where the back end lists the open positions apart, the book under `keys.orders` is that list:
 // every reader of the book (the tick handler, the close rules, the ticket) then gets only what
 // can still move, however many positions have closed.
-let openBookOffered: () => boolean = () => false;
+let openBookOffered: () => boolean | Promise<boolean> = () => false;
 
 /**
  * Tells the loader how to learn whether the back end lists the open positions apart: the answer
  * is held in the cache, which imports this module, so the cache's side hands the question in.
  */
-export function readOpenBookOffer(offered: () => boolean): void {
+export function readOpenBookOffer(offered: () => boolean | Promise<boolean>): void {
   openBookOffered = offered;
 }
 
-function requestOf(key: string): string {
-  return key === keys.orders && openBookOffered() ? `${keys.orders}?status=open` : key;
+// Synchronous unless the answer is on its way, so reads keep the order they were asked in.
+function requestOf(key: string): string | Promise<string> {
+  if (key !== keys.orders) return key;
+  const open = (offered: boolean) => (offered ? `${keys.orders}?status=open` : key);
+  const offered = openBookOffered();
+  return typeof offered === 'boolean' ? open(offered) : offered.then(open);
 }
 
 /**
@@ -107,7 +111,8 @@ export async function loadResource<T>(key: string): Promise<T> {
   if (read === undefined) throw new Error(`No resource is kept under ${key}`);
   let answer: unknown;
   try {
-    answer = await fetcher(requestOf(key));
+    const request = requestOf(key);
+    answer = await fetcher(typeof request === 'string' ? request : await request);
   } catch (error) {
     const stands = Object.prototype.hasOwnProperty.call(answersOnError, key);
     if (

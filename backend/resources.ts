@@ -53,6 +53,9 @@ export const useOrders = () => useResource<Order[]>(keys.orders, onShow);
  * field, so it is not redrawn when they change.
  */
 export function useOrdersLoaded(): void {
+  // Asked while the shell first draws, before any screen's effects read the book, since what
+  // the back end offers decides how the book is read.
+  useState(() => fillIfEmpty(keys.capabilities));
   useSWR<Order[]>(keys.orders, loadResource<Order[]>, onShow);
 }
 // For small pieces drawn inside a screen that reads the resource already: they follow its

@@ -59,8 +59,9 @@ it('keeps the open positions loaded, so an order placed without favourites is va
     { initialUrl: '/watchlist/buy', wrapper: Providers },
   );
   expect(await screen.findByText('ticket')).toBeOnTheScreen();
-  // The user is read to know there is a session at all.
-  await waitFor(() => expect(backend.paths()).toEqual([keys.user, keys.orders]));
+  // The user is read to know there is a session at all; what the back end offers decides how
+  // the book is read, so it is asked first.
+  await waitFor(() => expect(backend.paths()).toEqual([keys.capabilities, keys.user, keys.orders]));
 
   backend.answer('GET /dashboard/orders', { body: [position] });
   await act(() =>
