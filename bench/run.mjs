@@ -2,8 +2,12 @@
 // warmed-up code and heap do not flatter the next. TypeScript benches run through tsx.
 // `npm run bench -- <text>` runs only the benches whose file name contains the text.
 // Every bench takes its ports from the environment, so runs side by side stay apart:
-// BENCH_WATCHLIST_PORT, BENCH_PORTFOLIO_PORT, STARTUP_BENCH_PORT (and the ports 1 and 4 above),
-// LIGHTHOUSE_BENCH_PORT (and the one above), BENCH_SANDBOX_PORT, BENCH_SANDBOX_ORDERS_PORT.
+// BENCH_WATCHLIST_PORT, BENCH_PORTFOLIO_PORT, FIRST_OPEN_BENCH_PORT, STARTUP_BENCH_PORT (and the
+// ports 1 and 4 above), LIGHTHOUSE_BENCH_PORT (and the one above), BENCH_SANDBOX_PORT,
+// BENCH_SANDBOX_ORDERS_PORT, BENCH_FANOUT_PORT (the fan-out bench's sandbox; its sockets run in
+// child processes). BENCH_CPU sets the CPU slowdown of the in-app benches, BENCH_FAVOURITES the
+// watchlist's size, and BENCH_DIST an export made beforehand for the same origin, so an old and a
+// new build can be timed in turn.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
