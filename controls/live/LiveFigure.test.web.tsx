@@ -215,35 +215,37 @@ it('looks stale while the feed is cut off, and live again once it is back', () =
 });
 
 describe('in a block of a list', () => {
-  // The browser's intersection observer, played by hand.
-  type Watch = { callback: IntersectionObserverCallback; targets: Set<Element> };
-  const watches: Watch[] = [];
-  class FakeObserver {
-    private readonly watch: Watch;
-    constructor(callback: IntersectionObserverCallback) {
-      this.watch = { callback, targets: new Set() };
-      watches.push(this.watch);
+  // The browser's resize observer, played by hand: reports that boxes around the list resized.
+  const resized: ResizeObserverCallback[] = [];
+  const watchedBoxes = new Set<Element>();
+  class FakeResizeObserver {
+    constructor(callback: ResizeObserverCallback) {
+      resized.push(callback);
     }
-    observe(target: Element) {
-      this.watch.targets.add(target);
+    observe(box: Element) {
+      watchedBoxes.add(box);
     }
-    unobserve(target: Element) {
-      this.watch.targets.delete(target);
+    unobserve(box: Element) {
+      watchedBoxes.delete(box);
     }
-    disconnect() {
-      this.watch.targets.clear();
-    }
+    disconnect() {}
   }
 
-  /** The browser reporting every watched block on or off screen. */
-  function scroll(onScreen: boolean) {
+  /** Where the block's box lies: `top` px down the window. */
+  function placeAt(top: number) {
+    const block = host.firstElementChild as HTMLElement;
+    block.getBoundingClientRect = () => ({ top, bottom: top + 56 }) as DOMRect;
+  }
+
+  /** The list scrolled so that the block's box lies `top` px down the window. */
+  function scrollTo(top: number) {
+    placeAt(top);
     act(() => {
-      for (const { callback, targets } of watches) {
-        const entries = [...targets].map((target) => ({ target, isIntersecting: onScreen }));
-        callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
-      }
+      host.dispatchEvent(new Event('scroll'));
     });
   }
+
+  const scroll = (onScreen: boolean) => scrollTo(onScreen ? 300 : window.innerHeight + 2000);
 
   function drawInBlock(store: ReturnType<typeof makeStore>) {
     act(() =>
@@ -256,22 +258,13 @@ describe('in a block of a list', () => {
   }
 
   beforeAll(() => {
-    (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = FakeObserver;
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   });
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   /** The page going idle, when off-screen labels catch up. */
   const idle = () => act(() => jest.runAllTimers());
-
-  /** The list scrolled so that the block's box lies `top` px down the window, before any report. */
-  function scrollTo(top: number) {
-    const block = host.firstElementChild as HTMLElement;
-    block.getBoundingClientRect = () => ({ top, bottom: top + 56 }) as DOMRect;
-    act(() => {
-      host.dispatchEvent(new Event('scroll'));
-    });
-  }
 
   it('keeps only the label current off screen and draws the rest as the block scrolls in', () => {
     const store = makeStore(-1);
@@ -314,10 +307,28 @@ describe('in a block of a list', () => {
     expect({ ...shown(), label: undefined }).toEqual({ ...expected, label: undefined });
   });
 
-  it('leaves the browser watching nothing once the block is gone', () => {
+  it('draws the new value when a box around the list resizes and moves the block into view', () => {
+    const store = makeStore(-1);
+    drawInBlock(store);
+    scroll(false);
+    act(() => store.setState({ value: 2 }));
+    placeAt(300);
+    expect(shown().text).toBe(figureOf(-1).text);
+    act(() => resized.forEach((report) => report([], {} as ResizeObserver)));
+    expect(shown()).toEqual(figureOf(2));
+  });
+
+  it('no longer measures a block nor watches the boxes around it once it is gone', () => {
     drawInBlock(makeStore(1));
-    expect(watches.some(({ targets }) => targets.size > 0)).toBe(true);
+    expect(watchedBoxes.has(host)).toBe(true);
+    const block = host.firstElementChild as HTMLElement;
+    const measure = jest.fn(() => ({ top: 0, bottom: 56 }) as DOMRect);
+    block.getBoundingClientRect = measure;
     act(() => root.render(null));
-    expect(watches.every(({ targets }) => targets.size === 0)).toBe(true);
+    act(() => {
+      document.dispatchEvent(new Event('scroll'));
+    });
+    expect(measure).not.toHaveBeenCalled();
+    expect(watchedBoxes.has(host)).toBe(false);
   });
 });

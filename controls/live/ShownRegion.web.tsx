@@ -4,58 +4,64 @@ import { View } from 'react-native';
 import { skippedOffscreen } from './offscreen';
 import type { ShownRegionProps } from './ShownRegion';
 import { shownRegion, ShownRegionContext } from './shownRegionContext';
+import { withinWindow } from './withinWindow';
 
 export type { ShownRegionProps } from './ShownRegion';
 
-// A block counts as on screen a little before it scrolls in, so it is drawn up to date. The
-// list scrolls inside a box of its own, hence the scroll margin beside the root's.
-const AHEAD_PX = 120;
-const ahead = `${AHEAD_PX}px 0px`;
+type Placed = { set: (shown: boolean) => void; around: Element[] };
 
-const blocks = new WeakMap<Element, (shown: boolean) => void>();
-/** Blocks last reported off screen. */
-const away = new Map<Element, (shown: boolean) => void>();
-let observer: IntersectionObserver | undefined;
+const blocks = new Map<Element, Placed>();
+/** Boxes around the blocks, whose change of size may move them, with how many blocks each holds. */
+const around = new Map<Element, number>();
+let resizes: ResizeObserver | undefined;
+let listening = false;
+let planned = false;
 
-// The observer reports after the frame is painted, so a jump or a fling faster than the margin
-// would show a block's old figures for a frame. Scroll events come before the frame is drawn:
-// blocks that one brings into view are drawn there.
-function drawComingIntoView() {
-  if (away.size === 0) return;
-  const top = -AHEAD_PX;
-  const bottom = window.innerHeight + AHEAD_PX;
-  const coming: Element[] = [];
-  for (const block of away.keys()) {
-    const box = block.getBoundingClientRect();
-    if (box.bottom > top && box.top < bottom) coming.push(block);
-  }
-  for (const block of coming) {
-    const set = away.get(block);
-    away.delete(block);
-    set?.(true);
-  }
+// Which blocks are on screen is worked out from their boxes when something may have moved
+// them: a scroll, before the frame it causes is drawn, so a jump or a fling never shows a
+// block's old figures; a resize of the window or of any box around the blocks (content above
+// the list loading, a screen coming back). Nothing is checked in a frame where nothing moved,
+// as an intersection observer per block would.
+function placeBlocks() {
+  planned = false;
+  const bottom = window.innerHeight;
+  for (const [block, { set }] of blocks) set(withinWindow(block.getBoundingClientRect(), bottom));
 }
 
-function report(block: Element, shown: boolean) {
-  const set = blocks.get(block);
-  if (set === undefined) return;
-  if (shown) away.delete(block);
-  else away.set(block, set);
-  set(shown);
+function planPlacing() {
+  if (planned) return;
+  planned = true;
+  if (typeof requestAnimationFrame === 'undefined') queueMicrotask(placeBlocks);
+  else requestAnimationFrame(placeBlocks);
 }
 
-function sharedObserver(): IntersectionObserver | undefined {
-  if (typeof IntersectionObserver === 'undefined') return undefined;
-  if (observer === undefined) {
-    observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) report(entry.target, entry.isIntersecting);
-      },
-      { rootMargin: ahead, scrollMargin: ahead },
-    );
-    document.addEventListener('scroll', drawComingIntoView, { capture: true, passive: true });
+function watchAround(block: Element): Element[] {
+  if (!listening) {
+    listening = true;
+    document.addEventListener('scroll', placeBlocks, { capture: true, passive: true });
+    window.addEventListener('resize', placeBlocks, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') resizes = new ResizeObserver(placeBlocks);
   }
-  return observer;
+  const boxes: Element[] = [];
+  for (let box = block.parentElement; box !== null; box = box.parentElement) {
+    boxes.push(box);
+    const count = around.get(box) ?? 0;
+    if (count === 0) resizes?.observe(box);
+    around.set(box, count + 1);
+  }
+  return boxes;
+}
+
+// Boxes no block is in any more are let go, so a screen that is gone is not kept alive.
+function unwatch(boxes: readonly Element[]) {
+  for (const box of boxes) {
+    const count = (around.get(box) ?? 1) - 1;
+    if (count > 0) around.set(box, count);
+    else {
+      around.delete(box);
+      resizes?.unobserve(box);
+    }
+  }
 }
 
 /**
@@ -67,27 +73,25 @@ function sharedObserver(): IntersectionObserver | undefined {
  */
 export function ShownRegion({ height, follows, style, children }: ShownRegionProps) {
   const [region] = useState(() => shownRegion(follows));
-  const watched = useRef<Element | null>(null);
+  const placed = useRef<Element | null>(null);
   // React Native Web calls a view's ref with null on unmount and drops a returned cleanup.
-  const observe = useCallback(
+  const place = useCallback(
     (node: unknown) => {
-      const watcher = sharedObserver();
-      if (watcher === undefined) return;
-      if (watched.current !== null) {
-        watcher.unobserve(watched.current);
-        blocks.delete(watched.current);
-        away.delete(watched.current);
+      const last = placed.current;
+      if (last !== null) {
+        unwatch(blocks.get(last)?.around ?? []);
+        blocks.delete(last);
       }
-      watched.current = node instanceof Element ? node : null;
-      if (watched.current === null) return;
-      blocks.set(watched.current, region.set);
-      watcher.observe(watched.current);
+      placed.current = node instanceof Element ? node : null;
+      if (placed.current === null) return;
+      blocks.set(placed.current, { set: region.set, around: watchAround(placed.current) });
+      planPlacing();
     },
     [region],
   );
   return (
     <ShownRegionContext.Provider value={region}>
-      <View ref={observe} style={[style, skippedOffscreen(height)]}>
+      <View ref={place} style={[style, skippedOffscreen(height)]}>
         {children}
       </View>
     </ShownRegionContext.Provider>

@@ -12,10 +12,11 @@ export function skippedOffscreen(height: number): ViewStyle | undefined {
 /**
  * Makes a box whose size never follows its content (a figure's slot) a boundary for layout: text
  * changing inside it is laid out there alone, instead of through the whole page. Paint is left
- * uncontained: clipping every figure costs more than it saves.
+ * uncontained: clipping every figure costs more than it saves. So is style: with layout, it has
+ * Chromium keep each box's paint properties apart, thousands of them in a list, every frame.
  */
 export function containedBox(): ViewStyle | undefined {
-  return { contain: 'size layout style' };
+  return { contain: 'size layout' };
 }
 
 /**
