@@ -1,20 +1,18 @@
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { Instrument, PendingOrder } from '@/backend/records';
 import { useOpeningRead } from '@/backend/resources';
 import { FigureSlot } from '@/controls/live/FigureSlot';
 import { LiveFigure } from '@/controls/live/LiveFigure';
-import { radius, space } from '@/theme/spacing';
 import { ThemedText } from '@/theme/ThemedText';
-import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
 import { askToCancel } from './cancelPending';
 import { distanceFigure } from './pendingFigures';
 import { entryTitle, expiryText } from './pendingRules';
+import { CardAction, cardStyles } from '../portfolio/cardLook';
 
 type PendingCardProps = { order: PendingOrder; listed: Instrument | undefined };
 
@@ -46,12 +44,12 @@ function PendingCardView({ order, listed }: PendingCardProps) {
   );
   const pair = pairOf(order, listed);
   return (
-    <View style={[styles.card, { backgroundColor: palette.background }]}>
-      <View style={styles.row}>
+    <View style={[cardStyles.card, { backgroundColor: palette.background }]}>
+      <View style={cardStyles.row}>
         <ThemedText type="defaultBold">{pair}</ThemedText>
         <ThemedText type="defaultSemiBold">{entryTitle(order.type, order.entry)}</ThemedText>
       </View>
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <ThemedText type="small">{`Price: ${order.price}`}</ThemedText>
         <ThemedText type="small">{`Units: ${order.trade_amount}`}</ThemedText>
       </View>
@@ -59,27 +57,19 @@ function PendingCardView({ order, listed }: PendingCardProps) {
         <LiveFigure source={distance} type="small" />
       </FigureSlot>
       <ThemedText type="small">{expiryText(order.expires_at)}</ThemedText>
-      <View style={styles.row}>
-        <Button
-          mode="contained"
-          buttonColor={palette.blue}
-          textColor={palette.textWhite}
-          labelStyle={styles.label}
+      <View style={cardStyles.row}>
+        <CardAction
+          label="Modify"
+          color="blue"
           style={styles.button}
           onPress={() => modify(order, listed)}
-        >
-          Modify
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={palette.red}
-          textColor={palette.textWhite}
-          labelStyle={styles.label}
+        />
+        <CardAction
+          label="Cancel"
+          color="red"
           style={styles.button}
           onPress={() => askToCancel(order, pair)}
-        >
-          Cancel
-        </Button>
+        />
       </View>
     </View>
   );
@@ -90,14 +80,6 @@ export const PendingCard = memo(PendingCardView);
 PendingCard.displayName = 'PendingCard';
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.xl, padding: space.mdPlus, gap: space.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.sm,
-  },
   distance: { height: 20 },
   button: { flex: 1 },
-  label: { fontSize: fontSize.small, lineHeight: lineHeight.small, fontWeight: '500' },
 });

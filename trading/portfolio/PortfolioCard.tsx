@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Instrument, Order } from '@/backend/records';
 import { useCapabilities } from '@/backend/resources';
@@ -14,6 +14,7 @@ import { ThemedText } from '@/theme/ThemedText';
 import { fontSize, lineHeight } from '@/theme/typography';
 import { usePalette } from '@/theme/useThemeColor';
 
+import { CardAction, cardStyles } from './cardLook';
 import { askHowToClose } from './closeOrder';
 import { marketRateFigure, profitLossFigure } from './liveFigures';
 import { PartClose } from './PartClose';
@@ -90,8 +91,8 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
   const Toggle = expanded ? ArrowUp2 : ArrowDown2;
 
   return (
-    <View style={[styles.card, { backgroundColor: palette.background }]}>
-      <View style={styles.row}>
+    <View style={[cardStyles.card, { backgroundColor: palette.background }]}>
+      <View style={cardStyles.row}>
         <View style={styles.start}>
           <View style={[styles.idChip, { backgroundColor: palette.backgroundScreen }]}>
             <ThemedText style={styles.id}>{shown(order.id)}</ThemedText>
@@ -102,16 +103,16 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
         </View>
         <LiveProfitLoss order={order} listed={listed} />
       </View>
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <ThemedText type="small">{`Units: ${shown(order.trade_amount)}`}</ThemedText>
         <LiveMarketRate order={order} listed={listed} />
       </View>
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <ThemedText type="small">{`Type: ${shown(order.type)}`}</ThemedText>
         <ThemedText type="small">{`Open rate: ${shown(order.open_rate)}`}</ThemedText>
       </View>
       <PositionFacts order={order} />
-      <View style={styles.row}>
+      <View style={cardStyles.row}>
         <View
           style={[
             styles.status,
@@ -136,16 +137,7 @@ function PortfolioCardView({ order, listed }: PortfolioCardProps) {
       {open && expanded ? (
         <View style={styles.actions}>
           {actions.map(({ label, color, run }) => (
-            <Button
-              key={label}
-              mode="contained"
-              buttonColor={palette[color]}
-              textColor={palette.textWhite}
-              labelStyle={styles.actionLabel}
-              onPress={() => run(order, close)}
-            >
-              {label}
-            </Button>
+            <CardAction key={label} label={label} color={color} onPress={() => run(order, close)} />
           ))}
         </View>
       ) : null}
@@ -161,13 +153,6 @@ export const PortfolioCard = memo(PortfolioCardView);
 PortfolioCard.displayName = 'PortfolioCard';
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.xl, padding: space.mdPlus, gap: space.sm },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.sm,
-  },
   start: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
   idChip: { borderRadius: radius.md, paddingHorizontal: space.sm, paddingVertical: space.xxs },
   id: { fontSize: fontSize.body },
@@ -178,5 +163,4 @@ const styles = StyleSheet.create({
   status: { borderRadius: radius.md, paddingHorizontal: space.smPlus, paddingVertical: space.xs },
   toggle: { margin: 0 },
   actions: { gap: space.sm },
-  actionLabel: { fontSize: fontSize.small, lineHeight: lineHeight.small, fontWeight: '500' },
 });
