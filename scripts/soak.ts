@@ -1,19 +1,20 @@
 // A long run of the web app against the sandbox, not part of CI: prices at 4 ticks a second, 200
-// favourites (the catalogue plus copies of it), 500 open positions, and a graceful sandbox restart every 15 minutes.
-// It samples the page's JS heap (after a forced collection), its event listeners and DOM nodes,
+// favourites (the catalogue plus copies of it), 500 open positions, and a graceful sandbox
+// restart every 15 minutes. It samples the page's JS heap (after a forced collection), its event listeners and DOM nodes,
 // and how long prices take to move again after each restart.
 //
 //   node --import tsx scripts/soak.ts
 //
 // SOAK_MINUTES (120), SOAK_RESTART_MINUTES (15), SOAK_WARMUP_MINUTES (10), SOAK_SAMPLE_SECONDS
-// (60) and SOAK_PORT (18640) change the run; SOAK_REUSE_EXPORT=1 keeps the last web export.
+// (60) and SOAK_PORT (18640) change the run; the web export is the benches' own, so
+// BENCH_REUSE_EXPORT=1 keeps the last one and BENCH_DIST runs one made beforehand.
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
+import { exportApp } from '../bench/webApp';
 import { chromiumArgs, findChromium } from '../e2e/support/browser';
 import { catalogue } from '../sandbox/src/db/seedData';
 import { startSandbox, type RunningSandbox } from '../sandbox/src/sandbox';
@@ -30,24 +31,9 @@ const TICK_MS = 250;
 const GOAL_HEAP_GROWTH = 0.1;
 const GOAL_LIVE_AGAIN_MS = 10_000;
 
-const root = resolve(__dirname, '..');
 const origin = `http://localhost:${PORT}`;
-const work = join(tmpdir(), `quorvane-soak-${PORT}`);
-const dist = join(work, 'web');
 const dbPath = join(mkdtempSync(join(tmpdir(), 'quorvane-soak-db-')), 'broker.db');
-
-function exportApp() {
-  if (process.env.SOAK_REUSE_EXPORT === '1' && existsSync(join(dist, 'index.html'))) return;
-  rmSync(dist, { recursive: true, force: true });
-  const cache = join(work, 'cache');
-  mkdirSync(cache, { recursive: true });
-  const run = spawnSync(process.execPath, ['scripts/exportWeb.mjs', `${origin}/`, dist], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, TMPDIR: cache },
-  });
-  if (run.status !== 0) throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
-}
+let dist = '';
 
 const sandboxAt = () =>
   startSandbox({
@@ -150,7 +136,7 @@ const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
 const verdict = (met: boolean) => (met ? 'PASS' : 'MISS');
 
 async function main() {
-  exportApp();
+  dist = exportApp(origin, 'soak');
   const favourites = await widenCatalogue();
   let sandbox = await sandboxAt();
   const browser = await chromium.launch({
