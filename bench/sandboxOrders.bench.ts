@@ -13,7 +13,7 @@ import { Trading, type OrderRequest } from '@/sandbox/src/domain/trading';
 import { PriceBook } from '@/sandbox/src/prices/priceBook';
 import { startSandbox, type RunningSandbox } from '@/sandbox/src/sandbox';
 
-import { catalogueWalk, timedPass } from './support/sandboxTicks';
+import { passRounds } from './support/sandboxTicks';
 
 const FEW = 4;
 const MANY = 2000;
@@ -163,21 +163,12 @@ function tickMarket() {
     'not-a-hash',
   );
   for (let n = 0; n < MANY; n++) trading.place(userId, orderRequest(n));
-  const simulator = catalogueWalk(prices);
-  let closed = 0;
+  const rounds = passRounds(prices, TICKS_PER_ROUND, (moved) => trading.evaluate(moved).length);
   return {
     /** Mean milliseconds of the pass over one round of ticks. */
-    round(): number {
-      const round = timedPass(
-        simulator,
-        TICKS_PER_ROUND,
-        (moved) => trading.evaluate(moved).length,
-      );
-      closed += round.closed;
-      return round.spent;
-    },
+    round: rounds.round,
     open: () => trading.orders(userId).filter((order) => order.close_time === null).length,
-    closed: () => closed,
+    closed: rounds.closed,
     close: () => db.close(),
   };
 }

@@ -20,7 +20,7 @@ import { Trading } from '@/sandbox/src/domain/trading';
 import { PriceBook } from '@/sandbox/src/prices/priceBook';
 import { startSandbox } from '@/sandbox/src/sandbox';
 
-import { catalogueWalk, timedPass } from './support/sandboxTicks';
+import { passRounds } from './support/sandboxTicks';
 
 const POSITIONS = 2000;
 const PENDING = 2000;
@@ -121,20 +121,12 @@ function tickMarket() {
       createdAt: new Date().toISOString(),
     });
   }
-  const simulator = catalogueWalk(prices);
-  let closed = 0;
+  const rounds = passRounds(prices, TICKS_PER_ROUND, (moved) => trading.evaluate(moved).length);
   return {
     /** Mean milliseconds of the pass over one round of ticks. */
-    round(): number {
-      const round = timedPass(
-        simulator,
-        TICKS_PER_ROUND,
-        (moved) => trading.evaluate(moved).length,
-      );
-      closed += round.closed;
-      return round.spent;
-    },
+    round: rounds.round,
     check(): void {
+      const closed = rounds.closed();
       const open = trading.openOrders(userId).length;
       const waiting = pending.list(userId).length;
       if (closed !== 0 || open !== POSITIONS || waiting !== PENDING) {

@@ -3,7 +3,7 @@ import type { PriceBook } from '@/sandbox/src/prices/priceBook';
 import { PriceSimulator } from '@/sandbox/src/prices/simulator';
 
 /** The sandbox's own seeded walk over its whole catalogue, moving `prices` a tick at a time. */
-export function catalogueWalk(prices: PriceBook): PriceSimulator {
+function catalogueWalk(prices: PriceBook): PriceSimulator {
   return new PriceSimulator(
     catalogue.map((entry) => ({
       name: entry.name,
@@ -22,7 +22,7 @@ export function catalogueWalk(prices: PriceBook): PriceSimulator {
  * Mean milliseconds of `pass` over `ticks` steps of the walk; the step itself is not timed.
  * `pass` gets the names that moved and answers how many positions it closed.
  */
-export function timedPass(
+function timedPass(
   walk: PriceSimulator,
   ticks: number,
   pass: (moved: string[]) => number,
@@ -36,4 +36,25 @@ export function timedPass(
     spent += Number(process.hrtime.bigint() - start) / 1e6;
   }
   return { spent: spent / ticks, closed };
+}
+
+/**
+ * Rounds of `pass` after each tick of the catalogue's walk over `prices`: `round()` answers the
+ * mean milliseconds of one round of `ticks`, `closed()` how many positions all rounds closed.
+ */
+export function passRounds(
+  prices: PriceBook,
+  ticks: number,
+  pass: (moved: string[]) => number,
+): { round: () => number; closed: () => number } {
+  const walk = catalogueWalk(prices);
+  let closed = 0;
+  return {
+    round() {
+      const round = timedPass(walk, ticks, pass);
+      closed += round.closed;
+      return round.spent;
+    },
+    closed: () => closed,
+  };
 }
