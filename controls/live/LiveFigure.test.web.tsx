@@ -198,6 +198,19 @@ it('draws no arrow until the direction is known', () => {
   expect(shown().arrow).toBe('none');
 });
 
+it.each([
+  [
+    'a one-line figure keeps to its line, unclipped',
+    1,
+    { whiteSpace: 'nowrap', overflowX: 'visible', overflowY: 'visible' },
+  ],
+  ['a figure of any length wraps', undefined, { whiteSpace: 'pre-wrap' }],
+])('%s', (_, numberOfLines, expected) => {
+  draw({ source: sourceOf(makeStore(1)), numberOfLines });
+  const text = host.querySelector<HTMLElement>('[aria-label]');
+  expect(text && getComputedStyle(text)).toMatchObject(expected);
+});
+
 it('looks stale while the feed is cut off, and live again once it is back', () => {
   const store = makeStore(2);
   draw({ source: sourceOf(store), arrow: 14 });

@@ -17,16 +17,18 @@ type Drawn = {
   text: string;
   color: string;
   label: string | undefined;
-  /** The arrow's background image. */
+  /** The arrow's background image; `none` for a figure drawn without one. */
   arrow: string;
 };
 
-function drawnOf(view: FigureView, palette: Record<string, string>): Drawn {
+/** `arrow` is the arrow's size, for a figure drawn with one. */
+function drawnOf(view: FigureView, palette: Record<string, string>, arrow?: number): Drawn {
+  const arrowColor = view.rising === true ? palette.green : palette.red;
   return {
     text: view.text,
     color: palette[view.color ?? 'text'],
     label: view.label,
-    arrow: arrowImage(view.rising, view.rising === true ? palette.green : palette.red),
+    arrow: arrow === undefined ? 'none' : arrowImage(view.rising, arrowColor, arrow),
   };
 }
 
@@ -79,7 +81,7 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
   const source = useFollowingFeed(given);
   const palette = usePalette();
   const view = source.read();
-  const drawn = drawnOf(view, palette);
+  const drawn = drawnOf(view, palette, arrow);
 
   const elements = useRef<Elements>({ text: null, arrow: null });
   const bindText = useCallback((node: unknown) => {
@@ -121,7 +123,7 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     const next = source.read();
     const onScreen = region === undefined || region.isShown();
     if (next === last.view && (!onScreen || last.complete)) return;
-    const to = onScreen ? drawnOf(next, palette) : { ...last.drawn, label: next.label };
+    const to = onScreen ? drawnOf(next, palette, arrow) : { ...last.drawn, label: next.label };
     write(elements.current, last.drawn, to);
     shown.current = { view: next, drawn: to, complete: onScreen };
   };
@@ -131,7 +133,12 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
     <>
       <Text
         ref={bindText}
-        style={[textTypes[type ?? 'default'], style, { color: drawn.color }]}
+        style={[
+          textTypes[type ?? 'default'],
+          style,
+          { color: drawn.color },
+          numberOfLines === 1 && styles.unclipped,
+        ]}
         accessibilityLabel={drawn.label}
         numberOfLines={numberOfLines}
       >
@@ -149,4 +156,8 @@ export function LiveFigure({ source: given, type, style, arrow, numberOfLines }:
 
 const styles = StyleSheet.create({
   arrow: { backgroundSize: 'contain', backgroundRepeat: 'no-repeat' },
+  // A one-line figure keeps to its line but is not clipped: its slot is sized for it, and a clip
+  // of its own for every figure that moved had Chromium sort the page into layers anew on each
+  // tick (a tenth of a busy watchlist's tick).
+  unclipped: { overflow: 'visible' },
 });
