@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { appName } from '@/backend/config';
+import { ActivityIndicator } from '@/theme/paperKit';
 import { space } from '@/theme/spacing';
 import { ThemedView } from '@/theme/ThemedView';
 import { usePalette } from '@/theme/useThemeColor';

@@ -2,11 +2,11 @@ import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SWRConfig } from 'swr';
 
 import { cacheConfig } from '@/backend/cache';
 import { PaperIcon } from '@/controls/glyphs/PaperIcon';
+import { PaperProvider } from '@/theme/paperKit';
 import { navigatorTheme, paperTheme } from '@/theme/themes';
 import { useImmediateColorScheme } from '@/theme/useImmediateColorScheme';
 import { useMoreContrast } from '@/theme/useMoreContrast';

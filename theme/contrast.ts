@@ -9,6 +9,12 @@ function parseHex(colour: string): Rgba {
   return { r: byte(0), g: byte(2), b: byte(4), a: full.length === 8 ? byte(6) / 255 : 1 };
 }
 
+/** The colour at the given opacity, as "rgba(…)"; any opacity of its own is replaced. */
+export function withAlpha(colour: string, alpha: number): string {
+  const { r, g, b } = parseHex(colour);
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
 /** A colour laid over another, as the screen shows it: the see-through ones mix with what is under. */
 function over(top: Rgba, under: Rgba): Rgba {
   const mix = (a: number, b: number) => a * top.a + b * (1 - top.a);

@@ -1,8 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from 'expo-router';
-// Paper's DefaultTheme is its MD3 light theme, under a name builds can import on its own.
-import { MD3DarkTheme, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { paletteOf, type ColorScheme } from './Colors';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from './paperKit';
 
 const navigatorFonts: Theme['fonts'] = {
   regular: { fontFamily: 'Manrope', fontWeight: '400' },
