@@ -76,7 +76,8 @@ it.each([
   loads[0]();
   const after = arrowImage(true, green, 12);
   if (drawn === 'a bitmap') {
-    expect(after).toBe('url("data:image/png;base64,AAAA")');
+    // The bitmap, naming the picture it was drawn from.
+    expect(after).toBe(`url("data:image/png;base64,AAAA#${first.slice(5, -2)}")`);
     // Drawn at the screen's pixels, not the CSS size.
     expect(canvases[0]).toMatchObject({ width: 24, height: 24, drawn: 24 });
   } else expect(after).toBe(first);

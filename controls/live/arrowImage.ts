@@ -44,7 +44,9 @@ export function arrowImage(rising: boolean | undefined, color: string, size: num
     const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
     image = `url("${url}")`;
     images.set(key, image);
-    rasterize(url, pixels, (raster) => images.set(key, `url("${raster}")`));
+    // The bitmap keeps the picture it was drawn from as its fragment, which an image ignores:
+    // what a box shows can still be told from its style.
+    rasterize(url, pixels, (raster) => images.set(key, `url("${raster}#${url}")`));
   }
   return image;
 }
