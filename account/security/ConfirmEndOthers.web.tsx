@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { FocusTrap } from '@/controls/FocusTrap';
+import { PageDialog } from '@/controls/PageDialog';
 import { QorButton } from '@/controls/QorButton';
 
 import { endOthers, endOthersQuestion } from './endSessions';
@@ -16,6 +14,16 @@ const { title, line, confirm, cancel } = endOthersQuestion;
 export function ConfirmEndOthers() {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const actions = [
+    { text: cancel, onPress: close },
+    {
+      text: confirm,
+      onPress: () => {
+        close();
+        void endOthers();
+      },
+    },
+  ];
   return (
     <>
       <QorButton
@@ -23,30 +31,14 @@ export function ConfirmEndOthers() {
         variant="secondary"
         onPress={() => setOpen(true)}
       />
-      <Portal>
-        <FocusTrap active={open} onEscape={close}>
-          <Dialog visible={open} onDismiss={close}>
-            {/* Paper's dialog names no role of its own. */}
-            <View role="dialog" aria-modal aria-label={title}>
-              <Dialog.Title>{title}</Dialog.Title>
-              <Dialog.Content>
-                <Text>{line}</Text>
-              </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={close}>{cancel}</Button>
-                <Button
-                  onPress={() => {
-                    close();
-                    void endOthers();
-                  }}
-                >
-                  {confirm}
-                </Button>
-              </Dialog.Actions>
-            </View>
-          </Dialog>
-        </FocusTrap>
-      </Portal>
+      <PageDialog
+        open={open}
+        role="dialog"
+        title={title}
+        message={line}
+        actions={actions}
+        onDismiss={close}
+      />
     </>
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { FocusTrap } from '@/controls/FocusTrap';
+import { PageDialog } from '@/controls/PageDialog';
 
 import { closeChoice, useChoiceStore, type Choice } from './choiceStore';
 
@@ -15,28 +13,21 @@ export function ChoiceDialog() {
     closeChoice();
     run();
   };
+  const actions = [
+    { text: question?.dismiss ?? 'Cancel', onPress: closeChoice },
+    ...(question?.choices ?? []).map((choice) => ({
+      text: choice.text,
+      onPress: () => pick(choice),
+    })),
+  ];
   return (
-    <Portal>
-      <FocusTrap active={question !== undefined} onEscape={closeChoice}>
-        <Dialog visible={question !== undefined} onDismiss={closeChoice}>
-          <View role="alertdialog" aria-modal aria-label={question?.title}>
-            <Dialog.Title>{question?.title}</Dialog.Title>
-            {question?.message === undefined ? null : (
-              <Dialog.Content>
-                <Text variant="bodyMedium">{question.message}</Text>
-              </Dialog.Content>
-            )}
-            <Dialog.Actions>
-              <Button onPress={closeChoice}>{question?.dismiss ?? 'Cancel'}</Button>
-              {question?.choices.map((choice) => (
-                <Button key={choice.text} onPress={() => pick(choice)}>
-                  {choice.text}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </FocusTrap>
-    </Portal>
+    <PageDialog
+      open={question !== undefined}
+      role="alertdialog"
+      title={question?.title}
+      message={question?.message}
+      actions={actions}
+      onDismiss={closeChoice}
+    />
   );
 }

@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { FocusTrap } from '@/controls/FocusTrap';
+import { PageDialog } from '@/controls/PageDialog';
 
 import {
   closePlacedOrder,
@@ -21,22 +19,16 @@ export function OrderPlacedDialog() {
     viewPosition();
   };
   return (
-    <Portal>
-      <FocusTrap active={fill !== undefined} onEscape={closePlacedOrder}>
-        <Dialog visible={fill !== undefined} onDismiss={closePlacedOrder}>
-          {/* Paper's dialog names no role: the page's readers are told what it is here. */}
-          <View role="alertdialog" aria-modal aria-label={orderPlacedTitle}>
-            <Dialog.Title>{orderPlacedTitle}</Dialog.Title>
-            <Dialog.Content>
-              <Text variant="bodyMedium">{fill}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={closePlacedOrder}>OK</Button>
-              <Button onPress={view}>View position</Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </FocusTrap>
-    </Portal>
+    <PageDialog
+      open={fill !== undefined}
+      role="alertdialog"
+      title={orderPlacedTitle}
+      message={fill}
+      actions={[
+        { text: 'OK', onPress: closePlacedOrder },
+        { text: 'View position', onPress: view },
+      ]}
+      onDismiss={closePlacedOrder}
+    />
   );
 }
