@@ -48,10 +48,17 @@ export function exportWeb(origin, output = 'dist') {
     },
   );
   if (build.status !== 0) return build.status ?? 1;
-  // The page preloads the chunk of the address it is opened at (scripts/routePreloads.ts), and
-  // Chrome compiles the first bundle while it downloads (scripts/compileHints.ts).
-  for (const step of ['scripts/routePreloads.ts', 'scripts/compileHints.ts']) {
-    const run = spawnSync(process.execPath, [tsx, step, output], { cwd: root, stdio: 'inherit' });
+  // The page preloads the first reads and the chunk of the address it is opened at, from the
+  // build's back-end address (scripts/routePreloads.ts), and Chrome compiles the first bundle
+  // while it downloads (scripts/compileHints.ts).
+  const env = origin === undefined ? process.env : { ...process.env, EXPO_PUBLIC_APP_URL: origin };
+  const steps = ['scripts/routePreloads.ts', 'scripts/compileHints.ts'];
+  for (const step of steps) {
+    const run = spawnSync(process.execPath, [tsx, step, output], {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    });
     if (run.status !== 0) return run.status ?? 1;
   }
   return 0;

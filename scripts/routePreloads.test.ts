@@ -1,11 +1,15 @@
 import {
   bundledRoutes,
   chunkPictures,
+  firstReads,
   ownPictures,
   routeChunks,
+  routeReads,
   withRoutePreloads,
   withSharedChunkDeferred,
 } from './routePreloads';
+import { addressOf } from '../backend/client';
+import { keys } from '../backend/loaders';
 
 // The route folder's module as the bundler writes it, minified, with the modules around it.
 const folder = (entries: string) =>
@@ -68,6 +72,34 @@ it('ownPictures leaves out the pictures the libraries bring along', () => {
   expect(ownPictures(bundle)).toEqual(['/assets/assets/images/logo.2b.png']);
 });
 
+describe('firstReads', () => {
+  it.each([
+    ['./index.tsx', '/', [keys.user]],
+    ['./signin.tsx', '/signin', [keys.user]],
+    [
+      './(tabs)/watchlist/index.tsx',
+      '/watchlist',
+      [keys.user, keys.capabilities, keys.market, keys.favorite],
+    ],
+    ['./(tabs)/watchlist/details.tsx', '/watchlist/details', [keys.user, keys.capabilities]],
+    ['./(tabs)/portfolio/index.tsx', '/portfolio', [keys.user, keys.capabilities]],
+  ])('%s, drawn at %s, reads its first reads', (file, path, reads) => {
+    expect(firstReads(file, path)).toEqual(reads);
+  });
+
+  it('gives every address of a bundle its reads at the addresses the app requests', () => {
+    const bundle = folder(
+      [entry('./index.tsx', 3), entry('./(tabs)/watchlist/index.tsx', 4)].join(','),
+    );
+    expect(routeReads(bundle)).toEqual({
+      '/': [addressOf(keys.user)],
+      '/watchlist': [keys.user, keys.capabilities, keys.market, keys.favorite].map((key) =>
+        addressOf(key),
+      ),
+    });
+  });
+});
+
 describe('withSharedChunkDeferred', () => {
   const exported =
     '<html><head><title>Q</title></head><body><div id="root"></div>' +
@@ -99,10 +131,49 @@ describe('withSharedChunkDeferred', () => {
 describe('withRoutePreloads', () => {
   const page = '<html><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
 
+  /** The links the page's preload script adds to the head when opened at `pathname`. */
+  function preloadsAt(html: string, pathname: string) {
+    const code = /<!-- route preload --><script>(.*?)<\/script>/.exec(html)?.[1] ?? '';
+    const links: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+    };
+    new Function('document', 'location', code)(document, { pathname });
+    return links;
+  }
+
   it('runs ahead of the first bundle', () => {
     const html = withRoutePreloads(page, { '/signin': ['/web/signin-c3.js'] });
     expect(html.indexOf('/web/signin-c3.js')).toBeLessThan(html.indexOf('<script src="/a.js"'));
     expect(html).toContain('<div id="root"></div><!-- route preload --><script>');
+  });
+
+  it.each([
+    ['/web/signin-c3.js', { as: 'script' }],
+    ['/assets/assets/images/logo.2b.png', { as: 'image' }],
+    ['/assets/a/b.jpeg', { as: 'image' }],
+    // As the app's client asks: with the cookies, so the browser hands the answer over.
+    ['http://localhost:8080/auth/user', { as: 'fetch', crossOrigin: 'use-credentials' }],
+    [
+      'https://api.example.com/dashboard/get-favorite',
+      { as: 'fetch', crossOrigin: 'use-credentials' },
+    ],
+  ])('preloads %s as its kind', (href, kind) => {
+    const html = withRoutePreloads(page, { '/signin': [href] });
+    expect(preloadsAt(html, '/signin')).toEqual([{ rel: 'preload', ...kind, href }]);
+  });
+
+  it.each([
+    ['/signin/', ['/web/signin-c3.js']],
+    ['/', ['/assets/assets/images/logo.2b.png']],
+    ['/elsewhere', []],
+  ])('at %s asks for the preloads of that address, in order', (pathname, hrefs) => {
+    const html = withRoutePreloads(page, {
+      '/': ['/assets/assets/images/logo.2b.png'],
+      '/signin': ['/web/signin-c3.js'],
+    });
+    expect(preloadsAt(html, pathname).map((link) => link.href)).toEqual(hrefs);
   });
 
   it('fails on a page that loads no script', () => {

@@ -1,9 +1,12 @@
-// After a web export: the page learns, for each address, which chunk holds its screen and which
-// pictures that screen draws, and asks for them while the first bundle downloads, instead of
-// after it has run and drawn the screen.
+// After a web export: the page learns, for each address, what the app first reads from the back
+// end there, which chunk holds its screen and which pictures that screen draws, and asks for them
+// while the first bundle downloads, instead of after it has run and drawn the screen. The back
+// end's address is the build's (EXPO_PUBLIC_APP_URL, as scripts/exportWeb.mjs hands it on).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addressOf } from '../backend/client';
+import { keys } from '../backend/loaders';
 import { routeFileOf, routePath } from '../navigation/openedRoute';
 
 const MARK = '<!-- route preload -->';
@@ -27,7 +30,7 @@ function objectAt(text: string, from: number): unknown {
   throw new Error('unterminated object in the bundle');
 }
 
-type RouteScreen = { path: string; chunk?: string };
+type RouteScreen = { file: string; path: string; chunk?: string };
 
 /**
  * Each address's screen in a bundle's route folder, with its chunk where it has one: the
@@ -58,7 +61,7 @@ function routeScreens(bundle: string): RouteScreen[] | undefined {
   for (const file of files) {
     const path = routePath(file);
     if (path === undefined || routeFileOf(path, files) !== file) continue;
-    screens.push({ path, chunk: map.paths?.[String(map[slots.get(file) ?? ''])] });
+    screens.push({ file, path, chunk: map.paths?.[String(map[slots.get(file) ?? ''])] });
   }
   return screens;
 }
@@ -70,6 +73,29 @@ export function routeChunks(bundle: string): Record<string, string> | undefined 
   const chunks: Record<string, string> = {};
   for (const { path, chunk } of screens) if (chunk !== undefined) chunks[path] = chunk;
   return chunks;
+}
+
+/**
+ * What the app reads from the back end as it first draws a route file's address, as request
+ * paths: the user wherever the page opens (the entry asks before the first draw), what the back
+ * end offers in the signed-in shell (asked as the shell first draws), and the watchlist's market
+ * and favourites. The orders are left out: how the book is read waits for that offer.
+ */
+export function firstReads(file: string, path: string): string[] {
+  return [
+    keys.user,
+    ...(file.startsWith('./(tabs)/') ? [keys.capabilities] : []),
+    ...(path === '/watchlist' ? [keys.market, keys.favorite] : []),
+  ];
+}
+
+/** Each address's first reads, as the full addresses the app requests them at. */
+export function routeReads(bundle: string): Record<string, string[]> {
+  const reads: Record<string, string[]> = {};
+  for (const { file, path } of routeScreens(bundle) ?? []) {
+    reads[path] = firstReads(file, path).map((key) => addressOf(key));
+  }
+  return reads;
 }
 
 /** The addresses whose screen is inside the bundle itself (no chunk of its own). */
@@ -92,14 +118,17 @@ export function ownPictures(bundle: string): string[] {
 }
 
 /**
- * The page with a script that preloads what the opened address draws (its chunk first, then its
- * pictures), ahead of the bundles.
+ * The page with a script that preloads what the opened address reads and draws (its reads, its
+ * chunk, then its pictures), ahead of the bundles. A read is preloaded as the app's own request
+ * is made (with the cookies, in CORS mode), or the browser would not hand it over.
  */
 export function withRoutePreloads(page: string, preloads: Record<string, string[]>): string {
   const script =
     `${MARK}<script>(function(){var p=${JSON.stringify(preloads)}[` +
     `location.pathname.replace(/\\/+$/,'')||'/'];if(!p)return;p.forEach(function(u){` +
-    `var l=document.createElement('link');l.rel='preload';l.as=/\\.js$/.test(u)?'script':'image';` +
+    `var l=document.createElement('link');l.rel='preload';` +
+    `if(/\\.js$/.test(u))l.as='script';else if(/\\.(?:png|jpe?g|webp|gif)$/.test(u))l.as='image';` +
+    `else{l.as='fetch';l.crossOrigin='use-credentials'}` +
     `l.href=u;document.head.appendChild(l)})})()</script>`;
   const at = page.indexOf('<script src=');
   if (at < 0) throw new Error('the page loads no script');
@@ -132,13 +161,21 @@ if (process.argv[1]?.endsWith('routePreloads.ts')) {
     const bundle = readFileSync(join(scripts, name), 'utf8');
     const chunks = routeChunks(bundle);
     if (chunks === undefined) continue;
-    // A screen in the first bundle is drawn as soon as that has run: its pictures come meanwhile.
+    const reads = routeReads(bundle);
     const preloads: Record<string, string[]> = {};
-    for (const path of bundledRoutes(bundle)) preloads[path] = ownPictures(bundle);
+    // A screen in the first bundle is drawn as soon as that has run: its pictures come meanwhile.
+    for (const path of bundledRoutes(bundle)) {
+      preloads[path] = [...(reads[path] ?? []), ...ownPictures(bundle)];
+    }
     for (const [path, chunk] of Object.entries(chunks)) {
       const code = readFileSync(join(folder, chunk), 'utf8');
       // Any screen's chunk may need the shared one, which its loader asks for first.
-      preloads[path] = [...(shared ? [shared] : []), chunk, ...chunkPictures(code)];
+      preloads[path] = [
+        ...(reads[path] ?? []),
+        ...(shared ? [shared] : []),
+        chunk,
+        ...chunkPictures(code),
+      ];
     }
     writeFileSync(join(folder, 'index.html'), withRoutePreloads(page, preloads));
     console.log(`Route preloads for ${Object.keys(chunks).length} addresses`);
