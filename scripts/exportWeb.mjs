@@ -49,10 +49,11 @@ export function exportWeb(origin, output = 'dist') {
   );
   if (build.status !== 0) return build.status ?? 1;
   // The page preloads the first reads and the chunk of the address it is opened at, from the
-  // build's back-end address (scripts/routePreloads.ts), and Chrome compiles the first bundle
-  // while it downloads (scripts/compileHints.ts).
+  // build's back-end address (scripts/routePreloads.ts), carries the module runtime in itself
+  // (scripts/inlineRuntime.ts), and Chrome compiles the first bundle while it downloads
+  // (scripts/compileHints.ts).
   const env = origin === undefined ? process.env : { ...process.env, EXPO_PUBLIC_APP_URL: origin };
-  const steps = ['scripts/routePreloads.ts', 'scripts/compileHints.ts'];
+  const steps = ['scripts/routePreloads.ts', 'scripts/inlineRuntime.ts', 'scripts/compileHints.ts'];
   for (const step of steps) {
     const run = spawnSync(process.execPath, [tsx, step, output], {
       cwd: root,
