@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { User } from '@/backend/records';
 import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
+import { FigureStrip } from '@/controls/live/FigureStrip';
 import { sameView, type FigureSource } from '@/controls/live/figureView';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { subscribeProfitLoss } from '@/live/profitLossStore';
@@ -58,7 +59,7 @@ export function BalanceHead() {
   const [figuresOf] = useState(figuresReader);
   const palette = usePalette();
   return (
-    <View style={{ backgroundColor: palette.background }}>
+    <FigureStrip style={{ backgroundColor: palette.background }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -74,7 +75,7 @@ export function BalanceHead() {
         ))}
         <MarginLevelCard user={user} />
       </ScrollView>
-    </View>
+    </FigureStrip>
   );
 }
 
