@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { FocusTrap } from './FocusTrap';
 
-export type DialogAction = { text: string; onPress: () => void };
+type DialogAction = { text: string; onPress: () => void };
 
 export type PageDialogProps = {
   open: boolean;
