@@ -19,10 +19,15 @@ const [cache, mutate, , , unload] = initialised;
 const [, writes, fetches] = shared;
 const clearCount = () => shared[8];
 
+// A reader that appears this long after a read of its key started takes that read's answer
+// instead of asking again (SWR's own default, spelled out since refreshes follow it too).
+const DEDUPE_MS = 2000;
+
 /** SWR settings of the app: nothing refetches by itself (no focus, reconnect, retry or polling). */
 export const cacheConfig: SWRConfiguration = {
   provider: () => store,
   fetcher: loadResource,
+  dedupingInterval: DEDUPE_MS,
   revalidateOnFocus: false,
   revalidateOnReconnect: false,
   shouldRetryOnError: false,
@@ -72,7 +77,13 @@ async function fetchInto<T>(key: string, startAt: number): Promise<T> {
   if (later !== undefined && later.startAt !== startAt) return later.outcome as Promise<T>;
   const pending = fetches[key];
   if (pending !== undefined && pending[1] > startAt) return pending[0] as Promise<T>;
-  if (pending !== undefined) delete fetches[key];
+  // As SWR does with its own: a failed read is forgotten at once, an answered one is kept for
+  // readers that appear right after (the first screen after the start-up read of the user).
+  const forget = () => {
+    if (fetches[key]?.[1] === startAt) delete fetches[key];
+  };
+  if (failed) forget();
+  else setTimeout(forget, DEDUPE_MS);
   const done = { isValidating: false, isLoading: false };
   if (writtenSince(key, startAt)) {
     set(done);

@@ -235,6 +235,24 @@ describe('refresh', () => {
     expect(result.current.data).toEqual(before);
   });
 
+  // The first screen's reader appears just after the start-up read of the user has answered.
+  it.each<[string, boolean, RoutedAnswer, boolean]>([
+    ['answered', false, { body: { loggedIn: false } }, false],
+    ['failed', true, 'network', false],
+    ['answered before a sign-out cleared the cache', true, { body: { loggedIn: true } }, true],
+  ])('a reader shown right after a read %s asks again: %s', async (_, again, answer, clear) => {
+    const backend = routedBackend({ [keys.user]: answer });
+    await act(async () => {
+      await refresh(keys.user).catch(() => undefined);
+    });
+    if (clear) clearResources();
+    backend.requests.length = 0;
+    backend.answer(keys.user, { body: { loggedIn: false } });
+    renderHook(() => useUser(), { wrapper });
+    await settle();
+    expect(backend.paths()).toEqual(again ? [keys.user] : []);
+  });
+
   it('keeps the later of two overlapping answers, whichever arrives first', async () => {
     const slow = held({ body: before });
     const backend = routedBackend({ [keys.orders]: slow.answer });
