@@ -100,7 +100,7 @@ async function main() {
     list = targets(sites, await signedInCookie(sites.app.url));
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const [index, target] of list.entries()) {
-        const report = join(out, `${index}-${round}.json`);
+        const report = join(out, `${APP_PORT}-${index}-${round}.json`);
         const run = lighthouse(target, chrome, report);
         runs.set(target.name, [...(runs.get(target.name) ?? []), run]);
       }
