@@ -22,6 +22,8 @@ const clearCount = () => shared[8];
 // A reader that appears this long after a read of its key started takes that read's answer
 // instead of asking again (SWR's own default, spelled out since refreshes follow it too).
 const DEDUPE_MS = 2000;
+// The pending end of each key's mark, dropped with the cache.
+const forgetting = new Map<string, ReturnType<typeof setTimeout>>();
 
 /** SWR settings of the app: nothing refetches by itself (no focus, reconnect, retry or polling). */
 export const cacheConfig: SWRConfiguration = {
@@ -80,10 +82,18 @@ async function fetchInto<T>(key: string, startAt: number): Promise<T> {
   // As SWR does with its own: a failed read is forgotten at once, an answered one is kept for
   // readers that appear right after (the first screen after the start-up read of the user).
   const forget = () => {
+    forgetting.delete(key);
     if (fetches[key]?.[1] === startAt) delete fetches[key];
   };
+  clearTimeout(forgetting.get(key));
   if (failed) forget();
-  else setTimeout(forget, DEDUPE_MS);
+  else {
+    const timer = setTimeout(forget, DEDUPE_MS);
+    // Under Node (the tests) a pending mark must not hold the process open; browsers and
+    // phones hand back a plain number.
+    timer.unref?.();
+    forgetting.set(key, timer);
+  }
   const done = { isValidating: false, isLoading: false };
   if (writtenSince(key, startAt)) {
     set(done);
@@ -163,5 +173,7 @@ export function subscribeResource<T>(key: string, listener: (body: T | undefined
 /** Empties every entry and tells every reader, dropping answers still in flight. */
 export function clearResources(): void {
   newest.clear();
+  for (const timer of forgetting.values()) clearTimeout(timer);
+  forgetting.clear();
   unload({ revalidate: false });
 }
