@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { User } from '@/backend/records';
 import { useUser } from '@/backend/resources';
 import { scrollStripProps } from '@/controls/accessibility';
-import { FigureStrip } from '@/controls/live/FigureStrip';
 import { sameView, type FigureSource } from '@/controls/live/figureView';
+import { HeldStrip } from '@/controls/live/HeldStrip';
 import { LiveFigure } from '@/controls/live/LiveFigure';
 import { subscribeProfitLoss } from '@/live/profitLossStore';
 import { radius, space } from '@/theme/spacing';
@@ -59,7 +59,7 @@ export function BalanceHead() {
   const [figuresOf] = useState(figuresReader);
   const palette = usePalette();
   return (
-    <FigureStrip style={{ backgroundColor: palette.background }}>
+    <HeldStrip style={{ backgroundColor: palette.background }}>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -75,7 +75,7 @@ export function BalanceHead() {
         ))}
         <MarginLevelCard user={user} />
       </ScrollView>
-    </FigureStrip>
+    </HeldStrip>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FigureStripProps } from './FigureStrip';
+import type { HeldStripProps } from './HeldStrip';
 import { containedBox } from './offscreen';
 
-export type { FigureStripProps } from './FigureStrip';
+export type { HeldStripProps } from './HeldStrip';
 
 const contained = containedBox();
 
@@ -15,7 +15,7 @@ const contained = containedBox();
  * page. The height is fixed again only when the content's own height changes (a larger font, a
  * badge that appears), never on a tick.
  */
-export function FigureStrip({ style, children }: FigureStripProps) {
+export function HeldStrip({ style, children }: HeldStripProps) {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [content, setContent] = useState<Element | null>(null);
   const bindContent = useCallback((node: unknown) => {

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { FigureStrip } from './FigureStrip';
+import { HeldStrip } from './HeldStrip';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -58,9 +58,9 @@ function contentIs(height: number) {
 const draw = (value: string) =>
   act(() =>
     root.render(
-      <FigureStrip>
+      <HeldStrip>
         <Text>{value}</Text>
-      </FigureStrip>,
+      </HeldStrip>,
     ),
   );
 
