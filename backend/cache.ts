@@ -19,7 +19,7 @@ const [cache, mutate, , , unload] = initialised;
 const [, writes, fetches] = shared;
 const clearCount = () => shared[8];
 
-// A reader that appears this long after a read of its key started takes that read's answer
+// A reader that appears within this long of a read of its key answering takes that answer
 // instead of asking again (SWR's own default, spelled out since refreshes follow it too).
 const DEDUPE_MS = 2000;
 // The pending end of each key's mark, dropped with the cache.

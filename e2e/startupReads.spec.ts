@@ -26,12 +26,14 @@ async function pastUnusedPreloadCheck(page: Page) {
   await page.waitForTimeout(3500);
 }
 
-test('the welcome screen takes the user read the page asked for', async ({ page }) => {
+test('the welcome screen takes the user read the page asked for, and asks no more', async ({
+  page,
+}) => {
   const seen = watch(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   await pastUnusedPreloadCheck(page);
-  expect(seen.asked('/auth/user')).toBeGreaterThanOrEqual(1);
+  expect(seen.asked('/auth/user')).toBe(1);
   expect(seen.warnings).toEqual([]);
 });
 
