@@ -67,7 +67,11 @@ test('the closed tab pages the closed positions and a close puts the new one fir
   // The end of the first page asks for the next one, which starts after its last position.
   await wheelUntil(page, positionCard(page, newestFirst[CLOSED - 1]), 1200);
   expect(pageReads.some((search) => search.includes(`after=${newestFirst[PAGE - 1]}`))).toBe(true);
-  for (const id of newestFirst.slice(PAGE)) await expect(chipsOf(page, id)).toHaveCount(1);
+  // Each of the second page once, however many cards the screen holds: back up to each in turn.
+  for (const id of newestFirst.slice(PAGE).reverse()) {
+    await wheelUntil(page, positionCard(page, id), -150);
+    await expect(chipsOf(page, id)).toHaveCount(1);
+  }
 
   await wheelUntil(page, positionCard(page, newestFirst[0]), -1200);
   // The broker closes the open position at its take profit while the tab is on screen.
